@@ -1,0 +1,29 @@
+import { describe, expect, test } from "vitest";
+import { appLocalizationsDelegate, AppLocalizationsEs, AppLocalizationsPt, Locale, lookupAppLocalizations } from "./app_localizations";
+import { resolveLocale } from "./locale";
+import { supportedLocales } from "./app_localizations";
+
+describe("AppLocalizations", () => {
+  test("inserted values go in unchanged", () => {
+    expect(lookupAppLocalizations(new Locale("es")).multiplayerOpponentLeft("Ana")).toBe("Ana abandonó la partida.");
+    expect(lookupAppLocalizations(new Locale("en")).multiplayerOpponentLeft("Ana")).toBe("Ana left the match.");
+    expect(lookupAppLocalizations(new Locale("en")).multiplayerOpponentLeft("")).toBe(" left the match.");
+  });
+
+  test("the country code is never looked at; deprecated codes are canonical", () => {
+    expect(lookupAppLocalizations(new Locale("pt", "BR"))).toBeInstanceOf(AppLocalizationsPt);
+    expect(new Locale("iw").languageCode).toBe("he");
+  });
+
+  test("an unsupported locale is an error naming it; the delegate never lets it through", () => {
+    expect(() => lookupAppLocalizations(new Locale("de", "AT"))).toThrow(/^AppLocalizations\.delegate failed to load unsupported locale "de_AT"/);
+    expect(["en", "es", "fr", "pt", "de"].map((c) => appLocalizationsDelegate.isSupported(new Locale(c)))).toEqual([true, true, true, true, false]);
+    expect(appLocalizationsDelegate.load(new Locale("es"))).toBeInstanceOf(AppLocalizationsEs);
+    expect(appLocalizationsDelegate.shouldReload(appLocalizationsDelegate)).toBe(false);
+  });
+
+  test("a locale outside the four resolves to English", () => {
+    expect(resolveLocale(new Locale("de"), supportedLocales).languageCode).toBe("en");
+    expect(resolveLocale(new Locale("fr", "CA"), supportedLocales).languageCode).toBe("fr");
+  });
+});

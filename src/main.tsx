@@ -1,0 +1,139 @@
+import { createRoot, type Root } from "react-dom/client";
+import { appLocalizationsDelegate, lookupAppLocalizations, supportedLocales } from "./l10n/app_localizations";
+import { Locale } from "./l10n/locale";
+import { AnalyticsObserver, DebugAnalytics, type Analytics } from "./platform/analytics";
+import { initializeBackend } from "./platform/backend";
+import { debugPrint, errorText } from "./platform/debug";
+import { SharedPreferences } from "./platform/preferences/shared_preferences";
+import { AppShell, type NavigatorKey } from "./platform/ui/app_shell";
+import { WidgetsBinding, startLifecycleEvents, type AppLifecycleState, type WidgetsBindingObserver } from "./platform/ui/app_lifecycle";
+import { connectBackButton } from "./platform/ui/back_button";
+import { findAncestorStateOfType, type BuildContext } from "./platform/ui/build_context";
+import { ModalRoute, type RouteTable } from "./platform/ui/navigator";
+import { State, statefulView } from "./platform/ui/state";
+import { PlaceholderScreen } from "./ui/screens/placeholder_screen";
+import "./ui/app.css";
+
+/** The analytics service and its navigation observer, made once for the run. */
+export const analytics: Analytics = new DebugAnalytics();
+export const observer = new AnalyticsObserver(analytics);
+
+/** The root navigator, for code that runs outside any view (the back button, platform stand-ins). */
+export const navigatorKey: NavigatorKey = { current: null };
+
+export const APP_TITLE = "Jogo da Velha - Corvantis";
+
+/** The "/store" route's initial tab: its integer argument, or 1. */
+export function storeInitialTab(args: unknown): number {
+  return typeof args === "number" && Number.isInteger(args) ? args : 1;
+}
+
+export const appRoutes: RouteTable = {
+  "/splash": () => <PlaceholderScreen route="/splash" />,
+  "/home": () => <PlaceholderScreen route="/home" />,
+  "/boardSelection": () => <PlaceholderScreen route="/boardSelection" />,
+  "/iaSetup": () => <PlaceholderScreen route="/iaSetup" />,
+  "/multiplayerSelection": () => <PlaceholderScreen route="/multiplayerSelection" />,
+  "/settings": () => <PlaceholderScreen route="/settings" />,
+  "/store": (context) => <PlaceholderScreen route="/store" detail={`tab ${storeInitialTab(ModalRoute.of(context)?.settings.arguments)}`} />,
+};
+
+export class _MyAppState extends State<object> implements WidgetsBindingObserver {
+  _locale = new Locale("en");
+
+  override initState(): void {
+    void this._loadSavedLanguage();
+    WidgetsBinding.addObserver(this);
+  }
+
+  override dispose(): void {
+    WidgetsBinding.removeObserver(this);
+  }
+
+  didChangeAppLifecycleState(_state: AppLifecycleState): void {}
+
+  setLocale(locale: Locale): void {
+    this.setState(() => (this._locale = locale));
+  }
+
+  /** Switches to the saved language, if any. A failed read keeps English for this run. */
+  async _loadSavedLanguage(): Promise<void> {
+    try {
+      const prefs = await SharedPreferences.getInstance();
+      const code = prefs.getString("language");
+      if (code !== null && this.mounted) this.setState(() => (this._locale = new Locale(code)));
+    } catch (e) {
+      debugPrint(`❌ Erro ao carregar idioma salvo: ${errorText(e)}`);
+    }
+  }
+
+  build() {
+    return (
+      <AppShell
+        title={APP_TITLE}
+        routes={appRoutes}
+        initialRoute="/splash"
+        observers={[observer]}
+        locale={this._locale}
+        supportedLocales={supportedLocales}
+        localizationsDelegate={appLocalizationsDelegate}
+        navigatorKey={navigatorKey}
+      />
+    );
+  }
+}
+
+const MyAppView = statefulView(() => new _MyAppState(), "MyApp");
+
+/** The root view. */
+export function MyApp() {
+  return <MyAppView />;
+}
+
+/** Switches the UI language of the root view above `context`; does nothing when there is none. */
+MyApp.setLocale = (context: BuildContext, locale: Locale): void => {
+  findAncestorStateOfType(context, _MyAppState)?.setLocale(locale);
+};
+
+/** Shown instead of a blank screen when the backend cannot start. */
+function StartupErrorView(props: { error: unknown; onRetry: () => void }) {
+  const texts = lookupAppLocalizations(new Locale("en"));
+  return (
+    <div className="startup-error" role="alert">
+      <p>{texts.startupErrorTitle}</p>
+      <p className="startup-error-detail">{errorText(props.error)}</p>
+      <button type="button" onClick={props.onRetry}>
+        {texts.startupErrorRetry}
+      </button>
+    </div>
+  );
+}
+
+let started = false;
+
+/** The program entry: backend first, then the root view. Runs once per page. */
+export async function main(): Promise<void> {
+  if (started) return;
+  started = true;
+  const container = document.getElementById("root");
+  if (container === null) throw new Error("missing #root element");
+  const root: Root = createRoot(container);
+  void startLifecycleEvents();
+  void connectBackButton(navigatorKey);
+  // Browser tests drive the navigator directly to reach screens by route.
+  if (import.meta.env.VITE_E2E) Object.assign(window, { __navigatorKey: navigatorKey });
+
+  const start = async (): Promise<void> => {
+    try {
+      await initializeBackend();
+    } catch (e) {
+      debugPrint(`❌ Erro ao inicializar o backend: ${errorText(e)}`);
+      root.render(<StartupErrorView error={e} onRetry={() => void start()} />);
+      return;
+    }
+    root.render(<MyApp />);
+  };
+  await start();
+}
+
+if (import.meta.env.MODE !== "test") void main();

@@ -1,0 +1,122 @@
+import { useEffect, useMemo, useReducer, useRef, type FunctionComponent, type ReactNode } from "react";
+import { debugPrint } from "../debug";
+import { AncestorStatesContext, type BuildContext, useBuildContext } from "./build_context";
+
+/**
+ * The state object of a stateful view: plain mutable fields, the view's props as `widget`, and the
+ * lifecycle of a classic mobile toolkit. Logic lives here so it can be driven without rendering.
+ */
+export abstract class State<W = object> {
+  widget!: W;
+  context!: BuildContext;
+  /** True between insertion into the tree and disposal. */
+  mounted = false;
+
+  private rebuild: (() => void) | null = null;
+  private building = false;
+
+  /** Called once, before the first build. */
+  initState(): void {}
+
+  /** Called when the parent rebuilds the view with new props. */
+  didUpdateWidget(_oldWidget: W): void {}
+
+  /** Called once, when the view leaves the tree. */
+  dispose(): void {}
+
+  abstract build(): ReactNode;
+
+  /** Runs `fn` and schedules a rebuild. After disposal it does nothing but write a debug line. */
+  setState(fn?: () => void): void {
+    if (!this.mounted) {
+      debugPrint(`setState() chamado após dispose(): ${this.constructor.name}`);
+      return;
+    }
+    fn?.();
+    if (!this.building) this.rebuild?.();
+  }
+
+  /** @internal Used by the view bridge and by `mountState`. */
+  _attach(widget: W, context: BuildContext, rebuild: (() => void) | null): void {
+    this.widget = widget;
+    this.context = context;
+    this.rebuild = rebuild;
+    this.mounted = true;
+    this.runBuildPhase(() => this.initState());
+  }
+
+  /** @internal */
+  _update(widget: W): void {
+    if (widget === this.widget) return;
+    const old = this.widget;
+    this.widget = widget;
+    this.runBuildPhase(() => this.didUpdateWidget(old));
+  }
+
+  /** @internal */
+  _build(): ReactNode {
+    let out: ReactNode = null;
+    this.runBuildPhase(() => (out = this.build()));
+    return out;
+  }
+
+  /** @internal */
+  _detach(): void {
+    if (!this.mounted) return;
+    this.mounted = false;
+    this.rebuild = null;
+    this.dispose();
+  }
+
+  private runBuildPhase(fn: () => void): void {
+    const was = this.building;
+    this.building = true;
+    try {
+      fn();
+    } finally {
+      this.building = was;
+    }
+  }
+}
+
+/**
+ * Mounts a state without rendering it (logic tests): sets its widget and context and runs
+ * `initState`. `onRebuild` is called for every `setState`.
+ */
+export function mountState<W, S extends State<W>>(state: S, widget: W, context: BuildContext, onRebuild?: () => void): S {
+  state._attach(widget, context, onRebuild ?? (() => {}));
+  return state;
+}
+
+/** Disposes a state mounted with `mountState`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function unmountState(state: State<any>): void {
+  state._detach();
+}
+
+/** Turns a state class into a view: one state object per mounted view, `initState` once, `dispose` on unmount. */
+export function statefulView<W extends object>(createState: () => State<W>, displayName?: string): FunctionComponent<W> {
+  function StatefulView(props: W) {
+    const context = useBuildContext();
+    const stateRef = useRef<State<W> | null>(null);
+    const [, forceRender] = useReducer((n: number) => n + 1, 0);
+    let state = stateRef.current;
+    if (state === null) {
+      state = createState();
+      stateRef.current = state;
+      state._attach(props, context, forceRender);
+    } else {
+      state._update(props);
+    }
+    const owned = state;
+    useEffect(() => () => owned._detach(), [owned]);
+    const ancestors = useMemo(() => ({ state: owned, parent: context.ancestors }), [owned, context.ancestors]);
+    return (
+      <AncestorStatesContext.Provider value={ancestors}>
+        {owned._build()}
+      </AncestorStatesContext.Provider>
+    );
+  }
+  StatefulView.displayName = displayName ?? "StatefulView";
+  return StatefulView;
+}

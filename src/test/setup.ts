@@ -1,0 +1,17 @@
+// Node test setup: debug lines are collected instead of printed (set DEBUG_LOG=1 to see them).
+import { afterEach, beforeEach } from "vitest";
+import { setDebugSink } from "../platform/debug";
+
+export const debugLines: string[] = [];
+
+beforeEach(() => {
+  debugLines.length = 0;
+  setDebugSink((line) => {
+    debugLines.push(line);
+    if (process.env.DEBUG_LOG) console.log(line);
+  });
+});
+
+afterEach(() => {
+  debugLines.length = 0;
+});
