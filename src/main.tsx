@@ -109,6 +109,21 @@ function StartupErrorView(props: { error: unknown; onRetry: () => void }) {
   );
 }
 
+/** Draws a look-check page instead of the app when the query asks for one (development only). */
+async function renderGallery(root: Root): Promise<boolean> {
+  const query = new URLSearchParams(location.search);
+  const name = query.get("gallery");
+  if (name === null) return false;
+  const { loadGalleryPage, galleryNames, GalleryShell } = await import("./ui/gallery/gallery");
+  const page = await loadGalleryPage(name);
+  if (page === null) {
+    root.render(<p>Galleries: {galleryNames().join(", ") || "none"}</p>);
+  } else {
+    root.render(<GalleryShell page={page} language={query.get("lang") ?? "en"} />);
+  }
+  return true;
+}
+
 let started = false;
 
 /** The program entry: backend first, then the root view. Runs once per page. */
@@ -118,6 +133,7 @@ export async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (container === null) throw new Error("missing #root element");
   const root: Root = createRoot(container);
+  if ((import.meta.env.DEV || import.meta.env.VITE_E2E) && (await renderGallery(root))) return;
   void startLifecycleEvents();
   void connectBackButton(navigatorKey);
   // Browser tests drive the navigator directly to reach screens by route.
