@@ -5,7 +5,8 @@ import { AnalyticsObserver, DebugAnalytics, type Analytics } from "./platform/an
 import { initializeBackend } from "./platform/backend";
 import { debugPrint, errorText } from "./platform/debug";
 import { SharedPreferences } from "./platform/preferences/shared_preferences";
-import { AppShell, type NavigatorKey } from "./platform/ui/app_shell";
+import { AppShell } from "./platform/ui/app_shell";
+import { messengerKey, navigatorKey } from "./platform/ui/navigator_key";
 import { WidgetsBinding, startLifecycleEvents, type AppLifecycleState, type WidgetsBindingObserver } from "./platform/ui/app_lifecycle";
 import { connectBackButton } from "./platform/ui/back_button";
 import { findAncestorStateOfType, type BuildContext } from "./platform/ui/build_context";
@@ -18,8 +19,6 @@ import "./ui/app.css";
 export const analytics: Analytics = new DebugAnalytics();
 export const observer = new AnalyticsObserver(analytics);
 
-/** The root navigator, for code that runs outside any view (the back button, platform stand-ins). */
-export const navigatorKey: NavigatorKey = { current: null };
 
 export const APP_TITLE = "Jogo da Velha - Corvantis";
 
@@ -78,6 +77,7 @@ export class _MyAppState extends State<object> implements WidgetsBindingObserver
         supportedLocales={supportedLocales}
         localizationsDelegate={appLocalizationsDelegate}
         navigatorKey={navigatorKey}
+        messengerKey={messengerKey}
       />
     );
   }
