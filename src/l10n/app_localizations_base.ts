@@ -22,4 +22,14 @@ export abstract class AppLocalizations {
   // Start-up failure view.
   abstract get startupErrorTitle(): string;
   abstract get startupErrorRetry(): string;
+
+  // Player titles, one per level band; the message names are the title keys stored in player records.
+  abstract get statusNovato(): string;
+  abstract get statusAprendiz(): string;
+  abstract get statusExperiente(): string;
+  abstract get statusProfissional(): string;
+  abstract get statusMestre(): string;
+  abstract get statusLenda(): string;
+  abstract get statusImparavel(): string;
+  abstract get statusSupremo(): string;
 }

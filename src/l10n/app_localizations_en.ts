@@ -12,4 +12,14 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   get startupErrorTitle() { return "The game could not start. Check your connection and try again."; }
   get startupErrorRetry() { return "Try again"; }
+
+  // Player titles by level band.
+  get statusNovato() { return "Novice"; }
+  get statusAprendiz() { return "Apprentice"; }
+  get statusExperiente() { return "Experienced"; }
+  get statusProfissional() { return "Professional"; }
+  get statusMestre() { return "Master"; }
+  get statusLenda() { return "Legend"; }
+  get statusImparavel() { return "Unstoppable"; }
+  get statusSupremo() { return "Supreme"; }
 }

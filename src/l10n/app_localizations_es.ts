@@ -12,4 +12,14 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   get startupErrorTitle() { return "El juego no pudo iniciarse. Comprueba tu conexión e inténtalo de nuevo."; }
   get startupErrorRetry() { return "Reintentar"; }
+
+  // Player titles by level band.
+  get statusNovato() { return "Novato"; }
+  get statusAprendiz() { return "Aprendiz"; }
+  get statusExperiente() { return "Experimentado"; }
+  get statusProfissional() { return "Profesional"; }
+  get statusMestre() { return "Maestro"; }
+  get statusLenda() { return "Leyenda"; }
+  get statusImparavel() { return "Imparable"; }
+  get statusSupremo() { return "Supremo"; }
 }

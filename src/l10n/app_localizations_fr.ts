@@ -12,4 +12,14 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   get startupErrorTitle() { return "Le jeu n'a pas pu démarrer. Vérifiez votre connexion et réessayez."; }
   get startupErrorRetry() { return "Réessayer"; }
+
+  // Player titles by level band.
+  get statusNovato() { return "Novice"; }
+  get statusAprendiz() { return "Apprenti"; }
+  get statusExperiente() { return "Expérimenté"; }
+  get statusProfissional() { return "Professionnel"; }
+  get statusMestre() { return "Maître"; }
+  get statusLenda() { return "Légende"; }
+  get statusImparavel() { return "Imparable"; }
+  get statusSupremo() { return "Suprême"; }
 }

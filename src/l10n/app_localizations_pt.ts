@@ -12,4 +12,14 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   get startupErrorTitle() { return "O jogo não pôde iniciar. Verifique sua conexão e tente novamente."; }
   get startupErrorRetry() { return "Tentar novamente"; }
+
+  // Player titles by level band.
+  get statusNovato() { return "Novato"; }
+  get statusAprendiz() { return "Aprendiz"; }
+  get statusExperiente() { return "Experiente"; }
+  get statusProfissional() { return "Profissional"; }
+  get statusMestre() { return "Mestre"; }
+  get statusLenda() { return "Lenda"; }
+  get statusImparavel() { return "Imparável"; }
+  get statusSupremo() { return "Supremo"; }
 }
