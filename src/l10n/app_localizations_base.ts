@@ -32,4 +32,43 @@ export abstract class AppLocalizations {
   abstract get statusLenda(): string;
   abstract get statusImparavel(): string;
   abstract get statusSupremo(): string;
+
+  // Local games: board and challenge choice, training and computer game screens.
+  abstract get boardSelectionTitle(): string;
+  abstract get iaSetupTitle(): string;
+  abstract get iaSetupChooseDifficulty(): string;
+  abstract get iaSetupEasyButton(): string;
+  abstract get iaSetupMediumButton(): string;
+  abstract get iaSetupHardButton(): string;
+  abstract get lobbyBoardSize3(): string;
+  abstract get lobbyBoardSize6(): string;
+  abstract get lobbyBoardSize9(): string;
+  abstract gameTurnLabel(mark: string): string;
+  abstract get gameDrawLabel(): string;
+  abstract gameWinnerLabel(mark: string): string;
+  abstract get trainingExitButton(): string;
+  abstract playerLevelStatus(level: number, title: string): string;
+  abstract get playerNameYou(): string;
+  abstract get aiLoadingStatus(): string;
+  abstract get aiOpponentName(): string;
+  abstract get aiDifficultyEasy(): string;
+  abstract get aiDifficultyMedium(): string;
+  abstract get aiDifficultyHard(): string;
+  abstract get aiDifficultyTitle(): string;
+  abstract get aiEasyXpHint(): string;
+  abstract get aiMediumXpHint(): string;
+  abstract get aiHardXpHint(): string;
+  abstract get aiResultDrawTitle(): string;
+  abstract get aiResultVictoryTitle(): string;
+  abstract get aiResultDefeatTitle(): string;
+  abstract get aiResultDrawMessage(): string;
+  abstract get aiResultVictoryMessage(): string;
+  abstract get aiResultDefeatMessage(): string;
+  abstract get aiPlayAgainButton(): string;
+  abstract get aiExitGameButton(): string;
+  abstract get aiExitRoomButton(): string;
+  /** The same text in every language. */
+  aiResultXpLine(xp: number): string { return `+${xp} XP`; }
+  /** A Portuguese label in every language, with the localized difficulty name. */
+  aiResultDifficulty(difficulty: string): string { return `Dificuldade: ${difficulty}`; }
 }

@@ -22,4 +22,39 @@ export class AppLocalizationsEn extends AppLocalizations {
   get statusLenda() { return "Legend"; }
   get statusImparavel() { return "Unstoppable"; }
   get statusSupremo() { return "Supreme"; }
+
+  // Local games: board and challenge choice, training and computer game screens.
+  get boardSelectionTitle() { return "Choose Board"; }
+  get iaSetupTitle() { return "Choose Challenge"; }
+  get iaSetupChooseDifficulty() { return "Choose difficulty:"; }
+  get iaSetupEasyButton() { return "EASY"; }
+  get iaSetupMediumButton() { return "MEDIUM"; }
+  get iaSetupHardButton() { return "HARD"; }
+  get lobbyBoardSize3() { return "3x3 (Classic)"; }
+  get lobbyBoardSize6() { return "6x6 (4 in a Row)"; }
+  get lobbyBoardSize9() { return "9x9 (5 in a Row)"; }
+  gameTurnLabel(mark: string) { return `Turn: ${mark}`; }
+  get gameDrawLabel() { return "DRAW!"; }
+  gameWinnerLabel(mark: string) { return `Winner: ${mark}`; }
+  get trainingExitButton() { return "EXIT TRAINING"; }
+  playerLevelStatus(level: number, title: string) { return `Level ${level} - ${title}`; }
+  get playerNameYou() { return "You"; }
+  get aiLoadingStatus() { return "Loading..."; }
+  get aiOpponentName() { return "AI"; }
+  get aiDifficultyEasy() { return "Easy"; }
+  get aiDifficultyMedium() { return "Medium"; }
+  get aiDifficultyHard() { return "Hard"; }
+  get aiDifficultyTitle() { return "DIFFICULTY"; }
+  get aiEasyXpHint() { return "1 XP per win"; }
+  get aiMediumXpHint() { return "10 XP per win"; }
+  get aiHardXpHint() { return "30 XP per win"; }
+  get aiResultDrawTitle() { return "DRAW!"; }
+  get aiResultVictoryTitle() { return "VICTORY!"; }
+  get aiResultDefeatTitle() { return "DEFEAT!"; }
+  get aiResultDrawMessage() { return "What an exciting match! No one won."; }
+  get aiResultVictoryMessage() { return "You won the AI challenge! Congratulations!"; }
+  get aiResultDefeatMessage() { return "Not this time. Try again to beat the AI!"; }
+  get aiPlayAgainButton() { return "Play Again"; }
+  get aiExitGameButton() { return "Exit Game"; }
+  get aiExitRoomButton() { return "Exit Room"; }
 }

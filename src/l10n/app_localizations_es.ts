@@ -22,4 +22,39 @@ export class AppLocalizationsEs extends AppLocalizations {
   get statusLenda() { return "Leyenda"; }
   get statusImparavel() { return "Imparable"; }
   get statusSupremo() { return "Supremo"; }
+
+  // Local games: board and challenge choice, training and computer game screens.
+  get boardSelectionTitle() { return "Elegir Tablero"; }
+  get iaSetupTitle() { return "Elegir Desafío"; }
+  get iaSetupChooseDifficulty() { return "Elegir dificultad:"; }
+  get iaSetupEasyButton() { return "FÁCIL"; }
+  get iaSetupMediumButton() { return "MEDIO"; }
+  get iaSetupHardButton() { return "DIFÍCIL"; }
+  get lobbyBoardSize3() { return "3x3 (Clásico)"; }
+  get lobbyBoardSize6() { return "6x6 (4 en Línea)"; }
+  get lobbyBoardSize9() { return "9x9 (5 en Línea)"; }
+  gameTurnLabel(mark: string) { return `Turno de: ${mark}`; }
+  get gameDrawLabel() { return "¡EMPATE!"; }
+  gameWinnerLabel(mark: string) { return `Ganador: ${mark}`; }
+  get trainingExitButton() { return "SALIR DEL ENTRENAMIENTO"; }
+  playerLevelStatus(level: number, title: string) { return `Nivel ${level} - ${title}`; }
+  get playerNameYou() { return "Tú"; }
+  get aiLoadingStatus() { return "Cargando..."; }
+  get aiOpponentName() { return "IA"; }
+  get aiDifficultyEasy() { return "Fácil"; }
+  get aiDifficultyMedium() { return "Medio"; }
+  get aiDifficultyHard() { return "Difícil"; }
+  get aiDifficultyTitle() { return "DIFICULTAD"; }
+  get aiEasyXpHint() { return "1 XP por victoria"; }
+  get aiMediumXpHint() { return "10 XP por victoria"; }
+  get aiHardXpHint() { return "30 XP por victoria"; }
+  get aiResultDrawTitle() { return "¡EMPATE!"; }
+  get aiResultVictoryTitle() { return "¡VICTORIA!"; }
+  get aiResultDefeatTitle() { return "¡DERROTA!"; }
+  get aiResultDrawMessage() { return "¡Qué partida emocionante! Nadie ganó."; }
+  get aiResultVictoryMessage() { return "¡Ganaste el desafío de la IA! ¡Felicidades!"; }
+  get aiResultDefeatMessage() { return "No fue esta vez. ¡Intenta de nuevo para vencer a la IA!"; }
+  get aiPlayAgainButton() { return "Jugar de Nuevo"; }
+  get aiExitGameButton() { return "Salir del Juego"; }
+  get aiExitRoomButton() { return "Salir de la Sala"; }
 }

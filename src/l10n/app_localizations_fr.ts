@@ -22,4 +22,39 @@ export class AppLocalizationsFr extends AppLocalizations {
   get statusLenda() { return "Légende"; }
   get statusImparavel() { return "Imparable"; }
   get statusSupremo() { return "Suprême"; }
+
+  // Local games: board and challenge choice, training and computer game screens.
+  get boardSelectionTitle() { return "Choisir le Plateau"; }
+  get iaSetupTitle() { return "Choisir le Défi"; }
+  get iaSetupChooseDifficulty() { return "Choisir la difficulté :"; }
+  get iaSetupEasyButton() { return "FACILE"; }
+  get iaSetupMediumButton() { return "MOYEN"; }
+  get iaSetupHardButton() { return "DIFFICILE"; }
+  get lobbyBoardSize3() { return "3x3 (Classique)"; }
+  get lobbyBoardSize6() { return "6x6 (4 en Ligne)"; }
+  get lobbyBoardSize9() { return "9x9 (5 en Ligne)"; }
+  gameTurnLabel(mark: string) { return `Tour de : ${mark}`; }
+  get gameDrawLabel() { return "ÉGALITÉ !"; }
+  gameWinnerLabel(mark: string) { return `Vainqueur : ${mark}`; }
+  get trainingExitButton() { return "QUITTER L'ENTRAÎNEMENT"; }
+  playerLevelStatus(level: number, title: string) { return `Niveau ${level} - ${title}`; }
+  get playerNameYou() { return "Vous"; }
+  get aiLoadingStatus() { return "Chargement..."; }
+  get aiOpponentName() { return "IA"; }
+  get aiDifficultyEasy() { return "Facile"; }
+  get aiDifficultyMedium() { return "Moyen"; }
+  get aiDifficultyHard() { return "Difficile"; }
+  get aiDifficultyTitle() { return "DIFFICULTÉ"; }
+  get aiEasyXpHint() { return "1 XP par victoire"; }
+  get aiMediumXpHint() { return "10 XP par victoire"; }
+  get aiHardXpHint() { return "30 XP par victoire"; }
+  get aiResultDrawTitle() { return "ÉGALITÉ !"; }
+  get aiResultVictoryTitle() { return "VICTOIRE !"; }
+  get aiResultDefeatTitle() { return "DÉFAITE !"; }
+  get aiResultDrawMessage() { return "Quelle partie passionnante ! Personne n'a gagné."; }
+  get aiResultVictoryMessage() { return "Vous avez gagné le défi de l'IA ! Félicitations !"; }
+  get aiResultDefeatMessage() { return "Pas cette fois. Réessayez pour battre l'IA !"; }
+  get aiPlayAgainButton() { return "Rejouer"; }
+  get aiExitGameButton() { return "Quitter le Jeu"; }
+  get aiExitRoomButton() { return "Quitter la Salle"; }
 }

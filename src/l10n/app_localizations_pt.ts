@@ -22,4 +22,39 @@ export class AppLocalizationsPt extends AppLocalizations {
   get statusLenda() { return "Lenda"; }
   get statusImparavel() { return "Imparável"; }
   get statusSupremo() { return "Supremo"; }
+
+  // Local games: board and challenge choice, training and computer game screens.
+  get boardSelectionTitle() { return "Escolher Tabuleiro"; }
+  get iaSetupTitle() { return "Escolher Desafio"; }
+  get iaSetupChooseDifficulty() { return "Escolher dificuldade:"; }
+  get iaSetupEasyButton() { return "FÁCIL"; }
+  get iaSetupMediumButton() { return "MÉDIO"; }
+  get iaSetupHardButton() { return "DIFÍCIL"; }
+  get lobbyBoardSize3() { return "3x3 (Clássico)"; }
+  get lobbyBoardSize6() { return "6x6 (4 em Linha)"; }
+  get lobbyBoardSize9() { return "9x9 (5 em Linha)"; }
+  gameTurnLabel(mark: string) { return `Vez de: ${mark}`; }
+  get gameDrawLabel() { return "EMPATE!"; }
+  gameWinnerLabel(mark: string) { return `Vencedor: ${mark}`; }
+  get trainingExitButton() { return "SAIR DO TREINAMENTO"; }
+  playerLevelStatus(level: number, title: string) { return `Nível ${level} - ${title}`; }
+  get playerNameYou() { return "Você"; }
+  get aiLoadingStatus() { return "Carregando..."; }
+  get aiOpponentName() { return "IA"; }
+  get aiDifficultyEasy() { return "Fácil"; }
+  get aiDifficultyMedium() { return "Médio"; }
+  get aiDifficultyHard() { return "Difícil"; }
+  get aiDifficultyTitle() { return "DIFICULDADE"; }
+  get aiEasyXpHint() { return "1 XP por vitória"; }
+  get aiMediumXpHint() { return "10 XP por vitória"; }
+  get aiHardXpHint() { return "30 XP por vitória"; }
+  get aiResultDrawTitle() { return "EMPATE!"; }
+  get aiResultVictoryTitle() { return "VITÓRIA!"; }
+  get aiResultDefeatTitle() { return "DERROTA!"; }
+  get aiResultDrawMessage() { return "Que partida emocionante! Ninguém venceu."; }
+  get aiResultVictoryMessage() { return "Você venceu o desafio da IA! Parabéns!"; }
+  get aiResultDefeatMessage() { return "Não foi dessa vez. Tente novamente para vencer a IA!"; }
+  get aiPlayAgainButton() { return "Jogar Novamente"; }
+  get aiExitGameButton() { return "Sair do Jogo"; }
+  get aiExitRoomButton() { return "Sair da Sala"; }
 }
