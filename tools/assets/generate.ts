@@ -1,0 +1,19 @@
+// Draws every picture and synthesises every sound of the app into public/assets (npm run assets).
+// The output is deterministic: running it again rewrites the same files.
+import { generateBoards } from "./boards";
+import { generateSounds } from "./sounds";
+import { generateTextures } from "./textures";
+
+const written: [string, number][] = [];
+const log = (path: string, bytes: number) => written.push([path, bytes]);
+
+generateTextures(log);
+generateBoards(log);
+generateSounds(log);
+
+let total = 0;
+for (const [path, bytes] of written) {
+  total += bytes;
+  console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KiB  ${path}`);
+}
+console.log(`${written.length} files, ${(total / 1024 / 1024).toFixed(2)} MiB`);
