@@ -1,5 +1,6 @@
 // Draws every picture and synthesises every sound of the app into public/assets (npm run assets).
 // The output is deterministic: running it again rewrites the same files.
+import { generateAvatars } from "./avatars";
 import { generateBoards } from "./boards";
 import { generateSounds } from "./sounds";
 import { generateTextures } from "./textures";
@@ -10,6 +11,7 @@ const log = (path: string, bytes: number) => written.push([path, bytes]);
 generateTextures(log);
 generateBoards(log);
 generateSounds(log);
+generateAvatars(log);
 
 let total = 0;
 for (const [path, bytes] of written) {

@@ -8,10 +8,12 @@ const args = process.argv.slice(2);
 const cellSize = Number(args.shift());
 let frame: string | null = null;
 let bg = "#C8925A";
+let circle = false;
 const files: string[] = [];
 for (let i = 0; i < args.length; i++) {
   if (args[i] === "--frame") frame = args[++i];
   else if (args[i] === "--bg") bg = args[++i];
+  else if (args[i] === "--circle") circle = true;
   else files.push(args[i]);
 }
 const cols = Math.min(files.length, 8);
@@ -26,7 +28,8 @@ files.forEach((p, i) => {
     body += `<image href="${uri(p)}" x="${x + d / 2}" y="${y + d / 2}" width="${d}" height="${d}" clip-path="url(#c${i})"/>`;
     body += `<image href="${uri(frame)}" x="${x}" y="${y}" width="${cellSize}" height="${cellSize}"/>`;
   } else {
-    body += `<image href="${uri(p)}" x="${x}" y="${y}" width="${cellSize}" height="${cellSize}"/>`;
+    if (circle) body += `<clipPath id="c${i}"><circle cx="${x + cellSize / 2}" cy="${y + cellSize / 2}" r="${cellSize / 2 - 2}"/></clipPath>`;
+    body += `<image href="${uri(p)}" x="${x}" y="${y}" width="${cellSize}" height="${cellSize}"${circle ? ` clip-path="url(#c${i})"` : ""}/>`;
   }
 });
 const w = cols * cellSize, h = rows * cellSize;
