@@ -3,7 +3,7 @@ import { GameLogic, type BoardSource } from "../../models/logic";
 import { createTestContext } from "../../platform/ui/build_context";
 import { mountState, unmountState } from "../../platform/ui/state";
 import { recordPainting } from "../custom_painters/custom_paint";
-import { boardSide, BoardViewState, _BoardWidgetState } from "./board_widget";
+import { boardSide, BoardViewState, _BoardWidgetState, type BoardWidgetProps } from "./board_widget";
 import { _BoardWidget6x6State } from "./board_widget_6x6";
 import { _BoardWidget9x9State } from "./board_widget_9x9";
 
@@ -13,8 +13,8 @@ const views = {
   "9×9": () => new _BoardWidget9x9State(),
 };
 
-function mount(make: () => BoardViewState, game: BoardSource, height = 915) {
-  return mountState(make(), { game, onTap: () => {} }, createTestContext({ mediaQuery: { size: { width: 412, height } } }));
+function mount(make: () => BoardViewState, game: BoardSource, height = 915): BoardViewState {
+  return mountState<BoardWidgetProps, BoardViewState>(make(), { game, onTap: () => {} }, createTestContext({ mediaQuery: { size: { width: 412, height } } }));
 }
 
 /** A decided 3×3 game: X along the top row. */
