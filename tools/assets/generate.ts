@@ -2,6 +2,7 @@
 // The output is deterministic: running it again rewrites the same files.
 import { generateAvatars } from "./avatars";
 import { generateBoards } from "./boards";
+import { generateFrames } from "./frames";
 import { generateSounds } from "./sounds";
 import { generateTextures } from "./textures";
 
@@ -12,6 +13,7 @@ generateTextures(log);
 generateBoards(log);
 generateSounds(log);
 generateAvatars(log);
+generateFrames(log);
 
 let total = 0;
 for (const [path, bytes] of written) {

@@ -9,11 +9,13 @@ const cellSize = Number(args.shift());
 let frame: string | null = null;
 let bg = "#C8925A";
 let circle = false;
+let avatar: string | null = null;
 const files: string[] = [];
 for (let i = 0; i < args.length; i++) {
   if (args[i] === "--frame") frame = args[++i];
   else if (args[i] === "--bg") bg = args[++i];
   else if (args[i] === "--circle") circle = true;
+  else if (args[i] === "--avatar") avatar = args[++i];
   else files.push(args[i]);
 }
 const cols = Math.min(files.length, 8);
@@ -22,11 +24,12 @@ const uri = (p: string) => `data:image/${p.endsWith(".gif") ? "gif" : "png"};bas
 let body = "";
 files.forEach((p, i) => {
   const x = (i % cols) * cellSize, y = Math.floor(i / cols) * cellSize;
-  if (frame) {
+  if (frame || avatar) {
+    const [pic, ring] = avatar ? [avatar, p] : [p, frame!];
     const d = cellSize / 2;
     body += `<clipPath id="c${i}"><circle cx="${x + cellSize / 2}" cy="${y + cellSize / 2}" r="${d / 2}"/></clipPath>`;
-    body += `<image href="${uri(p)}" x="${x + d / 2}" y="${y + d / 2}" width="${d}" height="${d}" clip-path="url(#c${i})"/>`;
-    body += `<image href="${uri(frame)}" x="${x}" y="${y}" width="${cellSize}" height="${cellSize}"/>`;
+    body += `<image href="${uri(pic)}" x="${x + d / 2}" y="${y + d / 2}" width="${d}" height="${d}" clip-path="url(#c${i})"/>`;
+    body += `<image href="${uri(ring)}" x="${x}" y="${y}" width="${cellSize}" height="${cellSize}"/>`;
   } else {
     if (circle) body += `<clipPath id="c${i}"><circle cx="${x + cellSize / 2}" cy="${y + cellSize / 2}" r="${cellSize / 2 - 2}"/></clipPath>`;
     body += `<image href="${uri(p)}" x="${x}" y="${y}" width="${cellSize}" height="${cellSize}"${circle ? ` clip-path="url(#c${i})"` : ""}/>`;
