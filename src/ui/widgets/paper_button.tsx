@@ -1,0 +1,177 @@
+// The app's push button: a rounded box of paper texture under a bold one-line label. Pressing tints
+// the paper (more strongly for a tinted button, a light darkening for a plain one); the action runs
+// when the press is released on the button, and not when the finger slides off first.
+import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type MouseEvent } from "react";
+import { State, statefulView } from "../../platform/ui/state";
+import "./paper_button.css";
+
+export const PAPER_BUTTON_TEXTURE = "assets/images/paper_texture.png";
+export const PRIMARY_TINT = "#8B4513";
+export const DARK_BROWN = "#4B3F2F";
+export const LIGHT_BROWN = "#8D6E63";
+
+export interface PaperButtonProps {
+  /** The label; callers that give `child` pass "". */
+  text: string;
+  onPressed: () => void;
+  isPrimary?: boolean;
+  /** Tint of the paper (a CSS colour). */
+  buttonColor?: string;
+  /** Label colour (a CSS colour). */
+  textColor?: string;
+  /** Merged over the label's base style; its own values win. */
+  textStyle?: CSSProperties;
+  /** Shown in place of the label. */
+  child?: ReactNode;
+}
+
+/** `color` with its opacity set to `opacity`; hex colours exactly, other CSS colours by mixing. */
+export function withOpacity(color: string, opacity: number): string {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(color.trim());
+  if (hex === null) return `color-mix(in srgb, ${color} ${Math.round(opacity * 100)}%, transparent)`;
+  let h = hex[1];
+  if (h.length === 3) h = [...h].map((c) => c + c).join("");
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+export interface PaperButtonLook {
+  /** The colour laid over the paper, and how it blends with it. */
+  readonly filterColor: string;
+  readonly blendMode: "multiply" | "darken";
+  readonly borderColor: string;
+  readonly labelColor: string;
+}
+
+/** How the button looks for its settings, at rest or pressed. */
+export function paperButtonLook(props: Pick<PaperButtonProps, "isPrimary" | "buttonColor" | "textColor">, pressed: boolean): PaperButtonLook {
+  const primary = props.isPrimary === true;
+  const tint = props.buttonColor ?? (primary ? PRIMARY_TINT : null);
+  const borderColor = primary ? DARK_BROWN : LIGHT_BROWN;
+  const labelColor = props.textColor ?? (primary ? "#FFFFFF" : DARK_BROWN);
+  if (tint !== null) return { filterColor: withOpacity(tint, pressed ? 0.8 : 0.7), blendMode: "multiply", borderColor, labelColor };
+  if (pressed) return { filterColor: withOpacity("#EEEEEE", 0.5), blendMode: "darken", borderColor, labelColor };
+  return { filterColor: "rgba(0, 0, 0, 0)", blendMode: "multiply", borderColor, labelColor };
+}
+
+/** The label's style: bold in the look's colour, with the caller's style over it. */
+export function labelStyle(look: PaperButtonLook, textStyle: CSSProperties | undefined): CSSProperties {
+  return { color: look.labelColor, fontWeight: 700, ...textStyle };
+}
+
+/** The factor that shrinks content of `natural` width into `available` width; never enlarges. */
+export function scaleDownFactor(available: number, natural: number): number {
+  return natural > available && natural > 0 ? Math.max(0, available) / natural : 1;
+}
+
+/** One line of text, shrunk to fit the width it is given instead of wrapping or overflowing. */
+export function FittedLabel(props: { text: string; style: CSSProperties }) {
+  const box = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const [fit, setFit] = useState({ factor: 1, height: 0 });
+  useLayoutEffect(() => {
+    const b = box.current;
+    const l = line.current;
+    if (b === null || l === null) return;
+    const measure = () => {
+      const factor = scaleDownFactor(b.clientWidth, l.offsetWidth);
+      const height = l.offsetHeight;
+      setFit((old) => (old.factor === factor && old.height === height ? old : { factor, height }));
+    };
+    measure();
+    if (typeof ResizeObserver !== "function") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(b);
+    observer.observe(l);
+    return () => observer.disconnect();
+  }, []);
+  const shrunk = fit.factor < 1;
+  return (
+    <div ref={box} className="paper-button-label" style={shrunk ? { height: fit.height * fit.factor } : undefined}>
+      <span ref={line} className="paper-button-text" style={{ ...props.style, transform: shrunk ? `scale(${fit.factor})` : undefined }}>
+        {props.text}
+      </span>
+    </div>
+  );
+}
+
+export class _PaperButtonState extends State<PaperButtonProps> {
+  _isPressed = false;
+  /** The pointer of the press under way; null when none. */
+  private pointer: number | null = null;
+
+  _onTapDown(): void {
+    this.setState(() => (this._isPressed = true));
+  }
+
+  _onTapUp(): void {
+    this.setState(() => (this._isPressed = false));
+    this.widget.onPressed();
+  }
+
+  _onTapCancel(): void {
+    this.setState(() => (this._isPressed = false));
+  }
+
+  private handlePointerDown = (e: PointerEvent<HTMLButtonElement>): void => {
+    if (!e.isPrimary || e.button !== 0 || this.pointer !== null) return;
+    this.pointer = e.pointerId;
+    this._onTapDown();
+  };
+
+  private handlePointerMove = (e: PointerEvent<HTMLButtonElement>): void => {
+    if (e.pointerId !== this.pointer) return;
+    if (!inside(e)) this.cancel();
+  };
+
+  private handlePointerUp = (e: PointerEvent<HTMLButtonElement>): void => {
+    if (e.pointerId !== this.pointer) return;
+    this.pointer = null;
+    if (inside(e)) this._onTapUp();
+    else this._onTapCancel();
+  };
+
+  private cancel = (): void => {
+    if (this.pointer === null) return;
+    this.pointer = null;
+    this._onTapCancel();
+  };
+
+  /** Keyboard activation (Enter, Space) arrives as a click with no pointer press behind it. */
+  private handleClick = (e: MouseEvent<HTMLButtonElement>): void => {
+    if (e.detail === 0 && this.pointer === null) this.widget.onPressed();
+  };
+
+  build() {
+    const w = this.widget;
+    const look = paperButtonLook(w, this._isPressed);
+    return (
+      <button
+        type="button"
+        className="paper-button"
+        data-pressed={this._isPressed}
+        data-primary={w.isPrimary === true}
+        style={{ borderColor: look.borderColor, backgroundImage: `url("${PAPER_BUTTON_TEXTURE}")` }}
+        onPointerDown={this.handlePointerDown}
+        onPointerMove={this.handlePointerMove}
+        onPointerUp={this.handlePointerUp}
+        onPointerCancel={this.cancel}
+        onLostPointerCapture={this.cancel}
+        onClick={this.handleClick}
+        onContextMenu={(e) => e.preventDefault()}
+      >
+        <span className="paper-button-filter" style={{ backgroundColor: look.filterColor, mixBlendMode: look.blendMode }} />
+        <span className="paper-button-content">
+          {w.child !== undefined && w.child !== null ? w.child : <FittedLabel text={w.text} style={labelStyle(look, w.textStyle)} />}
+        </span>
+      </button>
+    );
+  }
+}
+
+function inside(e: PointerEvent<HTMLElement>): boolean {
+  const r = e.currentTarget.getBoundingClientRect();
+  return e.clientX >= r.left && e.clientX <= r.right && e.clientY >= r.top && e.clientY <= r.bottom;
+}
+
+export const PaperButton = statefulView<PaperButtonProps>(() => new _PaperButtonState(), "PaperButton");
