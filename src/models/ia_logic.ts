@@ -10,9 +10,10 @@
 //   number of computer and human marks in it. A trial mark updates only the counts of the lines
 //   through its cell, so "is this line open / complete / how is it scored" is a table lookup.
 // - Nothing allocates inside the search loops; candidate lists live in scratch arrays.
-// - The 3×3 full search remembers the value of every position it has already searched during one
-//   move (see `_search`): the value is the same whichever order of moves reached the position, so
-//   the scores, and with them the set of equally best cells, are exactly those of the plain search.
+// - The full search cuts off continuations that cannot change a result (alpha-beta) and, on 3×3,
+//   remembers what it learnt about each position during one move. Both keep every score that can
+//   decide the choice exact, so the set of equally best cells is that of the plain search (see
+//   `_bestMinimaxCells` and `_search` for why).
 
 import { GameLogic, type Mark } from "./logic";
 
@@ -43,8 +44,20 @@ const MIN_START = 10000;
 /** Search depth cap of the full search: 9 on 3×3, 6 on larger boards. */
 const DEPTH_CAP_SMALL = 9;
 const DEPTH_CAP_LARGE = 6;
-/** Marks a position the 3×3 search has not valued yet. */
-const UNKNOWN = -0x80000000;
+/** Outside every score: the open ends of a search window. */
+const INFINITY = 1 << 30;
+/** What the 3×3 search knows of a position: nothing yet, its value, or a bound of it. */
+const UNKNOWN = 0;
+const EXACT = 1;
+const AT_LEAST = 2;
+const AT_MOST = 3;
+
+/**
+ * Values and bounds of the 3×3 positions seen by the current full search, by base-3 key. Shared by
+ * every game: a search runs synchronously to its end, and each one starts by clearing it.
+ */
+let memoKind: Uint8Array | null = null;
+let memoValue: Int32Array | null = null;
 
 /** Everything about a board size that never changes. */
 interface Geometry {
@@ -176,8 +189,6 @@ export class IaLogic extends GameLogic {
   /** Scratch lists of candidate cells. */
   private readonly _listA: Uint8Array;
   private readonly _listB: Uint8Array;
-  /** Values of the 3×3 positions searched during the current full search. */
-  private _memo: Int32Array | null = null;
 
   constructor(boardSize: number, difficulty: number, playerSymbol: Mark, options: IaLogicOptions = {}) {
     if (playerSymbol !== "X" && playerSymbol !== "O") throw new RangeError(`Unknown mark ${String(playerSymbol)}: use "X" or "O"`);
@@ -497,7 +508,7 @@ export class IaLogic extends GameLogic {
   _minimax(isMaximizing: boolean, depth: number, maxDepth: number): number {
     return this._run(() => {
       this._resetMemo();
-      return this._search(isMaximizing, depth, maxDepth);
+      return this._search(isMaximizing, depth, maxDepth, -INFINITY, INFINITY);
     });
   }
 
@@ -724,12 +735,15 @@ export class IaLogic extends GameLogic {
     let best = BEST_START;
     let count = 0;
     // Every candidate's search starts at depth 0 with one more mark on the board, so one memory of
-    // position values serves them all.
+    // positions serves them all.
     this._resetMemo();
     for (let c = 0; c < cells.length; c++) {
       if (cells[c] !== EMPTY) continue;
       this._place(c, IA);
-      const s = this._search(false, 0, maxDepth);
+      // Only a score of at least `best` can matter. With the window (best − 1, ∞) the search returns
+      // the exact score whenever it is ≥ best, and some value ≤ best − 1 (below the true score's
+      // ceiling) when the true score is lower: such a cell is not among the best either way.
+      const s = this._search(false, 0, maxDepth, best - 1, INFINITY);
       this._unplace(c, IA);
       if (s > best) {
         best = s;
@@ -742,37 +756,65 @@ export class IaLogic extends GameLogic {
 
   private _resetMemo(): void {
     if (this._g.pow3.length === 0) return;
-    this._memo ??= new Int32Array(3 ** this._g.cellCount);
-    this._memo.fill(UNKNOWN);
+    if (memoKind === null || memoValue === null) {
+      memoKind = new Uint8Array(3 ** this._g.cellCount);
+      memoValue = new Int32Array(3 ** this._g.cellCount);
+    } else memoKind.fill(UNKNOWN);
   }
 
   /**
-   * The full game-tree search: every continuation, no pruning. On 3×3 the value of each position is
-   * remembered for the rest of the current search. Within one search the depth of a position is its
-   * number of marks minus the number at the start, and the side to move follows from the depth, so a
-   * position's value does not depend on the path that reached it: remembering it changes no score.
+   * The full game-tree search of the position on the search board, from the computer's side, with
+   * `isMaximizing` telling that the computer is to move. A position is scored by its result (a
+   * computer win 100 − depth, a human win depth − 100, a draw or full board 0), by
+   * `_evaluateBoardAdvanced` at the depth cap, else by the best reply of the side to move.
+   *
+   * Alpha-beta, fail-soft: given the window (alpha, beta), a returned value strictly inside it is the
+   * exact score, a value ≤ alpha means the score is at most that value, and a value ≥ beta means it
+   * is at least that value. A reply is skipped only once the side to move already holds a value
+   * outside the window, where no other reply can bring the result back into it.
+   *
+   * On 3×3 the outcome for each position is remembered with its kind (exact, at least, at most) for
+   * the rest of the current search. Within one search a position's depth is its number of marks
+   * minus the number at the start, and the side to move follows from the depth, so its score does
+   * not depend on the path that reached it, and a remembered bound stays true.
    */
-  private _search(isMaximizing: boolean, depth: number, maxDepth: number): number {
+  private _search(isMaximizing: boolean, depth: number, maxDepth: number, alpha: number, beta: number): number {
     if (depth >= maxDepth) return this._evaluate();
     const result = this._resultCode();
     if (result === IA) return 100 - depth;
     if (result === HUMAN) return depth - 100;
     if (result === DRAW) return 0;
     if (this._emptyCount === 0) return 0;
-    const memo = this._memo;
+    const kinds = this._g.pow3.length > 0 ? memoKind : null;
+    const values = memoValue;
     const key = this._key;
-    if (memo !== null && memo[key] !== UNKNOWN) return memo[key];
+    if (kinds !== null && values !== null) {
+      const kind = kinds[key];
+      const known = values[key];
+      if (kind === EXACT || (kind === AT_LEAST && known >= beta) || (kind === AT_MOST && known <= alpha)) return known;
+    }
     const cells = this._cells;
     const who = isMaximizing ? IA : HUMAN;
+    let low = alpha;
+    let high = beta;
     let value = isMaximizing ? BEST_START : MIN_START;
-    for (let c = 0; c < cells.length; c++) {
+    for (let c = 0; c < cells.length && low < high; c++) {
       if (cells[c] !== EMPTY) continue;
       this._place(c, who);
-      const s = this._search(!isMaximizing, depth + 1, maxDepth);
+      const s = this._search(!isMaximizing, depth + 1, maxDepth, low, high);
       this._unplace(c, who);
-      if (isMaximizing ? s > value : s < value) value = s;
+      if (isMaximizing) {
+        if (s > value) value = s;
+        if (value > low) low = value;
+      } else {
+        if (s < value) value = s;
+        if (value < high) high = value;
+      }
     }
-    if (memo !== null) memo[key] = value;
+    if (kinds !== null && values !== null) {
+      kinds[key] = value <= alpha ? AT_MOST : value >= beta ? AT_LEAST : EXACT;
+      values[key] = value;
+    }
     return value;
   }
 
