@@ -13,6 +13,8 @@ import { findAncestorStateOfType, type BuildContext } from "./platform/ui/build_
 import { ModalRoute, type RouteTable } from "./platform/ui/navigator";
 import { State, statefulView } from "./platform/ui/state";
 import { PlaceholderScreen } from "./ui/screens/placeholder_screen";
+import { BoardSelectionScreen } from "./ui/screens/board_selection_screen";
+import { IaSetupScreen } from "./ui/screens/ia_setup_screen";
 import "./ui/app.css";
 
 /** The analytics service and its navigation observer, made once for the run. */
@@ -30,8 +32,8 @@ export function storeInitialTab(args: unknown): number {
 export const appRoutes: RouteTable = {
   "/splash": () => <PlaceholderScreen route="/splash" />,
   "/home": () => <PlaceholderScreen route="/home" />,
-  "/boardSelection": () => <PlaceholderScreen route="/boardSelection" />,
-  "/iaSetup": () => <PlaceholderScreen route="/iaSetup" />,
+  "/boardSelection": () => <BoardSelectionScreen />,
+  "/iaSetup": () => <IaSetupScreen />,
   "/multiplayerSelection": () => <PlaceholderScreen route="/multiplayerSelection" />,
   "/settings": () => <PlaceholderScreen route="/settings" />,
   "/store": (context) => <PlaceholderScreen route="/store" detail={`tab ${storeInitialTab(ModalRoute.of(context)?.settings.arguments)}`} />,

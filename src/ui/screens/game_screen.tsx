@@ -16,7 +16,7 @@ import {
   type SignedInPlayer,
 } from "./local_game_services";
 import { defaultLocalGameServices } from "./local_game_defaults";
-import { BoardForSize, boardShares, boardWidthLimit, GameIcon, PlayerInfoSize, PlayerInfoWidget, SettingsButton } from "./game_screen_parts";
+import { BoardForSize, boardShares, boardWidthLimit, GameIcon, PlayerInfoSize, PlayerInfoWidget, SettingsButton, WOOD_BACKGROUND } from "./game_screen_parts";
 import "./game_screens.css";
 
 export interface GameScreenProps {
@@ -163,7 +163,7 @@ export class _GameScreenState extends State<GameScreenProps> {
     const record = this._userXP;
     const game = this._game;
     return (
-      <div className="local-game-screen training-screen" data-testid="game-screen">
+      <div className="local-game-screen training-screen" style={WOOD_BACKGROUND} data-testid="game-screen">
         <div className="local-game-column">
           <div className="local-game-top">
             <span />

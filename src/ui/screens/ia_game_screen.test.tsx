@@ -4,6 +4,7 @@ import { SharedPreferences } from "../../platform/preferences/shared_preferences
 import { mountState, unmountState } from "../../platform/ui/state";
 import { FakeDevices } from "../../test/fakes";
 import { _IaGameScreenState, statsForResult, type GameResult } from "./ia_game_screen";
+import { IaLogic } from "../../models/ia_logic";
 import { FakeServices, gameNavigator, routeNames, type ScriptedIa } from "./local_game_fakes";
 
 let devices: FakeDevices;
@@ -82,6 +83,19 @@ describe("the XP table", () => {
 });
 
 describe("turns", () => {
+  test("against the real hard opponent on 3×3 the computer wins or draws, and the game is recorded once", async () => {
+    const services = new FakeServices();
+    services.createGame = (size, difficulty, mark) => new IaLogic(size, difficulty, mark);
+    const s = start({ difficulty: 2, services });
+    await vi.advanceTimersByTimeAsync(0);
+    while (s.game().winner === null) await s.play(s.game().board.indexOf(""));
+    expect(["O", "draw"]).toContain(s.game().winner);
+    const expected = s.game().winner === "draw" ? [1, 0, 0, 15] : [0, 1, 0, 10];
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(services.named("updateGameStats")).toEqual([["updateGameStats", ...expected]]);
+    expect(s.dialogText()).toContain(`+${expected[3]} XP`);
+  });
+
   test("the sound of the mark now to move plays, the computer answers after 700 ms, and taps meanwhile are ignored", async () => {
     const s = start();
     await vi.advanceTimersByTimeAsync(0);

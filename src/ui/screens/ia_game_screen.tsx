@@ -18,6 +18,7 @@ import {
   SettingsButton,
   TwoPlayerInfoWidget,
   VictoryWidget,
+  WOOD_BACKGROUND,
 } from "./game_screen_parts";
 import { defaultIaGameServices } from "./local_game_defaults";
 import { applyInterstitialCadence, GamesPlayedCounter } from "./local_game_services";
@@ -393,7 +394,7 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
     const fromMatchmaking = this.widget.fromMatchmaking;
     return (
       <PopScope canPop={false}>
-        <div className="local-game-screen ia-game-screen" data-testid="ia-game-screen">
+        <div className="local-game-screen ia-game-screen" style={WOOD_BACKGROUND} data-testid="ia-game-screen">
           <div className="local-game-column">
             <div className="local-game-top">
               <span />
