@@ -187,9 +187,9 @@ describe("easy", () => {
   });
 
   test.each([
-    [6, marks(6, { X: [0, 1, 2], O: [30, 31, 32] }), 3],
-    [9, marks(9, { X: [0, 1, 2, 3], O: [72, 73, 74, 75] }), 4],
-  ])("%i×%i: the block comes first, with no draw at all", (size, layout, cell) => {
+    ["6×6", 6, marks(6, { X: [0, 1, 2], O: [30, 31, 32] }), 3],
+    ["9×9", 9, marks(9, { X: [0, 1, 2, 3], O: [72, 73, 74, 75] }), 4],
+  ])("%s: the block comes first, with no draw at all", (_name, size, layout, cell) => {
     expect(position(size, 0, layout, draws())._easyDifficultyMove()).toBe(cell);
   });
 
