@@ -1,5 +1,7 @@
 // Draws every picture and synthesises every sound of the app into public/assets (npm run assets).
-// The output is deterministic: running it again rewrites the same files.
+// The output is deterministic: running it again rewrites the same files. The run fails when what
+// it wrote differs from the app's asset manifest.
+import { ALL_ASSET_PATHS } from "../../src/assets_manifest";
 import { generateAvatars } from "./avatars";
 import { generateBoards } from "./boards";
 import { generateFrames } from "./frames";
@@ -21,3 +23,11 @@ for (const [path, bytes] of written) {
   console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KiB  ${path}`);
 }
 console.log(`${written.length} files, ${(total / 1024 / 1024).toFixed(2)} MiB`);
+
+const paths = new Set(written.map(([p]) => p));
+const unlisted = [...paths].filter((p) => !ALL_ASSET_PATHS.includes(p));
+const missing = ALL_ASSET_PATHS.filter((p) => !paths.has(p));
+if (unlisted.length || missing.length) {
+  console.error(`manifest mismatch: not in the manifest ${JSON.stringify(unlisted)}, not drawn ${JSON.stringify(missing)}`);
+  process.exit(1);
+}

@@ -2,7 +2,8 @@
 declare module "upng-js" {
   const UPNG: {
     encode(frames: ArrayBuffer[], width: number, height: number, colours: number, delays?: number[]): ArrayBuffer;
-    decode(data: ArrayBuffer | Uint8Array): { width: number; height: number };
+    decode(data: ArrayBuffer | Uint8Array): { width: number; height: number; depth: number; ctype: number; frames: unknown[] };
+    toRGBA8(image: { width: number; height: number }): ArrayBuffer[];
   };
   export default UPNG;
 }
