@@ -71,4 +71,6 @@ export abstract class AppLocalizations {
   aiResultXpLine(xp: number): string { return `+${xp} XP`; }
   /** A Portuguese label in every language, with the localized difficulty name. */
   aiResultDifficulty(difficulty: string): string { return `Dificuldade: ${difficulty}`; }
+  /** The two-player header's middle word, the same in every language. */
+  get gameVersusLabel(): string { return "VS"; }
 }

@@ -1,0 +1,106 @@
+// The tappable card of one board size in the board and challenge choice screens.
+import { useLayoutEffect, useRef, useState, type PointerEvent } from "react";
+
+export interface BoardCardProps {
+  title: string;
+  /** The board picture's asset path. */
+  imagePath: string;
+  onTap: () => void;
+  /** A parent that lays the card out sets its size; otherwise the card is 250 × 320. */
+  width?: number | string;
+  height?: number | string;
+}
+
+const RADIUS = 25;
+
+/** A title on one line, shrunk to fit the width when it is too long. */
+function ScaleDownText(props: { text: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const b = box.current;
+    const t = text.current;
+    if (b === null || t === null) return;
+    const fit = () => setScale(t.scrollWidth > b.clientWidth && t.scrollWidth > 0 ? b.clientWidth / t.scrollWidth : 1);
+    fit();
+    if (typeof ResizeObserver !== "function") return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(b);
+    return () => observer.disconnect();
+  }, [props.text]);
+  return (
+    <div ref={box} style={{ width: "100%", display: "flex", justifyContent: "center", overflow: "hidden", flexShrink: 0 }}>
+      <span
+        ref={text}
+        data-testid="board-card-title"
+        style={{ display: "inline-block", whiteSpace: "nowrap", color: "#fff", fontSize: 18, fontWeight: 700, textAlign: "center", transform: `scale(${scale})`, transformOrigin: "center" }}
+      >
+        {props.text}
+      </span>
+    </div>
+  );
+}
+
+export function BoardCard(props: BoardCardProps) {
+  const surface = useRef<HTMLButtonElement>(null);
+
+  // A ripple from the touch point, clipped by the card's rounded corners.
+  const ripple = (e: PointerEvent<HTMLButtonElement>) => {
+    const el = surface.current;
+    if (el === null || typeof el.animate !== "function") return;
+    const rect = el.getBoundingClientRect();
+    const radius = Math.hypot(rect.width, rect.height);
+    const dot = document.createElement("span");
+    Object.assign(dot.style, {
+      position: "absolute",
+      left: `${e.clientX - rect.left - radius}px`,
+      top: `${e.clientY - rect.top - radius}px`,
+      width: `${radius * 2}px`,
+      height: `${radius * 2}px`,
+      borderRadius: "50%",
+      background: "rgba(255,255,255,0.25)",
+      pointerEvents: "none",
+    });
+    el.append(dot);
+    dot.animate([{ transform: "scale(0)", opacity: 1 }, { transform: "scale(1)", opacity: 0 }], { duration: 450, easing: "ease-out" }).onfinish = () => dot.remove();
+  };
+
+  return (
+    <button
+      ref={surface}
+      type="button"
+      className="board-card"
+      data-testid="board-card"
+      onClick={props.onTap}
+      onPointerDown={ripple}
+      style={{
+        position: "relative",
+        width: props.width ?? 250,
+        height: props.height ?? 320,
+        padding: 0,
+        margin: 0,
+        borderRadius: RADIUS,
+        border: "2px solid #4B3F2F",
+        boxShadow: "0 4px 8px 2px rgba(0,0,0,0.3)",
+        background: "transparent",
+        overflow: "hidden",
+        cursor: "pointer",
+        boxSizing: "border-box",
+        font: "inherit",
+      }}
+    >
+      <div
+        aria-hidden="true"
+        style={{ position: "absolute", inset: 0, backgroundImage: "url(assets/images/wood_texture.png)", backgroundSize: "cover", backgroundPosition: "center", opacity: 0.1, pointerEvents: "none" }}
+      />
+      <div style={{ position: "absolute", inset: 16, display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <div style={{ flex: "1 1 0", minHeight: 0, width: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <img src={props.imagePath} alt="" draggable={false} style={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain", borderRadius: 15, display: "block" }} />
+        </div>
+        <div style={{ height: 10, flexShrink: 0 }} />
+        <ScaleDownText text={props.title} />
+      </div>
+    </button>
+  );
+}
