@@ -58,19 +58,19 @@ export class UserXP {
    * treat as a failed read. Keys that are not record fields are ignored.
    */
   static fromMap(map: UserXPMap): UserXP {
-    const level = readInt(map, "level", 1);
+    const level = readIntField(map, "level", 1);
     return new UserXP({
       uid: readText(map, "uid"),
       displayName: readText(map, "displayName"),
       photoUrl: readText(map, "photoUrl"),
       customAvatarName: readText(map, "customAvatarName"),
       customFrameName: readText(map, "customFrameName"),
-      currentXP: readInt(map, "currentXP", 0),
+      currentXP: readIntField(map, "currentXP", 0),
       level,
       statusKey: readText(map, "statusKey") ?? XPSystem.statusKeyForLevel(level),
-      totalWins: readInt(map, "totalWins", 0),
-      totalLosses: readInt(map, "totalLosses", 0),
-      totalDraws: readInt(map, "totalDraws", 0),
+      totalWins: readIntField(map, "totalWins", 0),
+      totalLosses: readIntField(map, "totalLosses", 0),
+      totalDraws: readIntField(map, "totalDraws", 0),
     });
   }
 
@@ -116,8 +116,11 @@ function readText(map: UserXPMap, key: string): string | null {
   return value;
 }
 
-/** A number of any kind, truncated toward zero; NaN and the infinities are not numbers a record can hold. */
-function readInt(map: UserXPMap, key: string, fallback: number): number {
+/**
+ * The integer under `key` as the record reads it: a number of any kind truncated toward zero, the
+ * fallback when missing or null. Anything else (text, NaN, the infinities) throws a TypeError.
+ */
+export function readIntField(map: UserXPMap, key: string, fallback: number): number {
   const value = map[key];
   if (value === undefined || value === null) return fallback;
   if (typeof value !== "number" || !Number.isFinite(value)) {
