@@ -1,3 +1,5 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, test } from "vitest";
 import { AvatarCategory, getAvatarAssetPath, getAvatarData, RESPONSIVE_AVATAR_DATA, shouldUseLoginPhoto, USE_LOGIN_PHOTO } from "./avatar_utils";
 
@@ -50,3 +52,9 @@ describe("avatar catalogue", () => {
   });
 });
 
+
+test("every picture the catalogue names exists under public/", () => {
+  const publicDir = join(__dirname, "..", "..", "public");
+  expect(RESPONSIVE_AVATAR_DATA.slice(1).map((x) => x.imagePath).filter((p) => !existsSync(join(publicDir, p)))).toEqual([]);
+  expect(RESPONSIVE_AVATAR_DATA.slice(1).every((x) => x.imagePath.startsWith("assets/images/avatars/"))).toBe(true);
+});

@@ -1,3 +1,5 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, test } from "vitest";
 import { XPSystem } from "../models/xp_system";
 import { debugLines } from "../test/setup";
@@ -82,3 +84,9 @@ describe("frame catalogue", () => {
   });
 });
 
+
+test("every picture the catalogue names exists under public/", () => {
+  const publicDir = join(__dirname, "..", "..", "public");
+  expect(RESPONSIVE_FRAME_DATA.map((x) => x.imagePath).filter((p) => !existsSync(join(publicDir, p)))).toEqual([]);
+  expect(RESPONSIVE_FRAME_DATA.every((x) => x.imagePath.startsWith("assets/images/molduras/"))).toBe(true);
+});

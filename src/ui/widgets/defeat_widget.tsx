@@ -68,7 +68,7 @@ export class _DefeatWidgetState extends State<DefeatWidgetProps> {
       <div
         className="defeat-overlay"
         data-testid="defeat-overlay"
-        style={{ position: "absolute", inset: 0, zIndex: 10 }}
+        style={{ position: "absolute", inset: 0, zIndex: 10, pointerEvents: "auto" }}
         onClick={(e) => {
           e.stopPropagation();
           this._onTap();
