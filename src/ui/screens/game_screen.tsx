@@ -167,6 +167,7 @@ export class _GameScreenState extends State<GameScreenProps> {
         <div className="local-game-column">
           <div className="local-game-top">
             <span />
+            <span />
             <SettingsButton onPressed={() => void this._navigateToSettings()} />
           </div>
           <div className="local-game-header" data-testid="player-card">

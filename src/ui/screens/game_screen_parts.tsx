@@ -4,6 +4,12 @@ import type { ReactNode } from "react";
 import type { BoardSource } from "../../models/logic";
 import type { Size } from "../../platform/ui/build_context";
 import { BoardWidget } from "../widgets/board_widget";
+export { BoardCard } from "../widgets/board_card";
+export { DefeatWidget } from "../widgets/defeat_widget";
+export { PaperButton } from "../widgets/paper_button";
+export { PlayerInfoSize, PlayerInfoWidget } from "../widgets/player_info_widget";
+export { TwoPlayerInfoWidget } from "../widgets/two_player_info_widget";
+export { VictoryWidget } from "../widgets/victory_widget";
 import { BoardWidget6x6 } from "../widgets/board_widget_6x6";
 import { BoardWidget9x9 } from "../widgets/board_widget_9x9";
 
@@ -104,46 +110,6 @@ export function SettingsButton(props: { onPressed: () => void; size?: number }) 
   return (
     <button type="button" className="icon-button" aria-label="settings" onClick={props.onPressed}>
       <GameIcon name="settings" size={props.size ?? 32} color="#4b3f2f" />
-    </button>
-  );
-}
-
-// INTERIM player strip until the player views are committed.
-export const PlayerInfoSize = { large: "large", compact: "compact", veryCompact: "veryCompact" } as const;
-export function PlayerInfoWidget(props: { name: string; symbol: string; statusText: string; isTurn: boolean; isOpponent: boolean; photoUrl: string | null; size: string; showOnline: boolean }) {
-  return (
-    <div>
-      <b>{props.name}</b> <span>{props.symbol}</span> <span>{props.statusText}</span>
-    </div>
-  );
-}
-
-// INTERIM header, overlays, card and button until the shared views are committed.
-export function TwoPlayerInfoWidget(props: { playerName: string; playerSymbol: string; playerStatus: string; isPlayerTurn: boolean; playerPhotoUrl: string | null; opponentName: string; opponentSymbol: string; opponentStatus: string; isOpponentTurn: boolean; opponentPhotoUrl: string | null; opponentAvatarName: string | null; opponentFrameName: string | null; opponentAvatarWidget: ReactNode; isVeryCompact: boolean; showOnline: boolean }) {
-  return (
-    <div>
-      {props.playerName} {props.playerSymbol} {props.playerStatus} VS {props.opponentName} {props.opponentSymbol} {props.opponentStatus}
-    </div>
-  );
-}
-export function VictoryWidget(props: { show: boolean }) {
-  return props.show ? <div data-testid="victory" /> : null;
-}
-export function DefeatWidget(props: { show: boolean; onDismiss: () => void }) {
-  return props.show ? <div data-testid="defeat" onClick={props.onDismiss} /> : null;
-}
-export function BoardCard(props: { title: string; imagePath: string; onTap: () => void }) {
-  return (
-    <button type="button" style={{ width: "100%", height: "100%" }} onClick={props.onTap}>
-      <img src={props.imagePath} alt="" style={{ maxWidth: "100%", maxHeight: "80%" }} />
-      <span>{props.title}</span>
-    </button>
-  );
-}
-export function PaperButton(props: { text: string; onPressed: () => void; isPrimary?: boolean; textStyle?: import("react").CSSProperties }) {
-  return (
-    <button type="button" onClick={props.onPressed} style={{ width: "100%", fontWeight: 700, background: props.isPrimary ? "#8b4513" : undefined, ...props.textStyle }}>
-      {props.text}
     </button>
   );
 }

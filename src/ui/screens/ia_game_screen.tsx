@@ -363,12 +363,16 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
     if (route !== null) route.navigator?.removeRoute(route);
   }
 
+  /**
+   * The computer's picture: its avatar in a circle of `size` with its frame, twice as large, centred
+   * over it. The pair shrinks together when the space it is given is smaller than the frame.
+   */
   _buildIaAvatarWithFrame(size: number): ReactNode {
     const pictures = IA_PICTURES[this._currentDifficulty] ?? IA_PICTURES[0];
     return (
-      <div className="ia-avatar" style={{ width: size * 2, height: size * 2 }} data-testid="ia-avatar">
-        <img className="ia-avatar-picture" src={pictures.avatar} alt="" style={{ width: size, height: size }} draggable={false} />
-        <img className="ia-avatar-frame" src={pictures.frame} alt="" style={{ width: size * 2, height: size * 2 }} draggable={false} />
+      <div className="ia-avatar" style={{ width: `min(${size * 2}px, 100%)` }} data-testid="ia-avatar" data-difficulty={this._currentDifficulty}>
+        <img className="ia-avatar-picture" src={pictures.avatar} alt="" draggable={false} />
+        <img className="ia-avatar-frame" src={pictures.frame} alt="" draggable={false} />
       </div>
     );
   }
