@@ -13,6 +13,8 @@ import { findAncestorStateOfType, type BuildContext } from "./platform/ui/build_
 import { ModalRoute, type RouteTable } from "./platform/ui/navigator";
 import { State, statefulView } from "./platform/ui/state";
 import { PlaceholderScreen } from "./ui/screens/placeholder_screen";
+import { AvatarShopController } from "./controllers/avatar_shop_controller";
+import { UserXPRepository } from "./data/repositories/user_xp_repository";
 import { BoardSelectionScreen } from "./ui/screens/board_selection_screen";
 import { IaSetupScreen } from "./ui/screens/ia_setup_screen";
 import "./ui/app.css";
@@ -23,6 +25,37 @@ export const observer = new AnalyticsObserver(analytics);
 
 
 export const APP_TITLE = "Jogo da Velha - Corvantis";
+
+/** The app-wide cosmetics controller: made by `main` once the backend is up, disposed with the root view. */
+export let avatarShopController: AvatarShopController;
+
+/** How often the presence heartbeat is sent for the whole run. */
+export const PRESENCE_HEARTBEAT_MS = 120_000;
+
+let presenceTimer: ReturnType<typeof setInterval> | null = null;
+
+/**
+ * Starts the presence heartbeat: one at once, then one every 120 s for the life of the process.
+ * A heartbeat does nothing while nobody is signed in and never throws. Later calls do nothing.
+ */
+export function activatePresenceSystem(makeRepository: () => Pick<UserXPRepository, "updateUserActivity"> = () => new UserXPRepository()): void {
+  if (presenceTimer !== null) return;
+  const repository = makeRepository();
+  void repository.updateUserActivity();
+  debugPrint("🟢 Sistema de presença ativado");
+  presenceTimer = setInterval(() => void repository.updateUserActivity(), PRESENCE_HEARTBEAT_MS);
+}
+
+/** Tests stop the heartbeat timer between runs. */
+export function resetPresenceSystemForTesting(): void {
+  if (presenceTimer !== null) clearInterval(presenceTimer);
+  presenceTimer = null;
+}
+
+/** Tests put in a controller of their own. */
+export function setAvatarShopControllerForTesting(controller: AvatarShopController): void {
+  avatarShopController = controller;
+}
 
 /** The "/store" route's initial tab: its integer argument, or 1. */
 export function storeInitialTab(args: unknown): number {
@@ -41,6 +74,17 @@ export const appRoutes: RouteTable = {
 
 export class _MyAppState extends State<object> implements WidgetsBindingObserver {
   _locale = new Locale("en");
+  /** Only for the heartbeat sent on each return to the foreground; made on first use. */
+  private _repository: Pick<UserXPRepository, "updateUserActivity"> | null = null;
+
+  constructor(userXPRepository?: Pick<UserXPRepository, "updateUserActivity">) {
+    super();
+    this._repository = userXPRepository ?? null;
+  }
+
+  get _userXPRepository(): Pick<UserXPRepository, "updateUserActivity"> {
+    return (this._repository ??= new UserXPRepository());
+  }
 
   override initState(): void {
     void this._loadSavedLanguage();
@@ -49,9 +93,12 @@ export class _MyAppState extends State<object> implements WidgetsBindingObserver
 
   override dispose(): void {
     WidgetsBinding.removeObserver(this);
+    avatarShopController?.dispose();
   }
 
-  didChangeAppLifecycleState(_state: AppLifecycleState): void {}
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === "resumed") void this._userXPRepository.updateUserActivity();
+  }
 
   setLocale(locale: Locale): void {
     this.setState(() => (this._locale = locale));

@@ -73,4 +73,19 @@ export abstract class AppLocalizations {
   aiResultDifficulty(difficulty: string): string { return `Dificuldade: ${difficulty}`; }
   /** The two-player header's middle word, the same in every language. */
   get gameVersusLabel(): string { return "VS"; }
+  // Home menu and sign-in dialog.
+  abstract get homeTitle(): string;
+  abstract get homeTrainingMode(): string;
+  abstract get homeAiChallenge(): string;
+  abstract get homeMultiplayer(): string;
+  abstract get settingsTitle(): string;
+  abstract get loginWelcomeTitle(): string;
+  abstract get loginWelcomeSubtitle(): string;
+  abstract get loginWithGoogleButton(): string;
+  abstract get loginWithFacebookButton(): string;
+  abstract get loginSkipButton(): string;
+  abstract get loginSuccessMessage(): string;
+  abstract get loginCancelledByUser(): string;
+  abstract get loginFailedMessage(): string;
+  abstract get loginErrorTitle(): string;
 }

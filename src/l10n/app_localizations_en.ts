@@ -57,4 +57,19 @@ export class AppLocalizationsEn extends AppLocalizations {
   get aiPlayAgainButton() { return "Play Again"; }
   get aiExitGameButton() { return "Exit Game"; }
   get aiExitRoomButton() { return "Exit Room"; }
+  // Home menu and sign-in dialog.
+  get homeTitle() { return "TIC TAC TOE"; }
+  get homeTrainingMode() { return "TRAINING MODE"; }
+  get homeAiChallenge() { return "AI CHALLENGE"; }
+  get homeMultiplayer() { return "MULTIPLAYER"; }
+  get settingsTitle() { return "SETTINGS"; }
+  get loginWelcomeTitle() { return "Welcome"; }
+  get loginWelcomeSubtitle() { return "Sign in to save your progress"; }
+  get loginWithGoogleButton() { return "Sign In With Google"; }
+  get loginWithFacebookButton() { return "Sign In With Facebook"; }
+  get loginSkipButton() { return "Skip Login"; }
+  get loginSuccessMessage() { return "Login successful!"; }
+  get loginCancelledByUser() { return "Login cancelled by user"; }
+  get loginFailedMessage() { return "Failed to sign in. Please try again."; }
+  get loginErrorTitle() { return "Login Error"; }
 }

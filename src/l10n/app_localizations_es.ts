@@ -57,4 +57,19 @@ export class AppLocalizationsEs extends AppLocalizations {
   get aiPlayAgainButton() { return "Jugar de Nuevo"; }
   get aiExitGameButton() { return "Salir del Juego"; }
   get aiExitRoomButton() { return "Salir de la Sala"; }
+  // Home menu and sign-in dialog.
+  get homeTitle() { return "TRES EN RAYA"; }
+  get homeTrainingMode() { return "MODO ENTRENAMIENTO"; }
+  get homeAiChallenge() { return "DESAFÍO IA"; }
+  get homeMultiplayer() { return "MULTIJUGADOR"; }
+  get settingsTitle() { return "CONFIGURACIÓN"; }
+  get loginWelcomeTitle() { return "¡Bienvenido!"; }
+  get loginWelcomeSubtitle() { return "Inicia sesión para guardar tu progreso"; }
+  get loginWithGoogleButton() { return "Iniciar sesión con Google"; }
+  get loginWithFacebookButton() { return "Iniciar sesión con Facebook"; }
+  get loginSkipButton() { return "Omitir inicio de sesión"; }
+  get loginSuccessMessage() { return "¡Inicio de sesión exitoso!"; }
+  get loginCancelledByUser() { return "Inicio de sesión cancelado por el usuario"; }
+  get loginFailedMessage() { return "Error al iniciar sesión. Inténtalo de nuevo."; }
+  get loginErrorTitle() { return "Error de Inicio de Sesión"; }
 }

@@ -57,4 +57,19 @@ export class AppLocalizationsFr extends AppLocalizations {
   get aiPlayAgainButton() { return "Rejouer"; }
   get aiExitGameButton() { return "Quitter le Jeu"; }
   get aiExitRoomButton() { return "Quitter la Salle"; }
+  // Home menu and sign-in dialog.
+  get homeTitle() { return "MORPION"; }
+  get homeTrainingMode() { return "MODE ENTRAÎNEMENT"; }
+  get homeAiChallenge() { return "DÉFI IA"; }
+  get homeMultiplayer() { return "MULTIJOUEUR"; }
+  get settingsTitle() { return "PARAMÈTRES"; }
+  get loginWelcomeTitle() { return "Bienvenue !"; }
+  get loginWelcomeSubtitle() { return "Connectez-vous pour sauvegarder votre progression"; }
+  get loginWithGoogleButton() { return "Se connecter avec Google"; }
+  get loginWithFacebookButton() { return "Se connecter avec Facebook"; }
+  get loginSkipButton() { return "Ignorer la connexion"; }
+  get loginSuccessMessage() { return "Connexion réussie !"; }
+  get loginCancelledByUser() { return "Connexion annulée par l'utilisateur"; }
+  get loginFailedMessage() { return "Échec de la connexion. Veuillez réessayer."; }
+  get loginErrorTitle() { return "Erreur de Connexion"; }
 }

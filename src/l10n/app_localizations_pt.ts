@@ -57,4 +57,19 @@ export class AppLocalizationsPt extends AppLocalizations {
   get aiPlayAgainButton() { return "Jogar Novamente"; }
   get aiExitGameButton() { return "Sair do Jogo"; }
   get aiExitRoomButton() { return "Sair da Sala"; }
+  // Home menu and sign-in dialog.
+  get homeTitle() { return "JOGO DA VELHA"; }
+  get homeTrainingMode() { return "MODO TREINO"; }
+  get homeAiChallenge() { return "DESAFIO IA"; }
+  get homeMultiplayer() { return "MULTIJOGADOR"; }
+  get settingsTitle() { return "CONFIGURAÇÕES"; }
+  get loginWelcomeTitle() { return "Bem-Vindo!"; }
+  get loginWelcomeSubtitle() { return "Faça login para salvar seu progresso"; }
+  get loginWithGoogleButton() { return "Entrar com Google"; }
+  get loginWithFacebookButton() { return "Entrar com Facebook"; }
+  get loginSkipButton() { return "Pular Login"; }
+  get loginSuccessMessage() { return "Login realizado com sucesso!"; }
+  get loginCancelledByUser() { return "Login cancelado pelo usuário"; }
+  get loginFailedMessage() { return "Falha ao fazer login. Tente novamente."; }
+  get loginErrorTitle() { return "Erro no Login"; }
 }
