@@ -1,0 +1,20 @@
+// Local stores for Node tests, over fake-indexeddb. Each call without a name gives a fresh, empty,
+// isolated database; calling again with the same name opens a second "tab" on the same documents.
+//
+// fake-indexeddb schedules its work with setImmediate: tests with fake timers should leave it real,
+// e.g. vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] }).
+import { IDBKeyRange, indexedDB } from "fake-indexeddb";
+import { createLocalCloudStore, type LocalCloudStore } from "./local/local_cloud_store";
+
+let counter = 0;
+
+export function uniqueDatabaseName(prefix = "test-cloud"): string {
+  counter += 1;
+  return `${prefix}-${counter}-${Math.random().toString(36).slice(2, 8)}`;
+}
+
+export function createTestCloudStore(name: string = uniqueDatabaseName()): LocalCloudStore {
+  return createLocalCloudStore({ name, indexedDB, IDBKeyRange });
+}
+
+export const testIndexedDB = { indexedDB, IDBKeyRange };
