@@ -9,7 +9,9 @@ import {
   FRAME_HOLE_RATIO,
   FRAME_PATHS,
   IMAGE_PATHS,
+  PAPER_TEXTURE,
   SOUND_PATHS,
+  WOOD_TEXTURE,
 } from "./assets_manifest";
 import { RESPONSIVE_AVATAR_DATA, USE_LOGIN_PHOTO } from "./utils/avatar_utils";
 import { RESPONSIVE_FRAME_DATA } from "./utils/frame_utils";
@@ -149,6 +151,28 @@ describe("asset files decode within their limits", () => {
     const { width, height } = pngSize(read(path));
     expect(Math.max(width, height)).toBeLessThanOrEqual(1024);
     expect(Math.min(width, height)).toBeGreaterThanOrEqual(256);
+  });
+
+  test.each([WOOD_TEXTURE, PAPER_TEXTURE])("texture %s tiles without a visible seam", (path) => {
+    const { width } = pngSize(read(path));
+    const { pixels } = rgba(path);
+    const height = pixels.length / 4 / width;
+    const at = (x: number, y: number) => (y * width + x) * 4;
+    // Mean colour step across a line of pixel pairs.
+    const step = (pairs: [number, number][]) => {
+      let sum = 0;
+      for (const [a, b] of pairs) for (let k = 0; k < 3; k++) sum += Math.abs(pixels[a + k] - pixels[b + k]);
+      return sum / pairs.length / 3;
+    };
+    const rows = [...Array(height).keys()];
+    const cols = [...Array(width).keys()];
+    const inner = Math.max(
+      step(rows.map((y) => [at(width / 2 - 1, y), at(width / 2, y)])),
+      step(cols.map((x) => [at(x, height / 2 - 1), at(x, height / 2)])),
+    );
+    // Wrapping from the last column to the first (and the last row to the first) looks like any other step.
+    expect(step(rows.map((y) => [at(width - 1, y), at(0, y)]))).toBeLessThan(inner * 1.5 + 1);
+    expect(step(cols.map((x) => [at(x, height - 1), at(x, 0)]))).toBeLessThan(inner * 1.5 + 1);
   });
 
   test.each(SOUND_PATHS)("sound %s is a short MP3", (path) => {

@@ -1,17 +1,44 @@
-// Wood and parchment textures: fractal noise shaped into grain and fibres. Both tile without seams
-// (the noise is stitched at the edges), so the views may tile or stretch them.
-import { svgToPng } from "./lib";
+// Wood and parchment textures: fractal noise shaped into grain and fibres. Both tile without seams,
+// so the views may tile or stretch them: each is drawn with a margin, and the margin is blended
+// back over the opposite edges.
+import { renderSvg, writePng } from "./lib";
+
+/**
+ * Draws `svg(width + band, height + band)` and folds it into a width × height tile whose right
+ * and bottom edges fade into what lies just before its left and top edges.
+ */
+function tileable(svg: (w: number, h: number) => string, width: number, height: number, band: number) {
+  const bw = width + band, bh = height + band;
+  const big = renderSvg(svg(bw, bh), bw).pixels;
+  const get = (x: number, y: number, k: number) => big[(y * bw + x) * 4 + k];
+  // Columns: tile x maps to big x + band; the last `band` columns blend towards big x + band - width.
+  const cols = new Float32Array(bw * bh * 4);
+  for (let y = 0; y < bh; y++) {
+    for (let x = 0; x < width; x++) {
+      const t = x >= width - band ? (x - (width - band) + 1) / (band + 1) : 0;
+      for (let k = 0; k < 4; k++) cols[(y * bw + x) * 4 + k] = t > 0 ? (1 - t) * get(x + band, y, k) + t * get(x + band - width, y, k) : get(x + band, y, k);
+    }
+  }
+  const out = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    const t = y >= height - band ? (y - (height - band) + 1) / (band + 1) : 0;
+    for (let x = 0; x < width; x++) {
+      for (let k = 0; k < 4; k++) out[(y * width + x) * 4 + k] = Math.round(t > 0 ? (1 - t) * cols[((y + band) * bw + x) * 4 + k] + t * cols[((y + band - height) * bw + x) * 4 + k] : cols[((y + band) * bw + x) * 4 + k]);
+    }
+  }
+  return { pixels: out, width, height };
+}
 
 function woodSvg(w: number, h: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
   <defs>
     <filter id="grain" x="0" y="0" width="100%" height="100%" color-interpolation-filters="sRGB">
-      <feTurbulence type="fractalNoise" baseFrequency="0.0039 0.045" numOctaves="4" seed="7" stitchTiles="stitch" result="n"/>
+      <feTurbulence type="fractalNoise" baseFrequency="0.00390625 0.044921875" numOctaves="4" seed="7" stitchTiles="stitch" result="n"/>
       <feColorMatrix in="n" type="matrix" values="0 0 0 0 0  0 0 0 0 0  0 0 0 0 0  3.2 0 0 0 -1.05" result="bands"/>
       <feComponentTransfer in="bands" result="streaks"><feFuncA type="table" tableValues="0 0.05 0.32 0.08 0.45 0.1 0.38 0"/></feComponentTransfer>
       <feFlood flood-color="#6E4322" result="dark"/>
       <feComposite in="dark" in2="streaks" operator="in" result="darkStreaks"/>
-      <feTurbulence type="fractalNoise" baseFrequency="0.0117 0.35" numOctaves="2" seed="3" stitchTiles="stitch" result="fine"/>
+      <feTurbulence type="fractalNoise" baseFrequency="0.01171875 0.349609375" numOctaves="2" seed="3" stitchTiles="stitch" result="fine"/>
       <feColorMatrix in="fine" type="matrix" values="0 0 0 0 0.35  0 0 0 0 0.2  0 0 0 0 0.08  0 0.9 0 0 -0.3" result="fineStreaks"/>
       <feMerge><feMergeNode in="SourceGraphic"/><feMergeNode in="darkStreaks"/><feMergeNode in="fineStreaks"/></feMerge>
     </filter>
@@ -27,9 +54,9 @@ function paperSvg(size: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
   <defs>
     <filter id="fibres" x="0" y="0" width="100%" height="100%" color-interpolation-filters="sRGB">
-      <feTurbulence type="fractalNoise" baseFrequency="0.0117" numOctaves="4" seed="11" stitchTiles="stitch" result="blotch"/>
+      <feTurbulence type="fractalNoise" baseFrequency="0.01171875" numOctaves="4" seed="11" stitchTiles="stitch" result="blotch"/>
       <feColorMatrix in="blotch" type="matrix" values="0 0 0 0 0.66  0 0 0 0 0.52  0 0 0 0 0.34  0.7 0 0 0 -0.3" result="stains"/>
-      <feTurbulence type="fractalNoise" baseFrequency="0.35" numOctaves="2" seed="5" stitchTiles="stitch" result="speck"/>
+      <feTurbulence type="fractalNoise" baseFrequency="0.3515625" numOctaves="2" seed="5" stitchTiles="stitch" result="speck"/>
       <feColorMatrix in="speck" type="matrix" values="0 0 0 0 0.5  0 0 0 0 0.4  0 0 0 0 0.28  0 0 1.1 0 -0.58" result="specks"/>
       <feMerge><feMergeNode in="SourceGraphic"/><feMergeNode in="stains"/><feMergeNode in="specks"/></feMerge>
     </filter>
@@ -39,6 +66,6 @@ function paperSvg(size: number): string {
 }
 
 export function generateTextures(log: (path: string, bytes: number) => void): void {
-  log("assets/images/wood_texture.png", svgToPng("assets/images/wood_texture.png", woodSvg(512, 1024), 512, 0));
-  log("assets/images/paper_texture.png", svgToPng("assets/images/paper_texture.png", paperSvg(512), 512, 0));
+  log("assets/images/wood_texture.png", writePng("assets/images/wood_texture.png", tileable(woodSvg, 512, 1024, 96), 0));
+  log("assets/images/paper_texture.png", writePng("assets/images/paper_texture.png", tileable((w) => paperSvg(w), 512, 512, 96), 0));
 }
