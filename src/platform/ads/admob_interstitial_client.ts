@@ -23,10 +23,23 @@ function toAdError(e: unknown): AdError {
 class AdmobInterstitialAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback | null = null;
   private listeners: PluginListenerHandle[] = [];
-  private shown = false;
+  shown = false;
   private finished = false;
+  /** Settles when the plugin holds this advertisement again after a reload (see `reprepare`). */
+  private prepared: Promise<void> = Promise.resolve();
 
-  constructor(readonly adUnitId: string) {}
+  constructor(
+    readonly adUnitId: string,
+    private readonly onEnded: (ad: AdmobInterstitialAd) => void,
+  ) {}
+
+  /** Has the plugin load this advertisement again, and waits for that before a show. */
+  reprepare(load: Promise<unknown>): void {
+    this.prepared = load.then(
+      () => {},
+      () => {},
+    );
+  }
 
   async show(): Promise<void> {
     const fail = (error: AdError) => this.finish(() => this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, error));
@@ -44,6 +57,7 @@ class AdmobInterstitialAd implements InterstitialAd {
         AdMob.addListener(E.Dismissed, () => this.finish(() => this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this))),
         AdMob.addListener(E.FailedToShow, (error) => fail(toAdError(error))),
       ]);
+      await this.prepared;
       await AdMob.showInterstitial({ adId: this.adUnitId });
     } catch (e) {
       fail(toAdError(e));
@@ -56,6 +70,7 @@ class AdmobInterstitialAd implements InterstitialAd {
     this.finished = true;
     this.removeListeners();
     report();
+    this.onEnded(this);
   }
 
   private removeListeners(): void {
@@ -70,6 +85,9 @@ class AdmobInterstitialAd implements InterstitialAd {
 }
 
 export class AdmobInterstitialClient implements InterstitialAdClient {
+  /** The newest loaded advertisement of each ad unit. */
+  private readonly latest = new Map<string, AdmobInterstitialAd>();
+
   async initialize(): Promise<void> {
     const { AdMob } = await admob();
     await AdMob.initialize();
@@ -82,7 +100,9 @@ export class AdmobInterstitialClient implements InterstitialAdClient {
       () => {
         if (settled) return;
         settled = true;
-        callback.onAdLoaded(new AdmobInterstitialAd(adUnitId));
+        const ad = new AdmobInterstitialAd(adUnitId, (ended) => this.ended(AdMob, ended));
+        this.latest.set(adUnitId, ad);
+        callback.onAdLoaded(ad);
       },
       (e: unknown) => {
         if (settled) return;
@@ -90,5 +110,18 @@ export class AdmobInterstitialClient implements InterstitialAdClient {
         callback.onAdFailedToLoad(toAdError(e));
       },
     );
+  }
+
+  /**
+   * The plugin keeps one prepared advertisement per ad unit and forgets the unit's entry when a shown
+   * one closes, which would drop one loaded while the first was on screen: load that one again.
+   */
+  private ended(AdMob: AdMobModule["AdMob"], ended: AdmobInterstitialAd): void {
+    const newer = this.latest.get(ended.adUnitId);
+    if (newer === ended) {
+      this.latest.delete(ended.adUnitId);
+      return;
+    }
+    if (newer !== undefined && !newer.shown) newer.reprepare(AdMob.prepareInterstitial({ adId: ended.adUnitId }));
   }
 }
