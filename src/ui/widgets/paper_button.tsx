@@ -116,6 +116,12 @@ export class _PaperButtonState extends State<PaperButtonProps> {
   private handlePointerDown = (e: PointerEvent<HTMLButtonElement>): void => {
     if (!e.isPrimary || e.button !== 0 || this.pointer !== null) return;
     this.pointer = e.pointerId;
+    // Keep hearing this pointer after it leaves the box, to see a slide-off and the release.
+    try {
+      e.currentTarget.setPointerCapture(e.pointerId);
+    } catch {
+      // Capture is a help, not a need: without it a slide-off is seen as the pointer leaving.
+    }
     this._onTapDown();
   };
 
@@ -156,6 +162,7 @@ export class _PaperButtonState extends State<PaperButtonProps> {
         onPointerMove={this.handlePointerMove}
         onPointerUp={this.handlePointerUp}
         onPointerCancel={this.cancel}
+        onPointerLeave={this.cancel}
         onLostPointerCapture={this.cancel}
         onClick={this.handleClick}
         onContextMenu={(e) => e.preventDefault()}
