@@ -144,3 +144,14 @@ test("the paper button runs its action on release, not when the press slides off
   const lines = await narrow.locator(".paper-button-text").evaluate((el) => el.getClientRects().length);
   expect(lines).toBe(1);
 });
+
+test("a placed mark plays its move sound through the page's audio", async ({ page }) => {
+  const lines: string[] = [];
+  page.on("console", (m) => lines.push(m.text()));
+  await openGallery(page);
+  await page.locator('[data-testid="play"] [data-cell="0"]').click();
+  await page.locator('[data-testid="play"] [data-cell="1"]').click();
+  await expect.poll(() => lines.filter((l) => l.startsWith("SoundManager: sons carregados")).length).toBe(1);
+  await page.waitForTimeout(600);
+  expect(lines.filter((l) => l.startsWith("SoundManager: erro"))).toEqual([]);
+});
