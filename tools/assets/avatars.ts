@@ -81,7 +81,6 @@ function hero(o: { suit: string; cape: string; capeDark: string; mask?: string; 
   return {
     "#55ACEE": o.suit,
     "#DD2E44": o.cape,
-    "#DF1F32": o.cape,
     "#A0041E": o.capeDark,
     "#269": o.mask ?? skin["#FFDC5D"],
     "#88C9F9": o.lens ?? "#3B2314",
@@ -111,9 +110,9 @@ const robot = (body: string, dark: string, mood: "happy" | "calm" | "fierce") =>
 
 export const AVATARS: Record<string, Art> = {
   "homem.png": () => backdrop("#9FD3E6", "#3E7FA3") + char(people.man, { ...SKIN.medium, ...hair("#4A2C17") }) + vignette,
-  "mulher.png": () => backdrop("#F9C6CF", "#C2607A") + char(people.woman, { ...SKIN.light, ...hair("#7A4A24"), "#DF1F32": "#C2185B" }) + vignette,
+  "mulher.png": () => backdrop("#F9C6CF", "#C2607A") + char(people.woman, { ...SKIN.light, ...hair("#7A4A24") }) + vignette,
   "homem_gamer.png": () => backdrop("#C5B3F0", "#5B3FA0") + char(people.man, { ...SKIN.light, ...hair("#2E1E12") }) + inBox(headset("#35E0C6")) + char("\u{1F3AE}", {}, { x: 160, y: 160, size: 64 }) + vignette,
-  "mulher_gamer.png": () => backdrop("#A8E6DA", "#2E8A7E") + char(people.woman, { ...SKIN.dark, ...hair("#1E1410"), "#DF1F32": "#7E57C2" }) + inBox(headset("#FF6FB5")) + char("\u{1F579}\uFE0F", {}, { x: 164, y: 160, size: 60 }) + vignette,
+  "mulher_gamer.png": () => backdrop("#A8E6DA", "#2E8A7E") + char(people.woman, { ...SKIN.dark, ...hair("#1E1410") }) + inBox(headset("#FF6FB5")) + char("\u{1F579}\uFE0F", {}, { x: 164, y: 160, size: 60 }) + vignette,
   "avatar_x.png": () => backdrop("#FFF8EC", "#E4CFAF", `<circle cx="128" cy="128" r="92" fill="none" stroke="${C.darkBrown}" stroke-opacity="0.15" stroke-width="6"/>`) + xMark(128, 126, 120, C.xBlue, 30) + vignette,
   "avatar_o.png": () => backdrop("#FFF8EC", "#E4CFAF", `<circle cx="128" cy="128" r="92" fill="none" stroke="${C.darkBrown}" stroke-opacity="0.15" stroke-width="6"/>`) + oMark(128, 126, 134, C.oRed, 28) + vignette,
   "cao.png": () => backdrop("#CDE8F6", "#6FA8CC") + char("\u{1F436}") + vignette,
@@ -179,10 +178,10 @@ export const AVATARS: Record<string, Art> = {
   "caveira_fogo.png": () => backdrop("#4A2C7A", "#12081F", stars(39, 30)) + char("\u{1F525}", {}, { x: 28, y: 0, size: 200 }) + char("\u{1F480}", { "#CCD6DD": "#F3F0FF", "#292F33": "#3A1466" }, { x: 60, y: 80, size: 136 }) + vignette,
   "frankenstein.png": () => backdrop("#D4E6B5", "#4F6B3A") + char("\u{1F9DF}\u200D\u2642\uFE0F", { "#CCD6DD": "#A5CF6B", "#99AAB5": "#7FAE45", "#D99E82": "#5D4A3A", "#C1694F": "#3E5D23" }) +
     inBox(`<rect x="7" y="19" width="3.2" height="2.4" rx="0.6" fill="#9E9E9E" stroke="#424242" stroke-width="0.4"/><rect x="25.8" y="19" width="3.2" height="2.4" rx="0.6" fill="#9E9E9E" stroke="#424242" stroke-width="0.4"/><path d="M13 11.6 H19 M14 10.8 V12.4 M16 10.8 V12.4 M18 10.8 V12.4" stroke="#2E3B1F" stroke-width="0.5"/>`) + vignette,
-  "menina.png": () => backdrop("#FFE0B2", "#E08A3C") + char(people.girl, { ...SKIN.light, ...hair("#5A3418"), "#DF1F32": "#3949AB" }) + inBox(glasses) + char("\u{1F4DA}", {}, { x: 168, y: 166, size: 64 }) + vignette,
-  "morena.png": () => backdrop("#F2D4C2", "#9C5A4A") + char(people.woman, { ...SKIN.medium, ...hair("#3A2214"), "#DF1F32": "#8E244D" }) + inBox(`<circle cx="9.6" cy="21" r="0.9" fill="#FFF8E1" stroke="#C9A227" stroke-width="0.3"/><circle cx="26.4" cy="21" r="0.9" fill="#FFF8E1" stroke="#C9A227" stroke-width="0.3"/>`) + char("\u{1F9ED}", {}, { x: 176, y: 168, size: 56 }) + vignette,
+  "menina.png": () => backdrop("#FFE0B2", "#E08A3C") + char(people.girl, { ...SKIN.light, ...hair("#5A3418") }) + inBox(glasses) + char("\u{1F4DA}", {}, { x: 168, y: 166, size: 64 }) + vignette,
+  "morena.png": () => backdrop("#F2D4C2", "#9C5A4A") + char(people.woman, { ...SKIN.medium, ...hair("#3A2214") }) + inBox(`<circle cx="9.6" cy="21" r="0.9" fill="#FFF8E1" stroke="#C9A227" stroke-width="0.3"/><circle cx="26.4" cy="21" r="0.9" fill="#FFF8E1" stroke="#C9A227" stroke-width="0.3"/>`) + char("\u{1F9ED}", {}, { x: 176, y: 168, size: 56 }) + vignette,
   "ruiva.png": () => backdrop("#B2EBE0", "#2A8C86") + char("\u{1F469}\u{1F3FB}\u200D\u{1F9B0}") + vignette,
-  "florista.png": () => backdrop("#FCE4EC", "#D4789C", `<g opacity="0.5">${[[30, 200], [226, 190], [40, 60]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="14" fill="#FFF59D"/>`).join("")}</g>`) + char(people.woman, { ...SKIN.light, ...hair("#B5651D"), "#DF1F32": "#43A047" }) +
+  "florista.png": () => backdrop("#FCE4EC", "#D4789C", `<g opacity="0.5">${[[30, 200], [226, 190], [40, 60]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="14" fill="#FFF59D"/>`).join("")}</g>`) + char(people.woman, { ...SKIN.light, ...hair("#B5651D") }) +
     [[62, 60], [92, 40], [128, 34], [164, 40], [194, 60]].map(([x, y], i) => char(i % 2 ? "\u{1F33C}" : "\u{1F338}", {}, { x: x - 18, y: y - 14, size: 36 })).join("") + char("\u{1F490}", {}, { x: 160, y: 162, size: 70 }) + vignette,
   "piloto.png": () => backdrop("#BFE3FF", "#4A8FD0", `<g fill="#FFFFFF" opacity="0.8"><ellipse cx="46" cy="196" rx="34" ry="14"/><ellipse cx="214" cy="70" rx="30" ry="12"/><ellipse cx="196" cy="78" rx="22" ry="10"/></g>`) + char("\u{1F468}\u{1F3FD}\u200D\u2708\uFE0F") + char("\u{1F6E9}\uFE0F", {}, { x: 20, y: 26, size: 56 }) + vignette,
 
