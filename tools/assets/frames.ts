@@ -58,7 +58,8 @@ function laurel(r: number, from: number, to: number, count: number, fill: string
       const deg = 180 + side * (from + ((to - from) * (i + 0.5)) / count);
       for (const out of [1, -1]) {
         const [x, y] = polar(c, c, r + out * size * 0.55, deg);
-        const rot = deg + (out > 0 ? 0 : 180) + side * 35 * out;
+        // Leaves lie along the stem, tilted away from it and pointing up towards the crown.
+        const rot = deg + 90 * side + out * side * 40;
         s += `<ellipse cx="${x}" cy="${y}" rx="${f(size * 0.42)}" ry="${size}" transform="rotate(${f(rot)} ${x} ${y})" fill="${fill}" stroke="${dark}" stroke-width="2.5"/>`;
       }
     }
