@@ -4,19 +4,22 @@ import { FacebookAuthProvider, GoogleAuthProvider, isAuthError } from "../../pla
 import { getAuthService, getFacebookLoginClient, getGoogleSignInClient } from "../../platform/backend";
 import type { FacebookLoginResult, SignInMethods, SignInState } from "./login_services";
 
+// The backend is looked up at each call, so views can be made before it is up (look-check pages).
+
 export function appSignInState(): SignInState {
-  const auth = getAuthService();
   return {
-    ready: auth.ready,
-    get currentUser() {
-      return auth.currentUser;
+    get ready() {
+      return getAuthService().ready;
     },
-    onAuthStateChanged: (listener) => auth.onAuthStateChanged(listener),
+    get currentUser() {
+      return getAuthService().currentUser;
+    },
+    onAuthStateChanged: (listener) => getAuthService().onAuthStateChanged(listener),
   };
 }
 
 export function appSignInMethods(): SignInMethods {
-  const auth = getAuthService();
+  const auth = () => getAuthService();
   return {
     googleSignIn: () => getGoogleSignInClient().signIn(),
     async facebookLogin(permissions): Promise<FacebookLoginResult> {
@@ -31,9 +34,9 @@ export function appSignInMethods(): SignInMethods {
           return { status: "failed", message: result.message ?? "" };
       }
     },
-    signInWithGoogleCredential: (tokens) => auth.signInWithCredential(GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken)),
-    signInWithFacebookCredential: (token) => auth.signInWithCredential(FacebookAuthProvider.credential(token)),
-    signInAnonymously: () => auth.signInAnonymously(),
+    signInWithGoogleCredential: (tokens) => auth().signInWithCredential(GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken)),
+    signInWithFacebookCredential: (token) => auth().signInWithCredential(FacebookAuthProvider.credential(token)),
+    signInAnonymously: () => auth().signInAnonymously(),
     isAuthError: (e): e is { message: string } => isAuthError(e),
   };
 }

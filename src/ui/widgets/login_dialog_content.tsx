@@ -9,6 +9,7 @@ import { ScaffoldMessenger } from "../../platform/ui/scaffold_messenger";
 import { State, statefulView } from "../../platform/ui/state";
 import { AnimatedBuilder, AnimationController, CurvedAnimation, Curves, Tween, type Animation } from "../animation";
 import { appSignInMethods } from "./app_login_services";
+import { FittedLabel } from "./paper_button";
 import type { SignInMethods } from "./login_services";
 import "./login_dialog.css";
 
@@ -123,11 +124,11 @@ export class _LoginDialogContentState extends State<object> {
             <p className="login-subtitle">{texts.loginWelcomeSubtitle}</p>
             <button type="button" className="login-button login-google" onClick={() => void this._signInWithGoogle()}>
               <AccountIcon />
-              <span>{texts.loginWithGoogleButton}</span>
+              <FittedLabel text={texts.loginWithGoogleButton} style={{}} />
             </button>
             <button type="button" className="login-button login-facebook" onClick={() => void this._signInWithFacebook()}>
               <FacebookIcon />
-              <span>{texts.loginWithFacebookButton}</span>
+              <FittedLabel text={texts.loginWithFacebookButton} style={{}} />
             </button>
             <button type="button" className="login-skip" onClick={() => void this._continueAnonymously()}>
               {texts.loginSkipButton}

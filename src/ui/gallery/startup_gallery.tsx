@@ -1,0 +1,26 @@
+// Look-check page of the start-up screens without a backend: `?gallery=startup&view=splash`
+// (the splash held at its stages), `view=home` (the menu) or `view=dialog` (the menu with the
+// sign-in dialog open).
+import { statefulView } from "../../platform/ui/state";
+import { _HomeScreenState } from "../screens/home_screen";
+import { _SplashScreenState } from "../screens/splash_screen";
+import { FakeSignInState } from "../widgets/login_fakes";
+
+const never = new Promise<void>(() => {});
+
+const HeldSplash = statefulView(
+  () => new _SplashScreenState({ initializeAds: async () => {}, initializeCosmetics: () => never, activatePresence: () => {} }),
+  "HeldSplash",
+);
+
+const signedIn = new FakeSignInState();
+signedIn.currentUser = { uid: "gallery", email: null };
+const HomeSignedIn = statefulView(() => new _HomeScreenState(signedIn), "HomeSignedIn");
+const HomeSignedOut = statefulView(() => new _HomeScreenState(new FakeSignInState()), "HomeSignedOut");
+
+export default function StartupGallery() {
+  const view = new URLSearchParams(location.search).get("view") ?? "splash";
+  if (view === "home") return <HomeSignedIn />;
+  if (view === "dialog") return <HomeSignedOut />;
+  return <HeldSplash />;
+}
