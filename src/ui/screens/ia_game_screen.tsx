@@ -408,7 +408,8 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
                   <GameIcon name="dropDown" size={24} color="#4b3f2f" />
                 </button>
               )}
-              {!fromMatchmaking ? <SettingsButton onPressed={() => void Navigator.of(this.context).pushNamed("/settings")} /> : <span />}
+              {fromMatchmaking && <span />}
+              <SettingsButton onPressed={() => void Navigator.of(this.context).pushNamed("/settings")} />
             </div>
             <div className="local-game-header" style={{ height: [75, 85, 95, 105][heightClass] }}>
               <TwoPlayerInfoWidget
