@@ -21,6 +21,7 @@ import type {
   WhereOperator,
 } from "../cloud_store";
 import { Timestamp } from "../timestamp";
+import { randomAlphanumeric } from "./random";
 import { withExclusiveLock } from "./tx_lock";
 import {
   applyWrite,
@@ -86,24 +87,13 @@ class Conflict extends Error {
   override readonly name = "Conflict";
 }
 
-const AUTO_ID_CHARS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
-
 /** A random 20-character document id. */
 export function autoId(): string {
-  const out: string[] = [];
-  const bytes = new Uint8Array(40);
-  while (out.length < 20) {
-    crypto.getRandomValues(bytes);
-    for (const b of bytes) {
-      // 248 = 4 * 62: dropping the rest keeps every character equally likely.
-      if (b < 248 && out.length < 20) out.push(AUTO_ID_CHARS[b % 62]);
-    }
-  }
-  return out.join("");
+  return randomAlphanumeric(20);
 }
 
 function newVersion(): string {
-  return crypto.randomUUID();
+  return randomAlphanumeric(22);
 }
 
 function pathOf(collection: string, id: string): string {

@@ -1,0 +1,80 @@
+// Stand-ins for the Google and Facebook sign-in clients on the local backend: an account chooser
+// plays the provider's own page (pick a local identity of that provider, or create one by name),
+// and the chosen identity gets one-time tokens that the local sign-in service accepts.
+import { errorText } from "../../debug";
+import { FACEBOOK_PROVIDER_ID, GOOGLE_PROVIDER_ID } from "../auth_service";
+import type { FacebookLoginClient, FacebookLoginResult, GoogleSignInClient, GoogleSignInTokens } from "../provider_clients";
+import type { IdentityRow, LocalIdentityDirectory } from "./local_auth_database";
+
+export interface ChooserRequest {
+  readonly providerId: string;
+  readonly identities: readonly IdentityRow[];
+}
+
+export type ChooserChoice = { readonly identity: IdentityRow } | { readonly create: { readonly displayName: string; readonly photoURL: string | null } };
+
+/** Asks the player for an identity; null when they cancel. */
+export type AccountChooser = (request: ChooserRequest) => Promise<ChooserChoice | null>;
+
+/** The longest name a new local identity may have. */
+export const MAX_IDENTITY_NAME = 40;
+
+/** A typed name as a new identity's name: trimmed, inner runs of spaces collapsed; null when unusable. */
+export function cleanIdentityName(raw: string): string | null {
+  const name = raw.replace(/\s+/g, " ").trim();
+  return name.length === 0 || [...name].length > MAX_IDENTITY_NAME ? null : name;
+}
+
+async function choose(directory: LocalIdentityDirectory, chooser: AccountChooser, providerId: string): Promise<IdentityRow | null> {
+  const identities = await directory.list(providerId);
+  const choice = await chooser({ providerId, identities });
+  if (choice === null) return null;
+  if ("identity" in choice) return choice.identity;
+  const name = cleanIdentityName(choice.create.displayName);
+  if (name === null) throw new Error("A new account needs a name of 1 to 40 characters.");
+  return directory.create(providerId, name, choice.create.photoURL);
+}
+
+export class LocalGoogleSignInClient implements GoogleSignInClient {
+  constructor(
+    private readonly directory: LocalIdentityDirectory,
+    private readonly chooser: AccountChooser,
+  ) {}
+
+  async signIn(): Promise<GoogleSignInTokens | null> {
+    const identity = await choose(this.directory, this.chooser, GOOGLE_PROVIDER_ID);
+    if (identity === null) return null;
+    const [idToken, accessToken] = await this.directory.issue(identity, 2);
+    return { idToken, accessToken };
+  }
+
+  async signOut(): Promise<void> {
+    // The chooser asks every time, so there is no remembered account to forget.
+  }
+}
+
+/** What the Facebook client asks for when the caller names no permissions. */
+export const DEFAULT_FACEBOOK_PERMISSIONS = ["email", "public_profile"] as const;
+
+export class LocalFacebookLoginClient implements FacebookLoginClient {
+  constructor(
+    private readonly directory: LocalIdentityDirectory,
+    private readonly chooser: AccountChooser,
+  ) {}
+
+  async login(permissions: readonly string[] = DEFAULT_FACEBOOK_PERMISSIONS): Promise<FacebookLoginResult> {
+    void permissions;
+    try {
+      const identity = await choose(this.directory, this.chooser, FACEBOOK_PROVIDER_ID);
+      if (identity === null) return { status: "cancelled", accessToken: null, message: null };
+      const [token] = await this.directory.issue(identity, 1);
+      return { status: "success", accessToken: { token }, message: null };
+    } catch (e) {
+      return { status: "failed", accessToken: null, message: errorText(e) };
+    }
+  }
+
+  async logOut(): Promise<void> {
+    // As for Google: nothing is remembered between logins.
+  }
+}
