@@ -88,4 +88,16 @@ export abstract class AppLocalizations {
   abstract get loginCancelledByUser(): string;
   abstract get loginFailedMessage(): string;
   abstract get loginErrorTitle(): string;
+
+  // Account chooser of the local sign-in stand-ins (Google and Facebook on this machine).
+  abstract authChooserTitle(provider: string): string;
+  abstract get authChooserSubtitle(): string;
+  abstract get authChooserNoAccounts(): string;
+  abstract get authChooserNewAccount(): string;
+  abstract get authChooserNameHint(): string;
+  abstract get authChooserPhoto(): string;
+  abstract get authChooserNoPhoto(): string;
+  abstract get authChooserCreate(): string;
+  abstract get authChooserCancel(): string;
+  abstract get authChooserNameRequired(): string;
 }

@@ -72,4 +72,16 @@ export class AppLocalizationsEn extends AppLocalizations {
   get loginCancelledByUser() { return "Login cancelled by user"; }
   get loginFailedMessage() { return "Failed to sign in. Please try again."; }
   get loginErrorTitle() { return "Login Error"; }
+
+  // Account chooser of the local sign-in stand-ins.
+  authChooserTitle(provider: string) { return `Sign in with ${provider}`; }
+  get authChooserSubtitle() { return "Pick a saved account or create a new one."; }
+  get authChooserNoAccounts() { return "No saved accounts yet."; }
+  get authChooserNewAccount() { return "New account"; }
+  get authChooserNameHint() { return "Your name"; }
+  get authChooserPhoto() { return "Photo"; }
+  get authChooserNoPhoto() { return "No photo"; }
+  get authChooserCreate() { return "Create and continue"; }
+  get authChooserCancel() { return "Cancel"; }
+  get authChooserNameRequired() { return "Type a name of 1 to 40 characters."; }
 }

@@ -72,4 +72,16 @@ export class AppLocalizationsEs extends AppLocalizations {
   get loginCancelledByUser() { return "Inicio de sesión cancelado por el usuario"; }
   get loginFailedMessage() { return "Error al iniciar sesión. Inténtalo de nuevo."; }
   get loginErrorTitle() { return "Error de Inicio de Sesión"; }
+
+  // Selector de cuentas de los sustitutos locales de inicio de sesión.
+  authChooserTitle(provider: string) { return `Iniciar sesión con ${provider}`; }
+  get authChooserSubtitle() { return "Elige una cuenta guardada o crea una nueva."; }
+  get authChooserNoAccounts() { return "Aún no hay cuentas guardadas."; }
+  get authChooserNewAccount() { return "Nueva cuenta"; }
+  get authChooserNameHint() { return "Tu nombre"; }
+  get authChooserPhoto() { return "Foto"; }
+  get authChooserNoPhoto() { return "Sin foto"; }
+  get authChooserCreate() { return "Crear y continuar"; }
+  get authChooserCancel() { return "Cancelar"; }
+  get authChooserNameRequired() { return "Escribe un nombre de 1 a 40 caracteres."; }
 }

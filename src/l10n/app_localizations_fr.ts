@@ -72,4 +72,16 @@ export class AppLocalizationsFr extends AppLocalizations {
   get loginCancelledByUser() { return "Connexion annulée par l'utilisateur"; }
   get loginFailedMessage() { return "Échec de la connexion. Veuillez réessayer."; }
   get loginErrorTitle() { return "Erreur de Connexion"; }
+
+  // Sélecteur de comptes des substituts locaux de connexion.
+  authChooserTitle(provider: string) { return `Se connecter avec ${provider}`; }
+  get authChooserSubtitle() { return "Choisissez un compte enregistré ou créez-en un nouveau."; }
+  get authChooserNoAccounts() { return "Aucun compte enregistré pour l'instant."; }
+  get authChooserNewAccount() { return "Nouveau compte"; }
+  get authChooserNameHint() { return "Votre nom"; }
+  get authChooserPhoto() { return "Photo"; }
+  get authChooserNoPhoto() { return "Sans photo"; }
+  get authChooserCreate() { return "Créer et continuer"; }
+  get authChooserCancel() { return "Annuler"; }
+  get authChooserNameRequired() { return "Saisissez un nom de 1 à 40 caractères."; }
 }

@@ -72,4 +72,16 @@ export class AppLocalizationsPt extends AppLocalizations {
   get loginCancelledByUser() { return "Login cancelado pelo usuário"; }
   get loginFailedMessage() { return "Falha ao fazer login. Tente novamente."; }
   get loginErrorTitle() { return "Erro no Login"; }
+
+  // Seletor de contas dos substitutos locais de login.
+  authChooserTitle(provider: string) { return `Entrar com ${provider}`; }
+  get authChooserSubtitle() { return "Escolha uma conta salva ou crie uma nova."; }
+  get authChooserNoAccounts() { return "Nenhuma conta salva ainda."; }
+  get authChooserNewAccount() { return "Nova conta"; }
+  get authChooserNameHint() { return "Seu nome"; }
+  get authChooserPhoto() { return "Foto"; }
+  get authChooserNoPhoto() { return "Sem foto"; }
+  get authChooserCreate() { return "Criar e continuar"; }
+  get authChooserCancel() { return "Cancelar"; }
+  get authChooserNameRequired() { return "Digite um nome de 1 a 40 caracteres."; }
 }
