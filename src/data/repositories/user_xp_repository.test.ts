@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { PlayerStatus } from "../../models/player_status";
 import { UserXP } from "../../models/user_xp";
-import type { AuthService, User } from "../../platform/auth/auth_service";
+import { GoogleAuthProvider } from "../../platform/auth/auth_service";
+import type { LocalAuthService } from "../../platform/auth/local/local_auth_service";
+import { createTestAuthBackend, type TestAuthBackend } from "../../platform/auth/testing";
 import type { CloudStore, DocumentReference } from "../../platform/cloud/cloud_store";
 import type { LocalCloudStore } from "../../platform/cloud/local/local_cloud_store";
 import { createTestCloudStore } from "../../platform/cloud/testing";
@@ -13,35 +15,26 @@ import { UserXPRepository } from "./user_xp_repository";
 const NOW = Date.UTC(2026, 5, 1, 12, 0, 0);
 const elevenFields = ["uid", "displayName", "photoUrl", "customAvatarName", "customFrameName", "currentXP", "level", "statusKey", "totalWins", "totalLosses", "totalDraws"];
 
-/** The sign-in session of one device: the account and the auth-state listeners. */
-class FakeAuth {
-  currentUser: User | null = null;
-  private readonly listeners = new Set<(user: User | null) => void>();
-
-  onAuthStateChanged(next: (user: User | null) => void): () => void {
-    this.listeners.add(next);
-    next(this.currentUser);
-    return () => this.listeners.delete(next);
+/** Signs `auth` in: anonymously for a null name, else with a Google identity of that name (made on first use). */
+async function signIn(session: LocalAuthService, name: string | null, photoURL: string | null = null): Promise<string> {
+  if (name === null) {
+    await session.signInAnonymously();
+  } else {
+    const identity = (await authBackend.directory.list("google.com")).find((i) => i.displayName === name) ?? (await authBackend.directory.create("google.com", name, photoURL));
+    const [idToken, accessToken] = await authBackend.directory.issue(identity, 2);
+    await session.signInWithCredential(GoogleAuthProvider.credential(idToken, accessToken));
   }
-
-  signIn(uid: string, displayName: string | null = `Player ${uid}`, photoURL: string | null = null): void {
-    this.currentUser = { uid, displayName, photoURL, email: null, isAnonymous: false, providerData: [] };
-    for (const l of [...this.listeners]) l(this.currentUser);
-  }
-
-  signOut(): void {
-    this.currentUser = null;
-    for (const l of [...this.listeners]) l(null);
-  }
+  return session.currentUser!.uid;
 }
 
 let devices: FakeDevices;
 let store: LocalCloudStore;
-let auth: FakeAuth;
+let authBackend: TestAuthBackend;
+let auth: LocalAuthService;
 let clock: number;
 
-function repo(cloud: CloudStore = store, session: FakeAuth = auth): UserXPRepository {
-  return new UserXPRepository(cloud, session as unknown as AuthService, () => clock);
+function repo(cloud: CloudStore = store, session: LocalAuthService = auth): UserXPRepository {
+  return new UserXPRepository(cloud, session, () => clock);
 }
 
 async function docData(uid: string) {
@@ -55,16 +48,19 @@ function pref(key: string): unknown {
 
 const lines = (prefix: string) => debugLines.filter((l) => l.startsWith(prefix));
 
-beforeEach(() => {
+beforeEach(async () => {
   devices = new FakeDevices();
   devices.use("phone");
   store = createTestCloudStore();
-  auth = new FakeAuth();
+  authBackend = createTestAuthBackend();
+  auth = authBackend.open("phone");
+  await auth.ready;
   clock = NOW;
 });
 
 afterEach(() => {
   store.close();
+  authBackend.close();
   devices.restore();
 });
 
@@ -85,29 +81,29 @@ describe("nobody signed in", () => {
 
 describe("getUserXP", () => {
   test("the first read on a device clears the previous account's values, binds the uid, creates the full document and sends one heartbeat", async () => {
+    const u1 = await signIn(auth, "Ana", "https://photos/ana.png");
     for (const [k, v] of [["current_avatar_name", "avatarNameFox"], ["current_frame_name", "frameNameGold"], ["last_activity_timestamp", 5], ["user_status", "online"], ["language", "pt"]] as const) devices.seed("phone", k, v);
-    auth.signIn("u1", "Ana", "https://photos/ana.png");
     const record = await repo().getUserXP();
 
-    expect(record.toMap()).toEqual(new UserXP({ uid: "u1", displayName: "Ana", photoUrl: "https://photos/ana.png" }).toMap());
-    const data = await docData("u1");
-    expect(data).toEqual({ ...new UserXP({ uid: "u1", displayName: "Ana", photoUrl: "https://photos/ana.png" }).toMap(), lastActivity: NOW, status: "online" });
+    expect(record.toMap()).toEqual(new UserXP({ uid: u1, displayName: "Ana", photoUrl: "https://photos/ana.png" }).toMap());
+    const data = await docData(u1);
+    expect(data).toEqual({ ...new UserXP({ uid: u1, displayName: "Ana", photoUrl: "https://photos/ana.png" }).toMap(), lastActivity: NOW, status: "online" });
     expect(Object.keys(data!)).toEqual(expect.arrayContaining(elevenFields));
     expect(data!["statusKey"]).toBeNull();
-    expect(pref("last_logged_user_id")).toBe("u1");
+    expect(pref("last_logged_user_id")).toBe(u1);
     expect([pref("current_avatar_name"), pref("current_frame_name"), pref("user_status")]).toEqual([undefined, undefined, undefined]);
     expect(pref("last_activity_timestamp")).toBe(NOW);
     expect(pref("language")).toBe("pt");
-    expect(lines("🔄 TROCA DE USUÁRIO: ")).toEqual(["🔄 TROCA DE USUÁRIO: null -> u1"]);
+    expect(lines("🔄 TROCA DE USUÁRIO: ")).toEqual([`🔄 TROCA DE USUÁRIO: null -> ${u1}`]);
     expect(lines("🗑️ Removido: ")).toHaveLength(4);
     expect(lines("🟢 Atividade do usuário atualizada: ")).toHaveLength(1);
   });
 
   test("a later read under the same account clears nothing and writes only the heartbeat and the named cosmetics", async () => {
-    auth.signIn("u1", "Ana");
+    const u1 = await signIn(auth, "Ana");
     const r = repo();
     await r.getUserXP();
-    await store.doc("userXP", "u1").update({ customAvatarName: "avatarNameFox", customFrameName: "", currentXP: 150 });
+    await store.doc("userXP", u1).update({ customAvatarName: "avatarNameFox", customFrameName: "", currentXP: 150 });
     devices.seed("phone", "current_frame_name", "frameNameLocal");
     debugLines.length = 0;
     clock = NOW + 60_000;
@@ -117,26 +113,33 @@ describe("getUserXP", () => {
     expect(lines("🔄 TROCA").concat(lines("🗑️"))).toEqual([]);
     expect(pref("current_avatar_name")).toBe("avatarNameFox");
     expect(pref("current_frame_name")).toBe("frameNameLocal");
-    expect((await docData("u1"))!["lastActivity"]).toBe(NOW + 60_000);
+    expect((await docData(u1))!["lastActivity"]).toBe(NOW + 60_000);
   });
 
   test("the account's name and photo replace the document's in the record, not in the document", async () => {
-    await store.doc("userXP", "u1").set({ ...new UserXP({ uid: "u1", displayName: "Old", photoUrl: "old.png", currentXP: 400, level: 3, statusKey: "statusNovato" }).toMap() });
-    auth.signIn("u1", "New", null);
+    const u1 = await signIn(auth, "New", null);
+    await store.doc("userXP", u1).set({ ...new UserXP({ uid: u1, displayName: "Old", photoUrl: "old.png", currentXP: 400, level: 3, statusKey: "statusNovato" }).toMap() });
     const record = await repo().getUserXP();
     expect(record).toMatchObject({ displayName: "New", photoUrl: "old.png", currentXP: 400, level: 3 });
-    expect(await docData("u1")).toMatchObject({ displayName: "Old", photoUrl: "old.png" });
+    expect(await docData(u1)).toMatchObject({ displayName: "Old", photoUrl: "old.png" });
+  });
+
+  test("a read as the page starts waits for the device's saved session", async () => {
+    const u1 = await signIn(auth, "Ana");
+    const reloaded = authBackend.open("phone");
+    expect(reloaded.currentUser).toBeNull();
+    expect((await repo(store, reloaded).getUserXP()).uid).toBe(u1);
   });
 
   test("a document value of the wrong kind gives the default record", async () => {
-    await store.doc("userXP", "u1").set({ currentXP: "lots" });
-    auth.signIn("u1");
+    const u1 = await signIn(auth, "Ana");
+    await store.doc("userXP", u1).set({ currentXP: "lots" });
     expect((await repo().getUserXP()).toMap()).toEqual(new UserXP().toMap());
     expect(lines("Erro ao carregar dados de XP: ")).toHaveLength(1);
   });
 
   test("a result merged between the read and the creation is kept, not overwritten", async () => {
-    auth.signIn("u1", "Ana");
+    const u1 = await signIn(auth, "Ana");
     const writer = repo();
     // The reader's first read of the document lands before the result; the result is merged before it goes on.
     const racing: CloudStore = {
@@ -154,20 +157,20 @@ describe("getUserXP", () => {
       },
     };
     const record = await repo(racing).getUserXP();
-    expect(record).toMatchObject({ uid: "u1", currentXP: 30, totalWins: 1 });
-    await vi.waitFor(async () => expect(await docData("u1")).toMatchObject({ currentXP: 30, totalWins: 1, level: 1, statusKey: "statusNovato" }));
+    expect(record).toMatchObject({ uid: u1, currentXP: 30, totalWins: 1 });
+    await vi.waitFor(async () => expect(await docData(u1)).toMatchObject({ currentXP: 30, totalWins: 1, level: 1, statusKey: "statusNovato" }));
   });
 
   test("concurrent first reads on two devices and a result lose nothing", async () => {
-    const tablet = new FakeAuth();
-    auth.signIn("u1", "Ana");
-    tablet.signIn("u1", "Ana");
+    const tablet = authBackend.open("tablet");
+    const u1 = await signIn(auth, "Ana");
+    await signIn(tablet, "Ana");
     const peer = createTestCloudStore(store.name);
     const [a, b] = await Promise.all([repo().getUserXP(), repo(peer, tablet).getUserXP(), repo(peer, tablet).updateGameStats(0, 0, 1, 30)]);
-    await vi.waitFor(async () => expect(await docData("u1")).toMatchObject({ currentXP: 30, totalWins: 1, totalLosses: 0, totalDraws: 0, level: 1, statusKey: "statusNovato" }));
+    await vi.waitFor(async () => expect(await docData(u1)).toMatchObject({ currentXP: 30, totalWins: 1, totalLosses: 0, totalDraws: 0, level: 1, statusKey: "statusNovato" }));
     peer.close();
-    expect(Object.keys((await docData("u1"))!)).toEqual(expect.arrayContaining(elevenFields.filter((f) => !f.startsWith("custom"))));
-    for (const record of [a, b]) expect(record.uid).toBe("u1");
+    expect(Object.keys((await docData(u1))!)).toEqual(expect.arrayContaining(elevenFields.filter((f) => !f.startsWith("custom"))));
+    for (const record of [a, b]) expect(record.uid).toBe(u1);
   });
 });
 
@@ -177,28 +180,28 @@ describe("results and the level check", () => {
   }
 
   test("95 XP and a hard win make 125 XP, one more win and level 2 after the check", async () => {
-    await seed("u1", { currentXP: 95, level: 1, statusKey: "statusNovato", totalWins: 4 });
-    auth.signIn("u1", "Ana", "a.png");
+    const u1 = await signIn(auth, "Ana", "a.png");
+    await seed(u1, { currentXP: 95, level: 1, statusKey: "statusNovato", totalWins: 4 });
     await repo().updateGameStats(0, 0, 1, 30);
-    expect(await docData("u1")).toMatchObject({ currentXP: 125, totalWins: 5, totalLosses: 0, totalDraws: 0, uid: "u1", displayName: "Ana", photoUrl: "a.png", lastActivity: NOW, status: "online" });
-    await vi.waitFor(async () => expect(await docData("u1")).toMatchObject({ level: 2, statusKey: "statusNovato" }));
+    expect(await docData(u1)).toMatchObject({ currentXP: 125, totalWins: 5, totalLosses: 0, totalDraws: 0, uid: u1, displayName: "Ana", photoUrl: "a.png", lastActivity: NOW, status: "online" });
+    await vi.waitFor(async () => expect(await docData(u1)).toMatchObject({ level: 2, statusKey: "statusNovato" }));
     expect(lines("LEVEL UP: ")).toEqual(["LEVEL UP: Usuário subiu para o nível 2 com status statusNovato"]);
-    expect((await docData("u1"))!["lastUpdated"]).toBeInstanceOf(Timestamp);
+    expect((await docData(u1))!["lastUpdated"]).toBeInstanceOf(Timestamp);
   });
 
   test("a result before any read creates the partial document, which the level check and then a read complete", async () => {
-    auth.signIn("u1", null);
+    const u1 = await signIn(auth, null);
     const r = repo();
     await r.updateGameStats(1, 0, 0, 0);
-    const partial = await docData("u1");
-    expect(partial).toMatchObject({ totalDraws: 1, totalWins: 0, totalLosses: 0, currentXP: 0, uid: "u1", displayName: "Jogador Padrão", photoUrl: null, lastActivity: NOW });
+    const partial = await docData(u1);
+    expect(partial).toMatchObject({ totalDraws: 1, totalWins: 0, totalLosses: 0, currentXP: 0, uid: u1, displayName: "Jogador Padrão", photoUrl: null, lastActivity: NOW });
     expect(partial!["lastUpdated"]).toBeInstanceOf(Timestamp);
-    await vi.waitFor(async () => expect(await docData("u1")).toMatchObject({ level: 1, statusKey: "statusNovato" }));
+    await vi.waitFor(async () => expect(await docData(u1)).toMatchObject({ level: 1, statusKey: "statusNovato" }));
     expect(lines("STATUS CORRIGIDO: ")).toEqual(["STATUS CORRIGIDO: Nível 1 → statusNovato"]);
 
     const record = await r.getUserXP();
     expect(record).toMatchObject({ totalDraws: 1, displayName: "Jogador Padrão", level: 1, statusKey: "statusNovato" });
-    expect(await docData("u1")).toMatchObject({ totalDraws: 1, displayName: "Jogador Padrão" });
+    expect(await docData(u1)).toMatchObject({ totalDraws: 1, displayName: "Jogador Padrão" });
   });
 
   test.each([
@@ -225,33 +228,33 @@ describe("results and the level check", () => {
 
 describe("heartbeats and equips", () => {
   test("a heartbeat on a missing document creates nothing and stores no time", async () => {
-    auth.signIn("u1");
+    const u1 = await signIn(auth, "Ana");
     await repo().updateUserActivity();
-    expect(await docData("u1")).toBeUndefined();
+    expect(await docData(u1)).toBeUndefined();
     expect(pref("last_activity_timestamp")).toBeUndefined();
     expect(lines("Erro ao atualizar atividade do usuário: ")).toHaveLength(1);
   });
 
   test("an equip with both names is one write with both and the time, then both preferences; it reports success", async () => {
-    auth.signIn("u1");
+    const u1 = await signIn(auth, "Ana");
     const r = repo();
     await r.getUserXP();
     expect(await r.updateUserProfile({ customAvatarName: "avatarNameFox", customFrameName: "frameNameGold" })).toBe(true);
-    expect(await docData("u1")).toMatchObject({ customAvatarName: "avatarNameFox", customFrameName: "frameNameGold" });
-    expect((await docData("u1"))!["lastUpdated"]).toBeInstanceOf(Timestamp);
+    expect(await docData(u1)).toMatchObject({ customAvatarName: "avatarNameFox", customFrameName: "frameNameGold" });
+    expect((await docData(u1))!["lastUpdated"]).toBeInstanceOf(Timestamp);
     expect([pref("current_avatar_name"), pref("current_frame_name")]).toEqual(["avatarNameFox", "frameNameGold"]);
-    expect(debugLines).toContain("✅ Perfil do usuário u1 atualizado: {customAvatarName: avatarNameFox, customFrameName: frameNameGold}");
+    expect(debugLines).toContain(`✅ Perfil do usuário ${u1} atualizado: {customAvatarName: avatarNameFox, customFrameName: frameNameGold}`);
   });
 
   test.each([
     ["no name at all", true, {}],
     ["a missing document", false, { customFrameName: "frameNameGold" }],
   ])("an equip with %s writes nothing and reports it", async (_name, createDocument, changes) => {
-    auth.signIn("u1");
+    const u1 = await signIn(auth, "Ana");
     if (createDocument) await repo().getUserXP();
-    const before = await docData("u1");
+    const before = await docData(u1);
     expect(await repo().updateUserProfile(changes)).toBe(false);
-    expect(await docData("u1")).toEqual(before);
+    expect(await docData(u1)).toEqual(before);
     expect(pref("current_frame_name")).toBeUndefined();
   });
 });
@@ -273,16 +276,16 @@ describe("presence", () => {
   });
 
   test("the status stream follows heartbeats and stops when cancelled", async () => {
+    const u1 = await signIn(auth, "Ana");
     const seen: PlayerStatus[] = [];
-    auth.signIn("u1");
     const r = repo();
-    const sub = r.streamPlayerStatus("u1").listen((s) => seen.push(s));
+    const sub = r.streamPlayerStatus(u1).listen((s) => seen.push(s));
     await vi.waitFor(() => expect(seen).toEqual([PlayerStatus.offline]));
     await r.getUserXP();
     await vi.waitFor(() => expect(seen.at(-1)).toBe(PlayerStatus.online));
     sub.cancel();
     const count = seen.length;
-    await store.doc("userXP", "u1").update({ lastActivity: "bad" });
+    await store.doc("userXP", u1).update({ lastActivity: "bad" });
     await r.getUserXP();
     expect(seen).toHaveLength(count);
   });
@@ -321,22 +324,22 @@ describe("streamUserXP", () => {
 
 describe("change of account on a device", () => {
   test("signing in as another account clears the previous cosmetics at once and writes nothing to the database", async () => {
-    await store.doc("userXP", "a").set(new UserXP({ uid: "a", customAvatarName: "avatarNameFox", customFrameName: "frameNameGold" }).toMap());
-    auth.signIn("a");
+    const a = await signIn(auth, "Ana");
+    await store.doc("userXP", a).set(new UserXP({ uid: a, customAvatarName: "avatarNameFox", customFrameName: "frameNameGold" }).toMap());
     const r = repo();
     await r.getUserXP();
     expect(pref("current_avatar_name")).toBe("avatarNameFox");
 
-    auth.signOut();
-    auth.signIn("b");
-    await vi.waitFor(() => expect(pref("last_logged_user_id")).toBe("b"));
+    await auth.signOut();
+    const b = await signIn(auth, "Bia");
+    await vi.waitFor(() => expect(pref("last_logged_user_id")).toBe(b));
     expect([pref("current_avatar_name"), pref("current_frame_name"), pref("last_activity_timestamp")]).toEqual([undefined, undefined, undefined]);
-    expect(await docData("b")).toBeUndefined();
-    expect(lines("🔄 TROCA DE USUÁRIO: ")).toEqual(["🔄 TROCA DE USUÁRIO: null -> a", "🔄 TROCA DE USUÁRIO: a -> b"]);
+    expect(await docData(b)).toBeUndefined();
+    expect(lines("🔄 TROCA DE USUÁRIO: ")).toEqual([`🔄 TROCA DE USUÁRIO: null -> ${a}`, `🔄 TROCA DE USUÁRIO: ${a} -> ${b}`]);
 
     // The read that follows finds the device already bound and syncs the new account's cosmetics.
-    await store.doc("userXP", "b").set(new UserXP({ uid: "b", customAvatarName: "avatarNameOwl" }).toMap());
-    expect(await r.getUserXP()).toMatchObject({ uid: "b", customAvatarName: "avatarNameOwl" });
+    await store.doc("userXP", b).set(new UserXP({ uid: b, customAvatarName: "avatarNameOwl" }).toMap());
+    expect(await r.getUserXP()).toMatchObject({ uid: b, customAvatarName: "avatarNameOwl" });
     expect(pref("current_avatar_name")).toBe("avatarNameOwl");
     expect(lines("🔄 TROCA DE USUÁRIO: ")).toHaveLength(2);
   });
@@ -345,7 +348,7 @@ describe("change of account on a device", () => {
     devices.seed("phone", "last_logged_user_id", "a");
     devices.seed("phone", "current_avatar_name", "avatarNameFox");
     devices.store("phone").failing = { writes: true };
-    auth.signIn("b");
+    const b = await signIn(auth, "Bia");
     const r = repo();
     await r._checkAndClearUserDataIfNeeded();
     expect(pref("last_logged_user_id")).toBe("a");
@@ -356,8 +359,8 @@ describe("change of account on a device", () => {
 
     devices.store("phone").failing = {};
     await r._checkAndClearUserDataIfNeeded();
-    expect(pref("last_logged_user_id")).toBe("b");
+    expect(pref("last_logged_user_id")).toBe(b);
     expect(pref("current_avatar_name")).toBeUndefined();
-    expect(lines("✅ Cache limpo para novo usuário: ")).toEqual(["✅ Cache limpo para novo usuário: b"]);
+    expect(lines("✅ Cache limpo para novo usuário: ")).toEqual([`✅ Cache limpo para novo usuário: ${b}`]);
   });
 });

@@ -73,6 +73,12 @@ export class UserXPRepository {
    * The first read under an account creates its document.
    */
   async getUserXP(): Promise<UserXP> {
+    // Who is signed in is known once the device's saved session has been restored.
+    try {
+      await this._auth.ready;
+    } catch {
+      // A session that could not be restored leaves nobody signed in.
+    }
     const user = this._auth.currentUser;
     if (user === null) return new UserXP();
     try {
