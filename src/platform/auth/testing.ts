@@ -2,7 +2,9 @@
 // session stores, and provider clients whose account chooser answers from a script.
 import { IDBKeyRange, indexedDB } from "fake-indexeddb";
 import { MemoryKeyValueStore } from "../preferences/key_value_store";
-import { uniqueDatabaseName } from "../cloud/testing";
+import type { Backend } from "../backend";
+import type { LocalCloudStore } from "../cloud/local/local_cloud_store";
+import { createTestCloudStore, uniqueDatabaseName } from "../cloud/testing";
 import { LocalAuthDatabase, LocalIdentityDirectory } from "./local/local_auth_database";
 import { LocalAuthService } from "./local/local_auth_service";
 import { LocalFacebookLoginClient, LocalGoogleSignInClient, type AccountChooser, type ChooserChoice, type ChooserRequest } from "./local/local_provider_clients";
@@ -68,5 +70,33 @@ export function createTestAuthBackend(options: { name?: string; now?: () => numb
     sessionOf,
     open: (device = "phone") => new LocalAuthService({ db, session: sessionOf(device), now: options.now }),
     close: () => db.close(),
+  };
+}
+
+/**
+ * A whole local backend for Node tests: a fresh document database, a fresh sign-in database, the
+ * device "phone", and provider clients driven by `auth.chooser`. Install it with
+ * `setBackendForTesting(t.backend)` so that code using the backend accessors finds it.
+ */
+export interface TestBackend {
+  readonly backend: Backend;
+  readonly store: LocalCloudStore;
+  readonly auth: TestAuthBackend;
+  close(): void;
+}
+
+export async function createTestBackend(device = "phone"): Promise<TestBackend> {
+  const store = createTestCloudStore();
+  const auth = createTestAuthBackend();
+  const service = auth.open(device);
+  await service.ready;
+  return {
+    backend: { kind: "local", store, auth: service, google: auth.google, facebook: auth.facebook },
+    store,
+    auth,
+    close() {
+      store.close();
+      auth.close();
+    },
   };
 }
