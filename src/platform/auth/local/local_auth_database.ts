@@ -2,7 +2,7 @@
 // browser profile: the accounts, the provider identities that stand in for Google and Facebook
 // accounts on this machine, and the one-time tokens the local provider clients hand out.
 import Dexie, { type Table } from "dexie";
-import { randomAlphanumeric } from "../../cloud/local/random";
+import { dexieBackend, randomAlphanumeric } from "../../cloud/local/random";
 import type { UserInfo } from "../auth_service";
 
 export const DEFAULT_AUTH_DATABASE = "auth";
@@ -57,7 +57,7 @@ export class LocalAuthDatabase extends Dexie {
   tokens!: Table<TokenRow, string>;
 
   constructor(options: LocalAuthDatabaseOptions = {}) {
-    super(options.name ?? DEFAULT_AUTH_DATABASE, { indexedDB: options.indexedDB, IDBKeyRange: options.IDBKeyRange });
+    super(options.name ?? DEFAULT_AUTH_DATABASE, dexieBackend(options));
     this.version(1).stores({
       accounts: "&uid",
       identities: "&key, providerId, accountUid",

@@ -21,7 +21,7 @@ import type {
   WhereOperator,
 } from "../cloud_store";
 import { Timestamp } from "../timestamp";
-import { randomAlphanumeric } from "./random";
+import { dexieBackend, randomAlphanumeric } from "./random";
 import { withExclusiveLock } from "./tx_lock";
 import {
   applyWrite,
@@ -62,7 +62,7 @@ class CloudDatabase extends Dexie {
   docs!: Table<DocRow, string>;
 
   constructor(name: string, options: LocalCloudStoreOptions) {
-    super(name, { indexedDB: options.indexedDB, IDBKeyRange: options.IDBKeyRange });
+    super(name, dexieBackend(options));
     this.version(1).stores({ docs: "&path, collection" });
   }
 }

@@ -16,3 +16,17 @@ export function randomAlphanumeric(length: number): string {
   }
   return out.join("");
 }
+
+/**
+ * Dexie's options for an IndexedDB other than the page's own. A key given as undefined would hide
+ * the global IndexedDB from Dexie, so only the keys that are set are passed.
+ */
+export function dexieBackend(options: { readonly indexedDB?: IDBFactory; readonly IDBKeyRange?: typeof IDBKeyRange }): {
+  indexedDB?: IDBFactory;
+  IDBKeyRange?: typeof IDBKeyRange;
+} {
+  const out: { indexedDB?: IDBFactory; IDBKeyRange?: typeof IDBKeyRange } = {};
+  if (options.indexedDB) out.indexedDB = options.indexedDB;
+  if (options.IDBKeyRange) out.IDBKeyRange = options.IDBKeyRange;
+  return out;
+}
