@@ -1,4 +1,3 @@
-import { useBuildContext } from "../../platform/ui/build_context";
 import { BoardSelectionScreen } from "../screens/board_selection_screen";
 import { GameScreen } from "../screens/game_screen";
 import { IaGameScreen } from "../screens/ia_game_screen";
@@ -6,7 +5,6 @@ import { IaSetupScreen } from "../screens/ia_setup_screen";
 
 /** The board and challenge choice screens and the two local game screens: `&screen=boards|setup|training|ia` and `&size=N`. */
 export default function LocalGamesGallery() {
-  useBuildContext();
   const query = new URLSearchParams(location.search);
   const size = Number(query.get("size") ?? "3");
   switch (query.get("screen")) {

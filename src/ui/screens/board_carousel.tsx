@@ -1,5 +1,5 @@
 // The board carousel of the choice screens: one card per page, moved by a swipe or by its controller.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
 import { Curves } from "../animation/curves";
 
 type PageListener = (page: number, animate: boolean) => void;
@@ -59,7 +59,6 @@ export function BoardCarousel(props: {
   const suppressClick = useRef(false);
   const onPageChanged = useRef(props.onPageChanged);
   onPageChanged.current = props.onPageChanged;
-  const [, setWidthTick] = useState(0);
 
   const width = () => viewport.current?.clientWidth || 1;
 
@@ -96,17 +95,16 @@ export function BoardCarousel(props: {
 
   useEffect(() => controller.attach((page) => animateTo(page)), [controller]);
   useEffect(() => stopAnimation, []);
+  // The track follows the page position after every render and every change of the viewport's width.
+  useLayoutEffect(draw);
   useLayoutEffect(() => {
-    draw();
     const el = viewport.current;
     if (!el || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => {
-      draw();
-      setWidthTick((n) => n + 1);
-    });
+    const observer = new ResizeObserver(draw);
     observer.observe(el);
     return () => observer.disconnect();
-  });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <div
