@@ -119,3 +119,30 @@ test("the difficulty dialog starts a new game at the chosen level", async ({ pag
   await expect(currentRoute(page)).toHaveAttribute("data-route", "/boardSelection");
   expect(await page.evaluate(() => localStorage.getItem("device.phone.ia_games_played"))).toBe("2");
 });
+
+type Lab = {
+  auth: { signInAnonymously(): Promise<{ user: { uid: string } }> };
+  store: { doc(c: string, id: string): { get(): Promise<{ data(): Record<string, unknown> | undefined }> } };
+};
+
+test("a finished hard game is recorded with its XP in the player's document", async ({ page }) => {
+  // Sign this simulated device in through the backend lab page; the app restores the session.
+  await page.goto("./?gallery=cloudlab");
+  await page.waitForFunction(() => "__cloudlab" in window);
+  const uid = await page.evaluate(async () => (await (window as unknown as { __cloudlab: Lab }).__cloudlab.auth.signInAnonymously()).user.uid);
+
+  const setup = await openIaSetup(page);
+  await setup.locator('[data-difficulty="2"]').click();
+  await setup.locator('.board-carousel-page[data-page="0"]').click();
+  const game = currentRoute(page).getByTestId("ia-game-screen");
+  await playToTheEnd(page, game, "X");
+  const status = await game.getByTestId("game-status").textContent();
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId("result-dialog")).toBeVisible();
+
+  await page.goto("./?gallery=cloudlab");
+  await page.waitForFunction(() => "__cloudlab" in window);
+  const record = await page.evaluate(async (id) => (await (window as unknown as { __cloudlab: Lab }).__cloudlab.store.doc("userXP", id).get()).data(), uid);
+  const draw = status === "DRAW!";
+  expect(record).toMatchObject({ uid, currentXP: draw ? 15 : 10, totalWins: 0, totalDraws: draw ? 1 : 0, totalLosses: draw ? 0 : 1 });
+});
