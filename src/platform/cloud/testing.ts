@@ -18,3 +18,12 @@ export function createTestCloudStore(name: string = uniqueDatabaseName()): Local
 }
 
 export const testIndexedDB = { indexedDB, IDBKeyRange };
+
+/**
+ * Fake timers for tests that also use a local database: everything the app's timers need, while
+ * setImmediate, which fake-indexeddb schedules its work with, stays real. Use instead of a bare
+ * `vi.useFakeTimers()`, under which every database call would wait for the clock to be advanced.
+ */
+export const FAKE_TIMERS_WITH_LOCAL_DATABASE = {
+  toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"],
+} as const satisfies { toFake: readonly string[] };

@@ -1,7 +1,9 @@
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { CloudError } from "../cloud_error";
 import { describeCloudStoreContract, eventually } from "../cloud_store_contract";
-import { createTestCloudStore } from "../testing";
+import { FieldValue } from "../field_value";
+import { createTestCloudStore, FAKE_TIMERS_WITH_LOCAL_DATABASE } from "../testing";
+import { Timestamp } from "../timestamp";
 import { MAX_TRANSACTION_ATTEMPTS, type LocalCloudStore } from "./local_cloud_store";
 
 describeCloudStoreContract("local", async () => {
@@ -83,5 +85,31 @@ describe("local store", () => {
       (e) => errors.push(e),
     );
     expect(errors.map((e) => e.code)).toEqual(["unavailable"]);
+  });
+});
+
+describe("under fake timers", () => {
+  test("writes, transactions, listeners and server timestamps work with FAKE_TIMERS_WITH_LOCAL_DATABASE", async () => {
+    vi.useFakeTimers({ toFake: [...FAKE_TIMERS_WITH_LOCAL_DATABASE.toFake] });
+    try {
+      vi.setSystemTime(new Date("2030-01-01T00:00:00Z"));
+      const tab = createTestCloudStore();
+      const other = createTestCloudStore(tab.name);
+      const seen: unknown[] = [];
+      other.doc("a", "b").onSnapshot((d) => seen.push(d.get("x")));
+      const ref = tab.doc("a", "b");
+      await ref.set({ x: 1, at: FieldValue.serverTimestamp() });
+      await tab.runTransaction(async (tx) => {
+        const x = (await tx.get(ref)).get("x") as number;
+        tx.update(ref, { x: x + 1 });
+      });
+      expect(((await ref.get()).get("at") as Timestamp).toDate().toISOString()).toBe("2030-01-01T00:00:00.000Z");
+      for (let i = 0; i < 100 && seen.at(-1) !== 2; i++) await new Promise((r) => setImmediate(r));
+      expect(seen.at(-1)).toBe(2);
+      tab.close();
+      other.close();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
