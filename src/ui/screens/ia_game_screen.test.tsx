@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { SharedPreferences } from "../../platform/preferences/shared_preferences";
 import { mountState, unmountState } from "../../platform/ui/state";
 import { FakeDevices } from "../../test/fakes";
+import { LocalizationsContext, NavigatorContext } from "../../platform/ui/build_context";
 import { _IaGameScreenState, statsForResult, type GameResult } from "./ia_game_screen";
 import { IaLogic } from "../../models/ia_logic";
 import { FakeServices, gameNavigator, routeNames, type ScriptedIa } from "./local_game_fakes";
@@ -39,7 +40,14 @@ function start(options: { difficulty?: number; fromMatchmaking?: boolean; servic
     const dialog = state._resultDialog;
     return dialog === null ? null : renderToStaticMarkup(<>{dialog.route.builder(context)}</>).replace(/<[^>]+>/g, " ");
   };
-  return { services, navigator, context, state, game, play, dialogText };
+  /** The markup of the screen as its build draws it now. */
+  const screenHtml = () =>
+    renderToStaticMarkup(
+      <NavigatorContext.Provider value={navigator}>
+        <LocalizationsContext.Provider value={context.localizations}>{state.build()}</LocalizationsContext.Provider>
+      </NavigatorContext.Provider>,
+    );
+  return { services, navigator, context, state, game, play, dialogText, screenHtml };
 }
 
 // Human moves (as X) and computer scripts that end a 3×3 game in a win, a draw or a loss for the human.
@@ -269,10 +277,28 @@ describe("the result dialog and the games counter", () => {
     expect(s.services.adCalls()).toEqual(["ads.show"]);
   });
 
+  test("the header shows the player's title once the record is read, and the computer's level and mark", async () => {
+    const s = start({ difficulty: 2 });
+    const header = () => {
+      const { opponentAvatarWidget: _, ...texts } = s.state._headerProps(s.context.localizations!);
+      return texts;
+    };
+    expect(header()).toMatchObject({ playerName: "Ana Souza", playerStatus: "Loading...", opponentName: "AI", opponentStatus: "Hard" });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(header()).toMatchObject({ playerSymbol: "X", playerStatus: "Novice", isPlayerTurn: true, opponentSymbol: "O", isOpponentTurn: false });
+    void s.state._handleTap(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(header()).toMatchObject({ isPlayerTurn: false, isOpponentTurn: true });
+    expect(s.screenHtml()).toContain("Exit Game");
+    expect(s.screenHtml()).toContain('data-testid="difficulty-selector"');
+  });
+
   test("from the quick match: no difficulty choice, the exit returns to the lobby without counting", async () => {
     const services = new FakeServices();
     services.iaScript = ENDINGS.draw.ia;
     const s = start({ difficulty: 1, fromMatchmaking: true, services });
+    expect(s.screenHtml()).not.toContain('data-testid="difficulty-selector"');
+    expect(s.screenHtml()).toContain("Exit Room");
     s.state._showDifficultyDialog();
     expect(routeNames(s.navigator)).toEqual(["/home", "/iaSetup", "game"]);
     await s.play(...ENDINGS.draw.human);

@@ -22,6 +22,7 @@ import {
 } from "./game_screen_parts";
 import { defaultIaGameServices } from "./local_game_defaults";
 import { applyInterstitialCadence, GamesPlayedCounter } from "./local_game_services";
+import type { TwoPlayerInfoWidgetProps } from "../widgets/two_player_info_widget";
 import "./game_screens.css";
 
 export interface IaGameScreenProps {
@@ -377,6 +378,30 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
     );
   }
 
+  /** The two-player header: the human on the left, the computer on the right. */
+  _headerProps(l10n: AppLocalizations): TwoPlayerInfoWidgetProps {
+    const height = MediaQuery.of(this.context).size.height;
+    const heightClass = height < 600 ? 0 : height < 700 ? 1 : height < 800 ? 2 : 3;
+    const humanToMove = this._game.currentPlayer === this._playerSymbol;
+    return {
+      playerName: _formatName(this._user?.displayName, l10n),
+      playerSymbol: this._playerSymbol,
+      playerStatus: this._isLoadingXP ? l10n.aiLoadingStatus : recordTitle(this._userXP, l10n),
+      isPlayerTurn: humanToMove,
+      playerPhotoUrl: this._user?.photoUrl ?? null,
+      opponentName: l10n.aiOpponentName,
+      opponentSymbol: this._playerSymbol === "X" ? "O" : "X",
+      opponentStatus: this._getDifficultyText(this._currentDifficulty, l10n),
+      isOpponentTurn: !humanToMove,
+      opponentPhotoUrl: null,
+      opponentAvatarName: null,
+      opponentFrameName: null,
+      opponentAvatarWidget: this._buildIaAvatarWithFrame([45, 50, 55, 60][heightClass]),
+      isVeryCompact: height < 700,
+      showOnline: false,
+    };
+  }
+
   _statusText(l10n: AppLocalizations): string {
     const game = this._game;
     if (game.winner === null) return l10n.gameTurnLabel(game.currentPlayer);
@@ -390,9 +415,6 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
     const height = media.size.height;
     const heightClass = height < 600 ? 0 : height < 700 ? 1 : height < 800 ? 2 : 3;
     const game = this._game;
-    const humanToMove = game.currentPlayer === this._playerSymbol;
-    const otherMark: Mark = this._playerSymbol === "X" ? "O" : "X";
-    const playerStatus = this._isLoadingXP ? l10n.aiLoadingStatus : recordTitle(this._userXP, l10n);
     const winner = game.winner;
     const lost = winner !== null && winner !== "draw" && winner !== this._playerSymbol;
     const fromMatchmaking = this.widget.fromMatchmaking;
@@ -412,23 +434,7 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
               <SettingsButton onPressed={() => void Navigator.of(this.context).pushNamed("/settings")} />
             </div>
             <div className="local-game-header" style={{ height: [75, 85, 95, 105][heightClass] }}>
-              <TwoPlayerInfoWidget
-                playerName={_formatName(this._user?.displayName, l10n)}
-                playerSymbol={this._playerSymbol}
-                playerStatus={playerStatus}
-                isPlayerTurn={humanToMove}
-                playerPhotoUrl={this._user?.photoUrl ?? null}
-                opponentName={l10n.aiOpponentName}
-                opponentSymbol={otherMark}
-                opponentStatus={this._getDifficultyText(this._currentDifficulty, l10n)}
-                isOpponentTurn={!humanToMove}
-                opponentPhotoUrl={null}
-                opponentAvatarName={null}
-                opponentFrameName={null}
-                opponentAvatarWidget={this._buildIaAvatarWithFrame([45, 50, 55, 60][heightClass])}
-                isVeryCompact={height < 700}
-                showOnline={false}
-              />
+              <TwoPlayerInfoWidget {...this._headerProps(l10n)} />
             </div>
             <div className="local-game-spacer" />
             <div className="local-game-board-area" style={{ flexGrow: boardShares(height) }}>
