@@ -15,6 +15,8 @@ import { State, statefulView } from "./platform/ui/state";
 import { PlaceholderScreen } from "./ui/screens/placeholder_screen";
 import { AvatarShopController } from "./controllers/avatar_shop_controller";
 import { UserXPRepository } from "./data/repositories/user_xp_repository";
+import { HomeScreen } from "./ui/screens/home_screen";
+import { SplashScreen } from "./ui/screens/splash_screen";
 import { BoardSelectionScreen } from "./ui/screens/board_selection_screen";
 import { IaSetupScreen } from "./ui/screens/ia_setup_screen";
 import "./ui/app.css";
@@ -63,8 +65,8 @@ export function storeInitialTab(args: unknown): number {
 }
 
 export const appRoutes: RouteTable = {
-  "/splash": () => <PlaceholderScreen route="/splash" />,
-  "/home": () => <PlaceholderScreen route="/home" />,
+  "/splash": () => <SplashScreen />,
+  "/home": () => <HomeScreen />,
   "/boardSelection": () => <BoardSelectionScreen />,
   "/iaSetup": () => <IaSetupScreen />,
   "/multiplayerSelection": () => <PlaceholderScreen route="/multiplayerSelection" />,
@@ -196,6 +198,7 @@ export async function main(): Promise<void> {
       root.render(<StartupErrorView error={e} onRetry={() => void start()} />);
       return;
     }
+    avatarShopController ??= new AvatarShopController();
     root.render(<MyApp />);
   };
   await start();
