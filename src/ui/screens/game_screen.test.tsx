@@ -4,6 +4,7 @@ import { AppLocalizationsPt } from "../../l10n/app_localizations_pt";
 import { SharedPreferences } from "../../platform/preferences/shared_preferences";
 import { mountState } from "../../platform/ui/state";
 import { FakeDevices } from "../../test/fakes";
+import { PlayerInfoSize } from "../widgets/player_info_widget";
 import { _formatName, _GameScreenState } from "./game_screen";
 import { FakeServices, gameNavigator, routeNames } from "./local_game_fakes";
 
@@ -119,10 +120,13 @@ describe("the player card", () => {
     expect(_formatName(name, new AppLocalizationsPt())).toBe(shown);
   });
 
-  test("the record is read once at start and the settings return redraws the screen", async () => {
+  test("the card shows the record's level and title and the mark to move; settings are one tap away", async () => {
     const s = start();
+    const l10n = new AppLocalizationsEn();
+    expect(s.state._playerCardProps(l10n)).toMatchObject({ name: "Ana Souza", symbol: "X", statusText: "Level 1 - Novice", size: PlayerInfoSize.large });
     await vi.advanceTimersByTimeAsync(0);
-    expect(s.state._userXP.level).toBe(7);
+    await s.tap(4);
+    expect(s.state._playerCardProps(l10n)).toMatchObject({ symbol: "O", statusText: "Level 7 - Novice" });
     expect(s.services.named("getUserXP")).toHaveLength(1);
     const settings = s.state._navigateToSettings();
     expect(routeNames(s.navigator).at(-1)).toBe("/settings");

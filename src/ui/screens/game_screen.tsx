@@ -17,6 +17,7 @@ import {
 } from "./local_game_services";
 import { defaultLocalGameServices } from "./local_game_defaults";
 import { BoardForSize, boardShares, boardWidthLimit, GameIcon, PlayerInfoSize, PlayerInfoWidget, SettingsButton, WOOD_BACKGROUND } from "./game_screen_parts";
+import type { PlayerInfoWidgetProps } from "../widgets/player_info_widget";
 import "./game_screens.css";
 
 export interface GameScreenProps {
@@ -147,6 +148,22 @@ export class _GameScreenState extends State<GameScreenProps> {
     return _formatName(name, localizations);
   }
 
+  /** The one player card, shared by both people at the device: it shows the mark to move. */
+  _playerCardProps(l10n: AppLocalizations): PlayerInfoWidgetProps {
+    const height = MediaQuery.of(this.context).size.height;
+    const record = this._userXP;
+    return {
+      name: _formatName(this._user?.displayName, l10n),
+      symbol: this._game.currentPlayer,
+      statusText: l10n.playerLevelStatus(record.level, recordTitle(record, l10n)),
+      isTurn: true,
+      isOpponent: false,
+      photoUrl: this._user?.photoUrl ?? null,
+      size: height < 600 ? PlayerInfoSize.veryCompact : height >= 800 ? PlayerInfoSize.large : PlayerInfoSize.compact,
+      showOnline: false,
+    };
+  }
+
   /** The line under the board: whose turn it is, or the result. */
   _statusText(localizations: AppLocalizations): string {
     const game = this._game;
@@ -159,8 +176,6 @@ export class _GameScreenState extends State<GameScreenProps> {
     const l10n = AppLocalizations.of(this.context)!;
     const media = MediaQuery.of(this.context);
     const height = media.size.height;
-    const size = height < 600 ? PlayerInfoSize.veryCompact : height >= 800 ? PlayerInfoSize.large : PlayerInfoSize.compact;
-    const record = this._userXP;
     const game = this._game;
     return (
       <div className="local-game-screen training-screen" style={WOOD_BACKGROUND} data-testid="game-screen">
@@ -171,16 +186,7 @@ export class _GameScreenState extends State<GameScreenProps> {
             <SettingsButton onPressed={() => void this._navigateToSettings()} />
           </div>
           <div className="local-game-header" data-testid="player-card">
-            <PlayerInfoWidget
-              name={_formatName(this._user?.displayName, l10n)}
-              symbol={game.currentPlayer}
-              statusText={l10n.playerLevelStatus(record.level, recordTitle(record, l10n))}
-              isTurn={true}
-              isOpponent={false}
-              photoUrl={this._user?.photoUrl ?? null}
-              size={size}
-              showOnline={false}
-            />
+            <PlayerInfoWidget {...this._playerCardProps(l10n)} />
           </div>
           <div className="local-game-spacer" />
           <div className="local-game-board-area" style={{ flexGrow: boardShares(height) }}>
