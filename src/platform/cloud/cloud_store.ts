@@ -28,7 +28,7 @@ export interface CloudStore {
    * serialised against every other writer. The body may run more than once when a document it
    * read changed under it, so it must only read and compute; effects belong after the promise.
    * A body that throws aborts with nothing written and its error is rethrown. After too many
-   * conflicting attempts it fails with code `aborted`.
+   * conflicting attempts it fails with code `aborted`. A body must not start another transaction.
    */
   runTransaction<T>(body: (tx: Transaction) => Promise<T>): Promise<T>;
 }

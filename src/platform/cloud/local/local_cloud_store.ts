@@ -545,7 +545,8 @@ class LocalTransaction implements Transaction {
 
   private own(ref: DocumentReference): LocalDocumentReference {
     if (this.finished) throw new CloudError("failed-precondition", "The transaction has already ended.");
-    if (!(ref instanceof LocalDocumentReference) || ref._store() !== this.store) {
+    // Any store of the same database will do: the transaction reads and writes through its own.
+    if (!(ref instanceof LocalDocumentReference) || ref._store().name !== this.store.name) {
       throw new CloudError("invalid-argument", "The document belongs to another database.");
     }
     return ref;
