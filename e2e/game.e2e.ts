@@ -64,6 +64,7 @@ test("the board carousel turns by swipe and by arrows; a card opens the board it
   await choice.locator('.board-carousel-page[data-page="2"]').click();
   const game = currentRoute(page).getByTestId("game-screen");
   await expect(game.locator("[data-cell]")).toHaveCount(81);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: "test-results/screens/training-9x9-phone.png" });
   // The system back returns to the choice screen on the page it showed.
   await page.goBack();
