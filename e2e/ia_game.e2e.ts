@@ -57,7 +57,7 @@ for (const size of sizes) {
     const setup = await openIaSetup(page);
     await setup.locator('[data-difficulty="2"]').click();
     await expect(setup.locator('[data-difficulty="2"]')).toHaveAttribute("data-selected", "true");
-    await page.clock.runFor(400);
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `test-results/screens/ia-setup-${size.name}.png` });
 
     await setup.locator('.board-carousel-page[data-page="0"]').click();
