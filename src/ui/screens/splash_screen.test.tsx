@@ -3,6 +3,7 @@ import { createTestContext } from "../../platform/ui/build_context";
 import { NavigatorState } from "../../platform/ui/navigator";
 import { mountState, unmountState } from "../../platform/ui/state";
 import { debugLines } from "../../test/setup";
+import { AD_SDK_START_TIMEOUT_MS, MobileAds, setInterstitialAdClientForTesting } from "../../platform/ads/mobile_ads";
 import { _SplashScreenState, progressPercent, type SplashStartup } from "./splash_screen";
 
 // The app-wide services live in the entry module; the tests give the screen its own.
@@ -130,6 +131,22 @@ describe("splash timeline", () => {
     await vi.advanceTimersByTimeAsync(4000);
     expect(splash.percent()).toBe(25);
     expect(splash.route()).toBe("/splash");
+  });
+
+  test("an ad network that never answers holds the splash only until the SDK start times out", async () => {
+    setInterstitialAdClientForTesting({ initialize: () => new Promise<void>(() => {}), load: async () => {} });
+    try {
+      const s = scriptedStartup();
+      const splash = startSplash({ ...s.startup, initializeAds: () => MobileAds.initialize() });
+      s.cosmetics.resolve();
+      await vi.advanceTimersByTimeAsync(500 + AD_SDK_START_TIMEOUT_MS - 1);
+      expect(splash.percent()).toBe(25);
+      await vi.advanceTimersByTimeAsync(1 + 450 + 700);
+      expect(splash.route()).toBe("/home");
+      expect(s.calls.some((c) => c.startsWith("presence"))).toBe(true);
+    } finally {
+      setInterstitialAdClientForTesting(null);
+    }
   });
 
   test("a screen gone before the end neither fades nor navigates", async () => {
