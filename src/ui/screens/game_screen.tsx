@@ -16,7 +16,7 @@ import {
   type SignedInPlayer,
 } from "./local_game_services";
 import { defaultLocalGameServices } from "./local_game_defaults";
-import { BoardForSize, boardShares, boardWidthLimit, GameIcon, PlayerInfoSize, PlayerInfoWidget, SettingsButton, WOOD_BACKGROUND } from "./game_screen_parts";
+import { BoardForSize, boardShares, gameStatusText, boardWidthLimit, GameIcon, PlayerInfoSize, PlayerInfoWidget, SettingsButton, WOOD_BACKGROUND } from "./game_screen_parts";
 import type { PlayerInfoWidgetProps } from "../widgets/player_info_widget";
 import "./game_screens.css";
 
@@ -165,11 +165,8 @@ export class _GameScreenState extends State<GameScreenProps> {
   }
 
   /** The line under the board: whose turn it is, or the result. */
-  _statusText(localizations: AppLocalizations): string {
-    const game = this._game;
-    if (game.winner === null) return localizations.gameTurnLabel(game.currentPlayer);
-    if (game.winner === "draw") return localizations.gameDrawLabel;
-    return localizations.gameWinnerLabel(game.winner);
+  _statusText(l10n: AppLocalizations): string {
+    return gameStatusText(this._game, l10n);
   }
 
   build(): ReactNode {

@@ -1,7 +1,8 @@
 // Pieces shared by the local game screens and the choice screens: the board view by size, the size
 // rules of the board area, the icons and the settings button.
 import type { ReactNode } from "react";
-import type { BoardSource } from "../../models/logic";
+import type { AppLocalizations } from "../../l10n/app_localizations_base";
+import type { BoardSource, GameLogic } from "../../models/logic";
 import type { Size } from "../../platform/ui/build_context";
 import { BoardWidget } from "../widgets/board_widget";
 export { BoardCard } from "../widgets/board_card";
@@ -12,6 +13,13 @@ export { TwoPlayerInfoWidget } from "../widgets/two_player_info_widget";
 export { VictoryWidget } from "../widgets/victory_widget";
 import { BoardWidget6x6 } from "../widgets/board_widget_6x6";
 import { BoardWidget9x9 } from "../widgets/board_widget_9x9";
+
+/** The line under a local board: whose turn it is, or the result. */
+export function gameStatusText(game: Pick<GameLogic, "currentPlayer" | "winner">, l10n: AppLocalizations): string {
+  if (game.winner === null) return l10n.gameTurnLabel(game.currentPlayer);
+  if (game.winner === "draw") return l10n.gameDrawLabel;
+  return l10n.gameWinnerLabel(game.winner);
+}
 
 /** Shares of the free height that the board takes, by screen height class. */
 export function boardShares(height: number): number {

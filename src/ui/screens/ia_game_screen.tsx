@@ -14,6 +14,7 @@ import {
   boardShares,
   boardWidthLimit,
   DefeatWidget,
+  gameStatusText,
   GameIcon,
   SettingsButton,
   TwoPlayerInfoWidget,
@@ -403,10 +404,7 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
   }
 
   _statusText(l10n: AppLocalizations): string {
-    const game = this._game;
-    if (game.winner === null) return l10n.gameTurnLabel(game.currentPlayer);
-    if (game.winner === "draw") return l10n.gameDrawLabel;
-    return l10n.gameWinnerLabel(game.winner);
+    return gameStatusText(this._game, l10n);
   }
 
   build(): ReactNode {
