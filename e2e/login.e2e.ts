@@ -56,3 +56,32 @@ test("Facebook through the local account chooser signs in", async ({ page }) => 
   await expect(page.locator(".snack-bar")).toHaveText("Login successful!");
   await expect(loginDialog(page)).toHaveCount(0);
 });
+
+// The page shown after a logout: the login manager and the home screen it shows each open a dialog.
+test.describe("after a logout", () => {
+  const open = async (page: Page, device: string) => {
+    await page.goto(`./?gallery=login_manager&device=${device}`);
+    await expect(loginDialog(page)).toHaveCount(2, { timeout: 15_000 });
+  };
+
+  test("skipping in the upper dialog closes both and leaves the home screen", async ({ page }) => {
+    await open(page, "logged-out-anon");
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: "test-results/screens/login-after-logout-phone.png" });
+    await loginDialog(page).last().getByText("Skip Login").click();
+    await expect(loginDialog(page)).toHaveCount(0);
+    await expect(page.getByText("TIC TAC TOE")).toBeVisible();
+    await expect(page.locator(".snack-bar")).toHaveCount(0);
+  });
+
+  test("Google in the upper dialog closes both, with the success snack bar", async ({ page }) => {
+    await open(page, "logged-out-google");
+    await loginDialog(page).last().getByText("Sign In With Google").click();
+    const chooser = page.locator('.account-chooser[data-provider="google.com"]');
+    await chooser.locator(".account-chooser-input").fill("Caio Google");
+    await chooser.locator(".account-chooser-create").click();
+    await expect(page.locator(".snack-bar")).toHaveText("Login successful!");
+    await expect(loginDialog(page)).toHaveCount(0);
+    await expect(page.getByText("TIC TAC TOE")).toBeVisible();
+  });
+});
