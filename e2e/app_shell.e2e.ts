@@ -31,7 +31,11 @@ test("a saved language outside the four falls back to English", async ({ page })
 });
 
 test("the store route opens tab 1 by default and the tab it is given", async ({ page }) => {
-  await page.goto("./");
+  await page.goto("./?device=store-visitor");
+  // Past the start-up and the sign-in prompt of a fresh device.
+  await expect(page.locator('.nav-page[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId("login-dialog").locator(".login-skip").click();
+  await expect(page.getByTestId("login-dialog")).toHaveCount(0);
   await pushNamed(page, "/store");
   await expect(currentRoute(page).getByTestId("placeholder-detail")).toHaveText("tab 1");
   await pushNamed(page, "/store", 0);
