@@ -17,8 +17,8 @@ import { AvatarShopController } from "./controllers/avatar_shop_controller";
 import { UserXPRepository } from "./data/repositories/user_xp_repository";
 import { HomeScreen } from "./ui/screens/home_screen";
 import { SplashScreen } from "./ui/screens/splash_screen";
-import { BoardSelectionScreen } from "./ui/screens/board_selection_screen";
-import { IaSetupScreen } from "./ui/screens/ia_setup_screen";
+import { LazyScreenView, lazyScreen } from "./platform/ui/lazy_screen";
+import { addPostFrameCallback } from "./platform/ui/scheduler";
 import "./ui/app.css";
 
 /** The analytics service and its navigation observer, made once for the run. */
@@ -59,6 +59,18 @@ export function setAvatarShopControllerForTesting(controller: AvatarShopControll
   avatarShopController = controller;
 }
 
+// The game screens (with the computer opponent, the boards and the overlays) are fetched when first
+// needed, and ahead of need once the home screen is up, so that the start-up loads only what it draws.
+const boardSelectionScreen = lazyScreen(async () => (await import("./ui/screens/board_selection_screen")).BoardSelectionScreen);
+const iaSetupScreen = lazyScreen(async () => (await import("./ui/screens/ia_setup_screen")).IaSetupScreen);
+
+/** Fetches the code of the screens reached from the home menu, without waiting for it. */
+export function preloadMenuScreens(): void {
+  for (const screen of [boardSelectionScreen, iaSetupScreen]) {
+    screen.preload().catch((e: unknown) => debugPrint(`⚠️ Falha ao pré-carregar tela: ${errorText(e)}`));
+  }
+}
+
 /** The "/store" route's initial tab: its integer argument, or 1. */
 export function storeInitialTab(args: unknown): number {
   return typeof args === "number" && Number.isInteger(args) ? args : 1;
@@ -67,8 +79,8 @@ export function storeInitialTab(args: unknown): number {
 export const appRoutes: RouteTable = {
   "/splash": () => <SplashScreen />,
   "/home": () => <HomeScreen />,
-  "/boardSelection": () => <BoardSelectionScreen />,
-  "/iaSetup": () => <IaSetupScreen />,
+  "/boardSelection": () => <LazyScreenView screen={boardSelectionScreen} props={{}} />,
+  "/iaSetup": () => <LazyScreenView screen={iaSetupScreen} props={{}} />,
   "/multiplayerSelection": () => <PlaceholderScreen route="/multiplayerSelection" />,
   "/settings": () => <PlaceholderScreen route="/settings" />,
   "/store": (context) => <PlaceholderScreen route="/store" detail={`tab ${storeInitialTab(ModalRoute.of(context)?.settings.arguments)}`} />,
@@ -200,6 +212,7 @@ export async function main(): Promise<void> {
     }
     avatarShopController ??= new AvatarShopController();
     root.render(<MyApp />);
+    addPostFrameCallback(preloadMenuScreens);
   };
   await start();
 }
