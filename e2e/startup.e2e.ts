@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { currentRoute } from "./helpers";
+import { currentRoute, seedPreference } from "./helpers";
 
 const loginDialog = (page: Page) => page.getByTestId("login-dialog");
 const homePage = (page: Page) => page.locator('.nav-page[data-route="/home"]');
@@ -56,6 +56,27 @@ test("the home buttons open their routes and come back", async ({ page }) => {
     await expect(currentRoute(page)).toHaveAttribute("data-route", "/home");
   }
 });
+
+// The first splash frames are English; the saved language is in force by the time the menu shows.
+for (const [code, title, training, welcome, skip] of [
+  ["pt", "JOGO DA VELHA", "MODO TREINO", "Bem-Vindo!", "Pular Login"],
+  ["es", "TRES EN RAYA", "MODO ENTRENAMIENTO", "¡Bienvenido!", "Omitir inicio de sesión"],
+  ["fr", "MORPION", "MODE ENTRAÎNEMENT", "Bienvenue !", "Ignorer la connexion"],
+] as const) {
+  test(`with "${code}" saved the home menu and the sign-in dialog speak it`, async ({ page }) => {
+    await seedPreference(page, `lang-${code}`, "language", code);
+    await page.goto(`./?device=lang-${code}`);
+    await expect(homePage(page)).toBeVisible({ timeout: 15_000 });
+    await expect(homePage(page).getByText(title, { exact: true })).toBeVisible();
+    await expect(homePage(page).getByText(training, { exact: true })).toBeVisible();
+    await expect(loginDialog(page).getByText(welcome, { exact: true })).toBeVisible();
+    await page.waitForTimeout(800); // the entry animation
+    await screenshot(page, `home-login-dialog-${code}`);
+    await loginDialog(page).getByText(skip, { exact: true }).click();
+    await expect(loginDialog(page)).toHaveCount(0);
+    await screenshot(page, `home-${code}`);
+  });
+}
 
 // The look-check page holds the splash at its last stage, so the faded-in block can be looked at.
 for (const [name, width, height] of [

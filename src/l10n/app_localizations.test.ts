@@ -12,7 +12,8 @@ describe("AppLocalizations", () => {
 
   test("the country code is never looked at; deprecated codes are canonical", () => {
     expect(lookupAppLocalizations(new Locale("pt", "BR"))).toBeInstanceOf(AppLocalizationsPt);
-    expect(new Locale("iw").languageCode).toBe("he");
+    // Only retired codes are mapped; codes that are still current stay as given.
+    expect(["iw", "in", "mo", "no", "tl", "pt"].map((c) => new Locale(c).languageCode)).toEqual(["he", "id", "ro", "no", "tl", "pt"]);
   });
 
   test("an unsupported locale is an error naming it; the delegate never lets it through", () => {

@@ -5,8 +5,6 @@ const CANONICAL_LANGUAGE: Readonly<Record<string, string>> = {
   ji: "yi",
   jw: "jv",
   mo: "ro",
-  tl: "fil",
-  no: "nb",
 };
 
 /** A UI locale: a language code and a country code (the empty text when there is none). */
