@@ -70,7 +70,7 @@ export function BoardCard(props: BoardCardProps) {
     <button
       ref={surface}
       type="button"
-      className="board-card"
+      className="board-choice-card"
       data-testid="board-card"
       onClick={props.onTap}
       onPointerDown={ripple}

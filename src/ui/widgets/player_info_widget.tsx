@@ -199,7 +199,7 @@ export class _PlayerInfoWidgetState extends State<PlayerInfoWidgetProps> {
 
     if (!isOpponent && !this._customizationLoaded) {
       return (
-        <div data-testid="player-info-loading" style={{ width: d + 30, height: d + 30, display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}>
+        <div data-testid="player-info-loading" style={{ width: d + 30, height: d + 30, maxHeight: "100%", display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}>
           <ProgressRing size={20} colour={NAME_COLOR} />
         </div>
       );
@@ -208,7 +208,7 @@ export class _PlayerInfoWidgetState extends State<PlayerInfoWidgetProps> {
     let avatarBlock: ReactNode;
     if (opponentAvatarWidget != null) {
       avatarBlock = (
-        <div data-testid="avatar-block" style={{ width: d + 60, height: d + 60, display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}>
+        <div data-testid="avatar-block" style={{ width: d + 60, height: d + 60, maxHeight: "100%", display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}>
           {opponentAvatarWidget}
         </div>
       );
