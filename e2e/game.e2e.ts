@@ -71,3 +71,17 @@ test("the board carousel turns by swipe and by arrows; a card opens the board it
   await expect(currentRoute(page)).toHaveAttribute("data-route", "/boardSelection");
   await expect(next).toBeDisabled();
 });
+
+test("a card tap while the arrow's move is under way still lets the carousel settle on the arrow's page", async ({ page }) => {
+  const choice = await openBoardSelection(page);
+  await choice.getByRole("button", { name: "next" }).click();
+  await page.waitForTimeout(40);
+  const box = (await choice.getByTestId("board-carousel").boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(currentRoute(page).getByTestId("game-screen")).toBeVisible();
+  await page.goBack();
+  await expect(currentRoute(page)).toHaveAttribute("data-route", "/boardSelection");
+  await page.waitForTimeout(500);
+  const pageOne = (await choice.locator('.board-carousel-page[data-page="1"]').boundingBox())!;
+  expect(Math.abs(pageOne.x - box.x)).toBeLessThan(1);
+});

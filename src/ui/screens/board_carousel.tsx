@@ -135,7 +135,12 @@ export function BoardCarousel(props: {
       onPointerUp={(e) => {
         const d = drag.current;
         drag.current = null;
-        if (d === null || d.id !== e.pointerId || !d.moved) return;
+        if (d === null || d.id !== e.pointerId) return;
+        if (!d.moved) {
+          // A tap stopped any move under way; finish it so the pages never stay between two.
+          if (position.current !== controller.page) animateTo(controller.page);
+          return;
+        }
         suppressClick.current = true;
         let target = Math.round(position.current);
         if (Math.abs(d.speed) > FLING_SPEED) target = d.speed < 0 ? Math.ceil(position.current) : Math.floor(position.current);
