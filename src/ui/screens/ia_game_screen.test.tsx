@@ -293,6 +293,14 @@ describe("the result dialog and the games counter", () => {
     expect(s.screenHtml()).toContain('data-testid="difficulty-selector"');
   });
 
+  test("a record read that fails ends the loading and shows the first title", async () => {
+    const services = new FakeServices();
+    services.repository.getUserXP = () => Promise.reject(new Error("offline"));
+    const s = start({ services });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.state._headerProps(s.context.localizations!)).toMatchObject({ playerStatus: "Novice" });
+  });
+
   test("from the quick match: no difficulty choice, the exit returns to the lobby without counting", async () => {
     const services = new FakeServices();
     services.iaScript = ENDINGS.draw.ia;

@@ -152,8 +152,9 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
     try {
       record = await this.services.repository.getUserXP();
     } catch (e) {
+      // A failed read keeps the record shown so far (the default one at first) and ends the loading.
       debugPrint(`Erro ao carregar dados de XP: ${errorText(e)}`);
-      return;
+      record = this._userXP;
     }
     if (this.mounted) {
       this.setState(() => {
