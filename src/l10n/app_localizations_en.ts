@@ -84,4 +84,54 @@ export class AppLocalizationsEn extends AppLocalizations {
   get authChooserCreate() { return "Create and continue"; }
   get authChooserCancel() { return "Cancel"; }
   get authChooserNameRequired() { return "Type a name of 1 to 40 characters."; }
+
+  // Quick match, private room and lobby.
+  get matchmakingSearchingTitle() { return "SEARCHING FOR PLAYERS..."; }
+  get matchmakingFoundTitle() { return "OPPONENT FOUND!"; }
+  get matchmakingSeekingOpponent() { return "Seeking opponent"; }
+  matchmakingElapsed(seconds: number) { return `${seconds}s`; }
+  get matchmakingOnlineLabel() { return "Online"; }
+  get matchmakingPlayerFallback() { return "You"; }
+  get matchmakingOpponentUnknown() { return "Unknown"; }
+  get lobbyDefaultPlayerName() { return "Player"; }
+  get matchmakingCancelSearch() { return "CANCEL SEARCH"; }
+  get matchmakingCreatingRoom() { return "Creating room and searching for opponent..."; }
+  get matchmakingMatchFound() { return "Match found! Starting game..."; }
+  get matchmakingOpponentFound() { return "Opponent found! Starting game..."; }
+  get matchmakingRoomCancelled() { return "Room was cancelled or no longer exists."; }
+  get matchmakingConnectionError() { return "Match connection error."; }
+  get matchmakingSearchError() { return "Error searching/creating match. Please try again."; }
+  get matchmakingCreateError() { return "Error creating match. Please try again."; }
+  get matchmakingUserNotLoggedIn() { return "Error: User not logged in."; }
+  get privateRoomCreating() { return "Creating room..."; }
+  get privateRoomNotAuthenticated() { return "Error: User not authenticated."; }
+  get privateRoomCreateError() { return "Error creating room. Please try again."; }
+  get privateRoomShareLabel() { return "Share room ID:"; }
+  get privateRoomShareButton() { return "SHARE ROOM ID"; }
+  get privateRoomCancelButton() { return "CANCEL AND EXIT"; }
+  get privateRoomClosed() { return "Room was closed."; }
+  get privateRoomLeaveError() { return "Error leaving room."; }
+  roomShareText(name: string, code: string) { return `${name} is inviting you to a Tic Tac Toe match! Use code "${code}" to join the room.`; }
+  get privateRoomInviterFallback() { return "A friend"; }
+  get privateRoomHostNameFallback() { return "You"; }
+  get lobbyQuickMatch() { return "Quick Match"; }
+  get lobbyFriend() { return "Friend"; }
+  get lobbyCreateRoom() { return "Create Room"; }
+  get lobbyCodeHint() { return "Code"; }
+  get lobbyJoinRoom() { return "Join Room"; }
+  get lobbyStore() { return "Store"; }
+  get lobbyFriends() { return "Friends"; }
+  get lobbyLeaderboard() { return "Leaderboard"; }
+  get lobbyComingSoon() { return "Coming Soon!"; }
+  get lobbyChooseBoard() { return "CHOOSE BOARD"; }
+  get lobbyEnterRoomCode() { return "Enter room code"; }
+  get lobbyLoginRequired() { return "You must be logged in to join a room."; }
+  get lobbyRoomNotFound() { return "Room not found. Check the code."; }
+  get lobbyInvalidRoomData() { return "Invalid room data."; }
+  get lobbyRoomFull() { return "Room is full. Try another one."; }
+  get lobbyAlreadyCreator() { return "You are already the creator of this room!"; }
+  get lobbyJoiningRoom() { return "Joining room..."; }
+  get lobbyJoinError() { return "Error joining room. Please try again."; }
+  get lobbyDisconnected() { return "Disconnected"; }
+  get lobbyLevelPrefix() { return "Level "; }
 }

@@ -84,4 +84,54 @@ export class AppLocalizationsEs extends AppLocalizations {
   get authChooserCreate() { return "Crear y continuar"; }
   get authChooserCancel() { return "Cancelar"; }
   get authChooserNameRequired() { return "Escribe un nombre de 1 a 40 caracteres."; }
+
+  // Quick match, private room and lobby.
+  get matchmakingSearchingTitle() { return "BUSCANDO JUGADORES..."; }
+  get matchmakingFoundTitle() { return "¡OPONENTE ENCONTRADO!"; }
+  get matchmakingSeekingOpponent() { return "Buscando oponente"; }
+  matchmakingElapsed(seconds: number) { return `${seconds}s`; }
+  get matchmakingOnlineLabel() { return "Online"; }
+  get matchmakingPlayerFallback() { return "Tú"; }
+  get matchmakingOpponentUnknown() { return "Desconocido"; }
+  get lobbyDefaultPlayerName() { return "Jugador"; }
+  get matchmakingCancelSearch() { return "CANCELAR BÚSQUEDA"; }
+  get matchmakingCreatingRoom() { return "Creando sala y buscando oponente..."; }
+  get matchmakingMatchFound() { return "¡Partida encontrada! Iniciando juego..."; }
+  get matchmakingOpponentFound() { return "¡Oponente encontrado! Iniciando juego..."; }
+  get matchmakingRoomCancelled() { return "La sala fue cancelada o ya no existe."; }
+  get matchmakingConnectionError() { return "Error en la conexión de la partida."; }
+  get matchmakingSearchError() { return "Error buscando/creando partida. Por favor, inténtalo de nuevo."; }
+  get matchmakingCreateError() { return "Error creando partida. Por favor, inténtalo de nuevo."; }
+  get matchmakingUserNotLoggedIn() { return "Error: Usuario no ha iniciado sesión."; }
+  get privateRoomCreating() { return "Creando sala..."; }
+  get privateRoomNotAuthenticated() { return "Error: Usuario no autenticado."; }
+  get privateRoomCreateError() { return "Error al crear sala. Por favor, inténtalo de nuevo."; }
+  get privateRoomShareLabel() { return "Comparte el ID de la sala:"; }
+  get privateRoomShareButton() { return "COMPARTIR ID DE SALA"; }
+  get privateRoomCancelButton() { return "CANCELAR Y SALIR"; }
+  get privateRoomClosed() { return "La sala fue cerrada."; }
+  get privateRoomLeaveError() { return "Error al salir de la sala."; }
+  roomShareText(name: string, code: string) { return `${name} te está invitando a una partida de Tres en Raya! Usa el código "${code}" para unirte a la sala.`; }
+  get privateRoomInviterFallback() { return "Un amigo"; }
+  get privateRoomHostNameFallback() { return "Tú"; }
+  get lobbyQuickMatch() { return "Partida Rápida"; }
+  get lobbyFriend() { return "Amigo"; }
+  get lobbyCreateRoom() { return "Crear Sala"; }
+  get lobbyCodeHint() { return "Código"; }
+  get lobbyJoinRoom() { return "Entrar a la Sala"; }
+  get lobbyStore() { return "Tienda"; }
+  get lobbyFriends() { return "Amigos"; }
+  get lobbyLeaderboard() { return "Clasificación"; }
+  get lobbyComingSoon() { return "¡Próximamente!"; }
+  get lobbyChooseBoard() { return "ELEGIR TABLERO"; }
+  get lobbyEnterRoomCode() { return "Ingresa el código de la sala"; }
+  get lobbyLoginRequired() { return "Debes iniciar sesión para unirte a una sala."; }
+  get lobbyRoomNotFound() { return "Sala no encontrada. Verifica el código."; }
+  get lobbyInvalidRoomData() { return "Datos de sala inválidos."; }
+  get lobbyRoomFull() { return "La sala está llena. Prueba con otra."; }
+  get lobbyAlreadyCreator() { return "¡Ya eres el creador de esta sala!"; }
+  get lobbyJoiningRoom() { return "Uniéndose a la sala..."; }
+  get lobbyJoinError() { return "Error al unirse a la sala. Por favor, inténtalo de nuevo."; }
+  get lobbyDisconnected() { return "Desconectado"; }
+  get lobbyLevelPrefix() { return "Nivel "; }
 }

@@ -84,4 +84,54 @@ export class AppLocalizationsFr extends AppLocalizations {
   get authChooserCreate() { return "Créer et continuer"; }
   get authChooserCancel() { return "Annuler"; }
   get authChooserNameRequired() { return "Saisissez un nom de 1 à 40 caractères."; }
+
+  // Quick match, private room and lobby.
+  get matchmakingSearchingTitle() { return "RECHERCHE DE JOUEURS..."; }
+  get matchmakingFoundTitle() { return "ADVERSAIRE TROUVÉ !"; }
+  get matchmakingSeekingOpponent() { return "Recherche d'adversaire"; }
+  matchmakingElapsed(seconds: number) { return `${seconds}s`; }
+  get matchmakingOnlineLabel() { return "Online"; }
+  get matchmakingPlayerFallback() { return "Vous"; }
+  get matchmakingOpponentUnknown() { return "Inconnu"; }
+  get lobbyDefaultPlayerName() { return "Joueur"; }
+  get matchmakingCancelSearch() { return "ANNULER LA RECHERCHE"; }
+  get matchmakingCreatingRoom() { return "Création de salle et recherche d'adversaire..."; }
+  get matchmakingMatchFound() { return "Partie trouvée ! Démarrage du jeu..."; }
+  get matchmakingOpponentFound() { return "Adversaire trouvé ! Démarrage du jeu..."; }
+  get matchmakingRoomCancelled() { return "La salle a été annulée ou n'existe plus."; }
+  get matchmakingConnectionError() { return "Erreur de connexion de partie."; }
+  get matchmakingSearchError() { return "Erreur en cherchant/créant une partie. Veuillez réessayer."; }
+  get matchmakingCreateError() { return "Erreur en créant une partie. Veuillez réessayer."; }
+  get matchmakingUserNotLoggedIn() { return "Erreur : Utilisateur non connecté."; }
+  get privateRoomCreating() { return "Création de salle..."; }
+  get privateRoomNotAuthenticated() { return "Erreur : Utilisateur non authentifié."; }
+  get privateRoomCreateError() { return "Erreur en créant une salle. Veuillez réessayer."; }
+  get privateRoomShareLabel() { return "Partagez l'ID de la salle :"; }
+  get privateRoomShareButton() { return "PARTAGER L'ID DE SALLE"; }
+  get privateRoomCancelButton() { return "ANNULER ET QUITTER"; }
+  get privateRoomClosed() { return "La salle a été fermée."; }
+  get privateRoomLeaveError() { return "Erreur en quittant la salle."; }
+  roomShareText(name: string, code: string) { return `${name} vous invite à une partie de Morpion ! Utilisez le code "${code}" pour rejoindre la salle.`; }
+  get privateRoomInviterFallback() { return "Un ami"; }
+  get privateRoomHostNameFallback() { return "Vous"; }
+  get lobbyQuickMatch() { return "Match Rapide"; }
+  get lobbyFriend() { return "Ami"; }
+  get lobbyCreateRoom() { return "Créer une Salle"; }
+  get lobbyCodeHint() { return "Code"; }
+  get lobbyJoinRoom() { return "Rejoindre la Salle"; }
+  get lobbyStore() { return "Boutique"; }
+  get lobbyFriends() { return "Amis"; }
+  get lobbyLeaderboard() { return "Classement"; }
+  get lobbyComingSoon() { return "Bientôt disponible !"; }
+  get lobbyChooseBoard() { return "CHOISIR LE PLATEAU"; }
+  get lobbyEnterRoomCode() { return "Entrez le code de la salle"; }
+  get lobbyLoginRequired() { return "Vous devez être connecté pour rejoindre une salle."; }
+  get lobbyRoomNotFound() { return "Salle non trouvée. Vérifiez le code."; }
+  get lobbyInvalidRoomData() { return "Données de salle invalides."; }
+  get lobbyRoomFull() { return "La salle est pleine. Essayez-en une autre."; }
+  get lobbyAlreadyCreator() { return "Vous êtes déjà le créateur de cette salle !"; }
+  get lobbyJoiningRoom() { return "Rejoindre la salle..."; }
+  get lobbyJoinError() { return "Erreur en rejoignant la salle. Veuillez réessayer."; }
+  get lobbyDisconnected() { return "Déconnecté"; }
+  get lobbyLevelPrefix() { return "Niveau "; }
 }

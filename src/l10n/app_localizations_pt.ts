@@ -84,4 +84,54 @@ export class AppLocalizationsPt extends AppLocalizations {
   get authChooserCreate() { return "Criar e continuar"; }
   get authChooserCancel() { return "Cancelar"; }
   get authChooserNameRequired() { return "Digite um nome de 1 a 40 caracteres."; }
+
+  // Quick match, private room and lobby.
+  get matchmakingSearchingTitle() { return "PROCURANDO JOGADORES..."; }
+  get matchmakingFoundTitle() { return "OPONENTE ENCONTRADO!"; }
+  get matchmakingSeekingOpponent() { return "Buscando oponente"; }
+  matchmakingElapsed(seconds: number) { return `${seconds}s`; }
+  get matchmakingOnlineLabel() { return "Online"; }
+  get matchmakingPlayerFallback() { return "Você"; }
+  get matchmakingOpponentUnknown() { return "Desconhecido"; }
+  get lobbyDefaultPlayerName() { return "Jogador"; }
+  get matchmakingCancelSearch() { return "CANCELAR BUSCA"; }
+  get matchmakingCreatingRoom() { return "Criando sala e buscando oponente..."; }
+  get matchmakingMatchFound() { return "Partida encontrada! Iniciando jogo..."; }
+  get matchmakingOpponentFound() { return "Oponente encontrado! Iniciando jogo..."; }
+  get matchmakingRoomCancelled() { return "A sala foi cancelada ou não existe mais."; }
+  get matchmakingConnectionError() { return "Erro na conexão com a partida."; }
+  get matchmakingSearchError() { return "Erro ao buscar/criar partida. Tente novamente."; }
+  get matchmakingCreateError() { return "Erro ao criar partida. Tente novamente."; }
+  get matchmakingUserNotLoggedIn() { return "Erro: Usuário não logado."; }
+  get privateRoomCreating() { return "Criando sala..."; }
+  get privateRoomNotAuthenticated() { return "Erro: Usuário não autenticado."; }
+  get privateRoomCreateError() { return "Erro ao criar sala. Tente novamente."; }
+  get privateRoomShareLabel() { return "Compartilhe o ID da sala:"; }
+  get privateRoomShareButton() { return "COMPARTILHAR ID DA SALA"; }
+  get privateRoomCancelButton() { return "CANCELAR E SAIR"; }
+  get privateRoomClosed() { return "A sala foi fechada."; }
+  get privateRoomLeaveError() { return "Erro ao sair da sala."; }
+  roomShareText(name: string, code: string) { return `${name} está te convidando para uma partida de Jogo da Velha! Use o código "${code}" para entrar na sala.`; }
+  get privateRoomInviterFallback() { return "Um amigo"; }
+  get privateRoomHostNameFallback() { return "Você"; }
+  get lobbyQuickMatch() { return "Partida Rápida"; }
+  get lobbyFriend() { return "Amigo"; }
+  get lobbyCreateRoom() { return "Criar Sala"; }
+  get lobbyCodeHint() { return "Código"; }
+  get lobbyJoinRoom() { return "Entrar na Sala"; }
+  get lobbyStore() { return "Loja"; }
+  get lobbyFriends() { return "Amigos"; }
+  get lobbyLeaderboard() { return "Ranking"; }
+  get lobbyComingSoon() { return "Em breve!"; }
+  get lobbyChooseBoard() { return "ESCOLHA O TABULEIRO"; }
+  get lobbyEnterRoomCode() { return "Insira o código da sala"; }
+  get lobbyLoginRequired() { return "Você deve estar logado para entrar em uma sala."; }
+  get lobbyRoomNotFound() { return "Sala não encontrada. Verifique o código."; }
+  get lobbyInvalidRoomData() { return "Dados de sala inválidos."; }
+  get lobbyRoomFull() { return "A sala está cheia. Tente outra."; }
+  get lobbyAlreadyCreator() { return "Você já é o criador desta sala!"; }
+  get lobbyJoiningRoom() { return "Entrando na sala..."; }
+  get lobbyJoinError() { return "Erro ao tentar entrar na sala. Tente novamente."; }
+  get lobbyDisconnected() { return "Desconectado"; }
+  get lobbyLevelPrefix() { return "Nível "; }
 }
