@@ -1,0 +1,273 @@
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import type { LocalCloudStore } from "../../platform/cloud/local/local_cloud_store";
+import { createTestCloudStore, uniqueDatabaseName } from "../../platform/cloud/testing";
+import { Timestamp } from "../../platform/cloud/timestamp";
+import { checkOnlineWinner, GameRoomRepository, MOVE_RULE_VIOLATED, newRoomCode, normalizeRoomCode, ROOM_NOT_ACTIVE, type RoomPlayer } from "./game_room_repository";
+
+const ana: RoomPlayer = { uid: "ana", displayName: "Ana Maria Silva", photoUrl: "https://example.test/ana.png" };
+const bia: RoomPlayer = { uid: "bia", displayName: "Bia", photoUrl: null };
+const caio: RoomPlayer = { uid: "caio", displayName: null, photoUrl: null };
+
+let dbName: string;
+let store: LocalCloudStore;
+let repo: GameRoomRepository;
+
+beforeEach(() => {
+  dbName = uniqueDatabaseName("rooms");
+  store = createTestCloudStore(dbName);
+  repo = new GameRoomRepository(store);
+});
+
+afterEach(() => store.close());
+
+async function raw(id: string) {
+  return (await store.doc("games", id).get()).data();
+}
+
+/** A playing 3×3 room between Ana (X) and Bia (O), Ana to move. */
+async function playingRoom(): Promise<string> {
+  const id = await repo.createQuickMatchRoom(3, ana);
+  await repo.joinQuickMatchRoom(id, bia);
+  return id;
+}
+
+async function play(id: string, moves: number[]): Promise<void> {
+  let turn = 0;
+  for (const index of moves) {
+    const [mover, other, mark] = turn % 2 === 0 ? [ana, bia, "X"] : [bia, ana, "O"];
+    await repo.makeMove(id, { index, mark, moverId: mover.uid, opponentId: other.uid });
+    turn += 1;
+  }
+}
+
+describe("online winner check", () => {
+  const board = (n: number, marks: Record<number, string>) => Array.from({ length: n * n }, (_, i) => marks[i] ?? "");
+  test.each([
+    ["a 3×3 top row", board(3, { 0: "X", 1: "X", 2: "X" }), 3, "X", [0, 1, 2]],
+    ["a 6×6 down-left diagonal from cell 5", board(6, { 5: "O", 10: "O", 15: "O", 20: "O" }), 6, "O", [5, 10, 15, 20]],
+    ["row 1 before column 1 when one move completes both", board(3, { 3: "X", 4: "X", 5: "X", 1: "X", 7: "X" }), 3, "X", [3, 4, 5]],
+    ["column 0 before row 1", board(3, { 0: "X", 3: "X", 6: "X", 4: "X", 5: "X" }), 3, "X", [0, 3, 6]],
+    ["a row before a diagonal", board(3, { 0: "O", 4: "O", 8: "O", 6: "O", 7: "O" }), 3, "O", [6, 7, 8]],
+    ["five in a row on 9×9", board(9, { 40: "X", 41: "X", 42: "X", 43: "X", 44: "X" }), 9, "X", [40, 41, 42, 43, 44]],
+  ])("%s", (_, cells, n, winner, combo) => {
+    expect(checkOnlineWinner(cells, n)).toEqual({ winner, winningCombo: combo });
+  });
+
+  test.each([
+    ["four in a row on 9×9 is no win", board(9, { 0: "X", 1: "X", 2: "X", 3: "X" }), 9, null],
+    ["a board with one empty cell and no run", ["X", "O", "X", "X", "O", "O", "O", "X", ""], 3, null],
+    ["a full board without a run is a draw", ["X", "O", "X", "X", "O", "O", "O", "X", "X"], 3, "draw"],
+  ])("%s", (_, cells, n, winner) => {
+    expect(checkOnlineWinner(cells, n)).toEqual({ winner, winningCombo: null });
+  });
+});
+
+describe("room codes", () => {
+  test.each([
+    ["  ab12cd34 ", "AB12CD34"],
+    ["   ", null],
+    ["AB/CD", null],
+  ])("entered %j gives %j", (input, code) => {
+    expect(normalizeRoomCode(input)).toBe(code);
+  });
+
+  test("a new code is 8 upper-case hexadecimal characters", () => {
+    expect(newRoomCode()).toMatch(/^[0-9A-F]{8}$/);
+  });
+});
+
+describe("creation", () => {
+  test("a quick-match room is waiting with an empty board, player 1 to move and rematchRequestFrom null", async () => {
+    const id = await repo.createQuickMatchRoom(6, caio);
+    const data = await raw(id);
+    expect(data).toMatchObject({
+      boardSize: 6,
+      status: "waiting",
+      player1Id: "caio",
+      player1Name: null,
+      player2Id: null,
+      player2Name: null,
+      player2PhotoUrl: null,
+      currentTurn: "caio",
+      winner: null,
+      playersReady: [],
+      rematchRequestFrom: null,
+    });
+    expect(data!["boardState"]).toEqual(new Array(36).fill(""));
+    expect(data!["createdAt"]).toBeInstanceOf(Timestamp);
+    expect(data!["lastActivity"]).toBeInstanceOf(Timestamp);
+    expect(data).not.toHaveProperty("winningCombo");
+  });
+
+  test("a private room is stored under its code with the host name and without rematchRequestFrom", async () => {
+    await store.doc("games", "AB12CD34").set({ stale: true });
+    await repo.createPrivateRoom("AB12CD34", 3, caio, "Anfitrião");
+    const data = await raw("AB12CD34");
+    expect(data).toMatchObject({ player1Name: "Anfitrião", status: "waiting", currentTurn: "caio" });
+    expect(data).not.toHaveProperty("rematchRequestFrom");
+    expect(data).not.toHaveProperty("stale");
+  });
+});
+
+describe("quick-match join", () => {
+  test("two searchers finding the same waiting room: exactly one becomes player 2", async () => {
+    const id = await repo.createQuickMatchRoom(3, ana);
+    const other = new GameRoomRepository(createTestCloudStore(dbName));
+    const results = await Promise.all([repo.joinQuickMatchRoom(id, bia), other.joinQuickMatchRoom(id, caio)]);
+    expect(results.filter((r) => r !== null)).toHaveLength(1);
+    const winner = results.find((r) => r !== null)!;
+    expect(await raw(id)).toMatchObject({ status: "playing", player2Id: winner.player2Id, currentTurn: "ana" });
+  });
+
+  test("a searcher never joins its own waiting room, nor a room that is not waiting", async () => {
+    const own = await repo.createQuickMatchRoom(3, ana);
+    expect(await repo.joinQuickMatchRoom(own, ana)).toBeNull();
+    expect((await raw(own))!["status"]).toBe("waiting");
+    const taken = await playingRoom();
+    expect(await repo.joinQuickMatchRoom(taken, caio)).toBeNull();
+    expect(await repo.joinQuickMatchRoom("missing", caio)).toBeNull();
+  });
+
+  test("the search query finds a waiting private room of that size, and only waiting rooms", async () => {
+    await playingRoom();
+    await repo.createPrivateRoom("PRIV0001", 3, caio, "Caio");
+    expect((await repo.findWaitingRoom(3))?.id).toBe("PRIV0001");
+    expect(await repo.findWaitingRoom(9)).toBeNull();
+  });
+});
+
+describe("quick-match cancel", () => {
+  test("the creator's own waiting room is deleted", async () => {
+    const id = await repo.createQuickMatchRoom(3, ana);
+    expect(await repo.cancelQuickMatchRoom(id, "ana")).toBe("deleted");
+    expect(await raw(id)).toBeUndefined();
+  });
+
+  test("a waiting room of someone else is cancelled; a playing or missing room is left alone", async () => {
+    const id = await repo.createQuickMatchRoom(3, ana);
+    expect(await repo.cancelQuickMatchRoom(id, "bia")).toBe("cancelled");
+    expect((await raw(id))!["status"]).toBe("cancelled");
+    const playing = await playingRoom();
+    expect(await repo.cancelQuickMatchRoom(playing, "ana")).toBe("none");
+    expect((await raw(playing))!["status"]).toBe("playing");
+    expect(await repo.cancelQuickMatchRoom("missing", "ana")).toBe("none");
+  });
+});
+
+describe("code join", () => {
+  test("a friend joins a waiting private room under the given name", async () => {
+    await repo.createPrivateRoom("CODE0001", 3, ana, "Ana");
+    const result = await repo.joinRoomByCode("CODE0001", caio, "Jogador");
+    expect(result.kind).toBe("joined");
+    expect(await raw("CODE0001")).toMatchObject({ player2Id: "caio", player2Name: "Jogador", status: "playing", currentTurn: "ana" });
+  });
+
+  test("the creator re-entering gets its room without a write; a room with another player 2 is refused", async () => {
+    await repo.createPrivateRoom("CODE0002", 3, ana, "Ana");
+    const before = await raw("CODE0002");
+    expect((await repo.joinRoomByCode("CODE0002", ana, "Ana")).kind).toBe("creator");
+    expect(await raw("CODE0002")).toEqual(before);
+    await repo.joinRoomByCode("CODE0002", bia, "Bia");
+    expect((await repo.joinRoomByCode("CODE0002", caio, "Caio")).kind).toBe("taken");
+    expect((await raw("CODE0002"))!["player2Id"]).toBe("bia");
+    expect((await repo.joinRoomByCode("NOSUCH00", caio, "Caio")).kind).toBe("notFound");
+  });
+
+  test("the room's own player 2 typing the code again brings a cancelled room back to playing", async () => {
+    await repo.createPrivateRoom("CODE0003", 3, ana, "Ana");
+    await repo.joinRoomByCode("CODE0003", bia, "Bia");
+    await repo.leaveRoom("CODE0003", "bia");
+    expect((await repo.joinRoomByCode("CODE0003", bia, "Bia")).kind).toBe("joined");
+    expect((await raw("CODE0003"))!["status"]).toBe("playing");
+  });
+});
+
+describe("moves", () => {
+  test("a move places the mark and passes the turn; a win sets winner, cells and the empty turn", async () => {
+    const id = await playingRoom();
+    await play(id, [0]);
+    expect(await raw(id)).toMatchObject({ currentTurn: "bia", winner: null, winningCombo: null });
+    await repo.makeMove(id, { index: 3, mark: "O", moverId: "bia", opponentId: "ana" });
+    await repo.makeMove(id, { index: 1, mark: "X", moverId: "ana", opponentId: "bia" });
+    await repo.makeMove(id, { index: 4, mark: "O", moverId: "bia", opponentId: "ana" });
+    await repo.makeMove(id, { index: 2, mark: "X", moverId: "ana", opponentId: "bia" });
+    const data = await raw(id);
+    expect(data).toMatchObject({ winner: "X", winningCombo: [0, 1, 2], currentTurn: "" });
+    expect(data!["boardState"]).toEqual(["X", "X", "X", "O", "O", "", "", "", ""]);
+  });
+
+  test.each([
+    ["a taken cell", 0, "bia"],
+    ["out of turn", 5, "ana"],
+    ["an index outside the board", 9, "bia"],
+  ])("%s throws the rule violation and leaves the room unchanged", async (_, index, mover) => {
+    const id = await playingRoom();
+    await play(id, [0]);
+    const before = await raw(id);
+    await expect(repo.makeMove(id, { index, mark: mover === "ana" ? "X" : "O", moverId: mover, opponentId: "x" })).rejects.toThrow(MOVE_RULE_VIOLATED);
+    expect(await raw(id)).toEqual(before);
+  });
+
+  test("a decided round lets no further move pass the turn test", async () => {
+    const id = await playingRoom();
+    await play(id, [0, 3, 1, 4, 2]);
+    await expect(repo.makeMove(id, { index: 5, mark: "O", moverId: "bia", opponentId: "ana" })).rejects.toThrow(MOVE_RULE_VIOLATED);
+  });
+
+  test("a move in a cancelled or deleted room throws that the room is not active", async () => {
+    const id = await playingRoom();
+    await repo.leaveRoom(id, "bia");
+    await expect(repo.makeMove(id, { index: 0, mark: "X", moverId: "ana", opponentId: "bia" })).rejects.toThrow(ROOM_NOT_ACTIVE);
+    await expect(repo.makeMove("gone", { index: 0, mark: "X", moverId: "ana", opponentId: "bia" })).rejects.toThrow(ROOM_NOT_ACTIVE);
+  });
+
+  test("two quick moves on the own turn: the first lands, the second is refused", async () => {
+    const id = await playingRoom();
+    const first = repo.makeMove(id, { index: 0, mark: "X", moverId: "ana", opponentId: "bia" });
+    const second = repo.makeMove(id, { index: 1, mark: "X", moverId: "ana", opponentId: "bia" });
+    const results = await Promise.allSettled([first, second]);
+    expect(results.map((r) => r.status).sort()).toEqual(["fulfilled", "rejected"]);
+    expect(((await raw(id))!["boardState"] as string[]).filter((c) => c === "X")).toHaveLength(1);
+  });
+});
+
+describe("rematch", () => {
+  test("votes gather without duplicates; a reset clears the round and counts the games 2, then 3", async () => {
+    const id = await playingRoom();
+    await play(id, [0, 3, 1, 4, 2]);
+    await repo.requestRematch(id, "ana");
+    await repo.requestRematch(id, "ana");
+    await repo.acceptRematch(id, "bia");
+    expect((await raw(id))!["playersReady"]).toEqual(["ana", "bia"]);
+    await repo.resetForRematch(id, "ana");
+    expect(await raw(id)).toMatchObject({ boardState: new Array(9).fill(""), currentTurn: "ana", winner: null, winningCombo: null, playersReady: [], gamesInSession: 2 });
+    await repo.resetForRematch(id, "ana");
+    expect((await raw(id))!["gamesInSession"]).toBe(3);
+  });
+
+  test("a draw stores winningCombo null", async () => {
+    const id = await playingRoom();
+    // X O X / X O O / O X X
+    await play(id, [0, 1, 2, 4, 3, 5, 7, 6, 8]);
+    expect(await raw(id)).toMatchObject({ winner: "draw", winningCombo: null, currentTurn: "" });
+  });
+
+  test("a decline ends the room and takes the own vote back; a reset of a deleted room fails", async () => {
+    const id = await playingRoom();
+    await repo.requestRematch(id, "bia");
+    await repo.declineRematch(id, "bia");
+    expect(await raw(id)).toMatchObject({ status: "cancelled", playersReady: [] });
+    await expect(repo.resetForRematch("gone", "ana")).rejects.toMatchObject({ code: "not-found" });
+    await expect(repo.requestRematch("gone", "ana")).rejects.toMatchObject({ code: "not-found" });
+  });
+});
+
+describe("leaving", () => {
+  test("leaving marks the room cancelled with the leaver; a missing room is left alone", async () => {
+    const id = await playingRoom();
+    expect(await repo.leaveRoom(id, "ana")).toBe(true);
+    expect(await raw(id)).toMatchObject({ status: "cancelled", playerLeft: "ana" });
+    expect(await repo.leaveRoom("gone", "ana")).toBe(false);
+    expect(await raw("gone")).toBeUndefined();
+  });
+});

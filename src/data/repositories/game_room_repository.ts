@@ -1,0 +1,394 @@
+// The online room: one document of the collection "games" that two phones share. Every write the
+// app makes to a room lives here, with its preconditions; moves, joins and the rematch reset re-read
+// the room inside a transaction. Unlike the player repository these operations reject on failure,
+// because each screen reports its own failure to the player.
+import { getCloudStore } from "../../platform/backend";
+import type { CloudStore, DocumentData, DocumentReference, DocumentSnapshot, Unsubscribe } from "../../platform/cloud/cloud_store";
+import type { CloudError } from "../../platform/cloud/cloud_error";
+import { FieldValue } from "../../platform/cloud/field_value";
+
+export const gamesCollection = "games";
+
+export type RoomStatus = "waiting" | "playing" | "cancelled" | "finished";
+
+/** A room document as the app reads it; absent fields take their neutral values. */
+export interface GameRoom {
+  readonly id: string;
+  readonly boardSize: number;
+  readonly status: string;
+  readonly player1Id: string;
+  readonly player1Name: string | null;
+  readonly player1PhotoUrl: string | null;
+  readonly player2Id: string | null;
+  readonly player2Name: string | null;
+  readonly player2PhotoUrl: string | null;
+  readonly currentTurn: string;
+  readonly boardState: string[];
+  readonly winner: string | null;
+  readonly winningCombo: number[] | null;
+  readonly playersReady: string[];
+  readonly gamesInSession: number | null;
+  readonly playerLeft: string | null;
+}
+
+/** The signed-in player as a room stores it. */
+export interface RoomPlayer {
+  readonly uid: string;
+  readonly displayName: string | null;
+  readonly photoUrl: string | null;
+}
+
+/** Thrown by the move transaction when the room is gone or no longer being played. */
+export const ROOM_NOT_ACTIVE = "Sala não está ativa ou não existe.";
+/** Thrown by the move transaction for a taken cell or a move out of turn. */
+export const MOVE_RULE_VIOLATED = "Regra de jogo violada (índice ou turno incorreto).";
+
+function text(value: unknown): string | null {
+  return typeof value === "string" ? value : null;
+}
+
+function texts(value: unknown): string[] {
+  return Array.isArray(value) ? value.map((v) => (typeof v === "string" ? v : "")) : [];
+}
+
+function integers(value: unknown): number[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.filter((v): v is number => typeof v === "number" && Number.isInteger(v));
+}
+
+/** Reads a room document's fields. */
+export function gameRoomFromMap(id: string, data: DocumentData): GameRoom {
+  const size = data["boardSize"];
+  const games = data["gamesInSession"];
+  return {
+    id,
+    boardSize: typeof size === "number" ? size : 3,
+    status: text(data["status"]) ?? "",
+    player1Id: text(data["player1Id"]) ?? "",
+    player1Name: text(data["player1Name"]),
+    player1PhotoUrl: text(data["player1PhotoUrl"]),
+    player2Id: text(data["player2Id"]),
+    player2Name: text(data["player2Name"]),
+    player2PhotoUrl: text(data["player2PhotoUrl"]),
+    currentTurn: text(data["currentTurn"]) ?? "",
+    boardState: texts(data["boardState"]),
+    winner: text(data["winner"]),
+    winningCombo: integers(data["winningCombo"]),
+    playersReady: texts(data["playersReady"]),
+    gamesInSession: typeof games === "number" ? games : null,
+    playerLeft: text(data["playerLeft"]),
+  };
+}
+
+/** The room of a snapshot, or null for a missing document. */
+export function gameRoomFromSnapshot(snapshot: DocumentSnapshot): GameRoom | null {
+  const data = snapshot.exists ? snapshot.data() : undefined;
+  return data === undefined ? null : gameRoomFromMap(snapshot.id, data);
+}
+
+/** Whether a room's status means the match is over ("finished" is never written but honoured). */
+export function isEndedStatus(status: unknown): boolean {
+  return status === "cancelled" || status === "finished";
+}
+
+export function emptyBoard(boardSize: number): string[] {
+  return new Array<string>(boardSize * boardSize).fill("");
+}
+
+/** Cells in a line needed to win online: 3 on 3×3, 4 on 6×6, 5 on any other size. */
+export function onlineWinLength(boardSize: number): number {
+  return boardSize === 3 ? 3 : boardSize === 6 ? 4 : 5;
+}
+
+export interface OnlineWinnerResult {
+  readonly winner: string | null;
+  readonly winningCombo: number[] | null;
+}
+
+/**
+ * The online winner check. Runs are tried row i, column i for i = 0..N-1 (so rows and columns
+ * interleave by index), then the down-right diagonals, then the down-left ones; the first run of K
+ * equal marks wins with its cells in run order. A full board without a run is a draw.
+ */
+export function checkOnlineWinner(board: readonly string[], boardSize: number): OnlineWinnerResult {
+  const n = boardSize;
+  const k = onlineWinLength(n);
+  const last = n - k;
+  const run = (cells: number[]): OnlineWinnerResult | null => {
+    const mark = board[cells[0]];
+    if (mark === undefined || mark === "") return null;
+    return cells.every((c) => board[c] === mark) ? { winner: mark, winningCombo: cells } : null;
+  };
+  const line = (at: (step: number) => number) => Array.from({ length: k }, (_, step) => at(step));
+  for (let i = 0; i < n; i++) {
+    for (let j = 0; j <= last; j++) {
+      const found = run(line((s) => i * n + j + s));
+      if (found) return found;
+    }
+    for (let j = 0; j <= last; j++) {
+      const found = run(line((s) => i + n * (j + s)));
+      if (found) return found;
+    }
+  }
+  for (let i = 0; i <= last; i++) {
+    for (let j = 0; j <= last; j++) {
+      const found = run(line((s) => (i + s) * n + (j + s)));
+      if (found) return found;
+    }
+  }
+  for (let i = 0; i <= last; i++) {
+    for (let j = k - 1; j < n; j++) {
+      const found = run(line((s) => (i + s) * n + (j - s)));
+      if (found) return found;
+    }
+  }
+  if (board.some((c) => c === "")) return { winner: null, winningCombo: null };
+  return { winner: "draw", winningCombo: null };
+}
+
+/** An entered room code, trimmed and upper-cased; null when empty or holding "/" (refused before any read). */
+export function normalizeRoomCode(input: string): string | null {
+  const code = input.trim().toUpperCase();
+  return code === "" || code.includes("/") ? null : code;
+}
+
+function randomUuidV4(): string {
+  const c = globalThis.crypto;
+  if (typeof c.randomUUID === "function") return c.randomUUID();
+  // Pages served over plain HTTP on a LAN address lack randomUUID; build a version-4 UUID by hand.
+  const b = c.getRandomValues(new Uint8Array(16));
+  b[6] = (b[6] & 0x0f) | 0x40;
+  b[8] = (b[8] & 0x3f) | 0x80;
+  const hex = Array.from(b, (x) => x.toString(16).padStart(2, "0")).join("");
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+/** A new private-room code: the first 8 characters of a random version-4 UUID, upper-cased. */
+export function newRoomCode(): string {
+  return randomUuidV4().slice(0, 8).toUpperCase();
+}
+
+export interface MoveRequest {
+  readonly index: number;
+  readonly mark: string;
+  readonly moverId: string;
+  /** The other player's uid, from the match screen's arguments. */
+  readonly opponentId: string;
+}
+
+/** What a code join found: no such room, the creator's own room (no write), a room already taken, or the joined room. */
+export type CodeJoinResult =
+  | { readonly kind: "notFound" }
+  | { readonly kind: "creator"; readonly room: GameRoom }
+  | { readonly kind: "taken"; readonly room: GameRoom }
+  | { readonly kind: "joined"; readonly room: GameRoom };
+
+/** What a quick-match cancel did. */
+export type CancelResult = "deleted" | "cancelled" | "none";
+
+function creationFields(boardSize: number, player: RoomPlayer, name: string | null): DocumentData {
+  return {
+    boardSize,
+    status: "waiting",
+    player1Id: player.uid,
+    player1Name: name,
+    player1PhotoUrl: player.photoUrl,
+    player2Id: null,
+    player2Name: null,
+    player2PhotoUrl: null,
+    createdAt: FieldValue.serverTimestamp(),
+    lastActivity: FieldValue.serverTimestamp(),
+    currentTurn: player.uid,
+    boardState: emptyBoard(boardSize),
+    winner: null,
+    playersReady: [],
+  };
+}
+
+function isEmptyId(value: unknown): boolean {
+  return value === undefined || value === null || value === "";
+}
+
+/** The rooms of the collection "games": creation, joining, moves, rematch votes and reset, leaving. */
+export class GameRoomRepository {
+  private readonly _store: CloudStore;
+
+  constructor(store?: CloudStore) {
+    this._store = store ?? getCloudStore();
+  }
+
+  room(roomId: string): DocumentReference {
+    return this._store.doc(gamesCollection, roomId);
+  }
+
+  async getRoom(roomId: string): Promise<GameRoom | null> {
+    return gameRoomFromSnapshot(await this.room(roomId).get());
+  }
+
+  /** Follows one room: its current snapshot first, then every committed change. */
+  listen(roomId: string, onData: (snapshot: DocumentSnapshot) => void, onError?: (error: CloudError) => void): Unsubscribe {
+    return this.room(roomId).onSnapshot(onData, onError);
+  }
+
+  /** A new waiting quick-match room with an automatic id; resolves with that id. */
+  async createQuickMatchRoom(boardSize: number, player: RoomPlayer): Promise<string> {
+    const ref = this._store.collection(gamesCollection).doc();
+    await ref.set({ ...creationFields(boardSize, player, player.displayName), rematchRequestFrom: null });
+    return ref.id;
+  }
+
+  /** The first waiting room of that board size, quick-match or private, in the database's default order. */
+  async findWaitingRoom(boardSize: number): Promise<GameRoom | null> {
+    const result = await this._store.collection(gamesCollection).where("boardSize", "==", boardSize).where("status", "==", "waiting").limit(1).get();
+    const doc = result.docs[0];
+    return doc === undefined ? null : gameRoomFromMap(doc.id, doc.data());
+  }
+
+  /**
+   * Takes a waiting room as player 2, if inside the transaction it still exists, is waiting, has no
+   * player 2 and was not made by this player. Resolves with the joined room, or null (nothing written).
+   */
+  async joinQuickMatchRoom(roomId: string, player: RoomPlayer): Promise<GameRoom | null> {
+    const ref = this.room(roomId);
+    return this._store.runTransaction(async (tx) => {
+      const snapshot = await tx.get(ref);
+      const data = snapshot.exists ? snapshot.data() : undefined;
+      if (data === undefined) return null;
+      if (data["status"] !== "waiting" || !isEmptyId(data["player2Id"]) || data["player1Id"] === player.uid) return null;
+      const player1Id = text(data["player1Id"]) || player.uid;
+      const changes = {
+        player2Id: player.uid,
+        player2Name: player.displayName,
+        player2PhotoUrl: player.photoUrl,
+        status: "playing",
+        currentTurn: player1Id,
+      };
+      tx.update(ref, { ...changes, lastActivity: FieldValue.serverTimestamp() });
+      return gameRoomFromMap(roomId, { ...data, ...changes });
+    });
+  }
+
+  /**
+   * Withdraws a quick-match search: deletes the room when it is still waiting with this player as its
+   * creator and nobody as player 2, else marks a waiting room "cancelled". Any other status is left alone.
+   */
+  async cancelQuickMatchRoom(roomId: string, uid: string): Promise<CancelResult> {
+    const ref = this.room(roomId);
+    const snapshot = await ref.get();
+    const data = snapshot.exists ? snapshot.data() : undefined;
+    if (data === undefined || data["status"] !== "waiting") return "none";
+    if (data["player1Id"] === uid && (data["player2Id"] === undefined || data["player2Id"] === null)) {
+      await ref.delete();
+      return "deleted";
+    }
+    await ref.update({ status: "cancelled", lastActivity: FieldValue.serverTimestamp() });
+    return "cancelled";
+  }
+
+  /** A new waiting private room under its code (overwriting any document of that id); `hostName` is never null. */
+  async createPrivateRoom(code: string, boardSize: number, player: RoomPlayer, hostName: string): Promise<void> {
+    await this.room(code).set(creationFields(boardSize, player, hostName));
+  }
+
+  /** Deletes a private room whatever its status. */
+  async cancelPrivateRoom(code: string): Promise<void> {
+    await this.room(code).delete();
+  }
+
+  /**
+   * Joins the room of an entered (already normalised) code as player 2, under the name given. The
+   * creator re-entering by code gets its room back without a write; a room with another player 2 is
+   * refused. The read and the write form one transaction, so a quick match that takes the room at the
+   * same moment is never overwritten.
+   */
+  async joinRoomByCode(code: string, player: RoomPlayer, name: string): Promise<CodeJoinResult> {
+    const ref = this.room(code);
+    return this._store.runTransaction<CodeJoinResult>(async (tx) => {
+      const snapshot = await tx.get(ref);
+      const data = snapshot.exists ? snapshot.data() : undefined;
+      if (data === undefined) return { kind: "notFound" };
+      if (data["player1Id"] === player.uid) return { kind: "creator", room: gameRoomFromMap(code, data) };
+      if (!(isEmptyId(data["player2Id"]) || data["player2Id"] === player.uid)) return { kind: "taken", room: gameRoomFromMap(code, data) };
+      const changes = { player2Id: player.uid, player2Name: name, player2PhotoUrl: player.photoUrl, status: "playing" };
+      tx.update(ref, { ...changes, lastActivity: FieldValue.serverTimestamp() });
+      return { kind: "joined", room: gameRoomFromMap(code, { ...data, ...changes }) };
+    });
+  }
+
+  /**
+   * Places the mover's mark, re-checking the room inside a transaction: it must be "playing", the cell
+   * empty and the turn the mover's. Writes the board, the next turn (empty once decided), the winner
+   * and the winning cells. Rejects with `ROOM_NOT_ACTIVE` or `MOVE_RULE_VIOLATED` and writes nothing.
+   */
+  async makeMove(roomId: string, move: MoveRequest): Promise<OnlineWinnerResult> {
+    const ref = this.room(roomId);
+    return this._store.runTransaction(async (tx) => {
+      const snapshot = await tx.get(ref);
+      const data = snapshot.exists ? snapshot.data() : undefined;
+      if (data === undefined || data["status"] !== "playing") throw new Error(ROOM_NOT_ACTIVE);
+      const room = gameRoomFromMap(roomId, data);
+      const board = room.boardState;
+      const inBoard = Number.isInteger(move.index) && move.index >= 0 && move.index < board.length;
+      if (!inBoard || board[move.index] !== "" || room.currentTurn !== move.moverId) throw new Error(MOVE_RULE_VIOLATED);
+      const next = [...board];
+      next[move.index] = move.mark;
+      const result = checkOnlineWinner(next, room.boardSize);
+      const nextTurn = result.winner !== null ? "" : isEmptyId(data["player2Id"]) ? move.moverId : move.opponentId;
+      tx.update(ref, {
+        boardState: next,
+        currentTurn: nextTurn,
+        winner: result.winner,
+        winningCombo: result.winningCombo,
+        lastActivity: FieldValue.serverTimestamp(),
+      });
+      return result;
+    });
+  }
+
+  /** A vote for a rematch of the decided round (no duplicate). */
+  async requestRematch(roomId: string, uid: string): Promise<void> {
+    await this.room(roomId).update({ playersReady: FieldValue.arrayUnion(uid), lastActivity: FieldValue.serverTimestamp() });
+  }
+
+  /** Accepting the other player's rematch: the same vote. */
+  acceptRematch(roomId: string, uid: string): Promise<void> {
+    return this.requestRematch(roomId, uid);
+  }
+
+  /** Declining the rematch ends the room. */
+  async declineRematch(roomId: string, uid: string): Promise<void> {
+    await this.room(roomId).update({ status: "cancelled", playersReady: FieldValue.arrayRemove(uid), lastActivity: FieldValue.serverTimestamp() });
+  }
+
+  /**
+   * Player 1's reset once both have voted: empty board, player 1 to move, no winner or votes, and one
+   * more game in the session. Fails with `not-found` when the room is gone.
+   */
+  async resetForRematch(roomId: string, player1Id: string): Promise<void> {
+    const ref = this.room(roomId);
+    await this._store.runTransaction(async (tx) => {
+      const snapshot = await tx.get(ref);
+      const data = snapshot.exists ? snapshot.data() : undefined;
+      const size = data?.["boardSize"];
+      const stored = data?.["gamesInSession"];
+      tx.update(ref, {
+        boardState: emptyBoard(typeof size === "number" ? size : 3),
+        currentTurn: player1Id,
+        winner: null,
+        winningCombo: null,
+        playersReady: [],
+        gamesInSession: (typeof stored === "number" ? stored : 1) + 1,
+        lastActivity: FieldValue.serverTimestamp(),
+      });
+    });
+  }
+
+  /** Leaves the match: the room becomes "cancelled" with `playerLeft`. A missing room is left alone (false). */
+  async leaveRoom(roomId: string, uid: string): Promise<boolean> {
+    const ref = this.room(roomId);
+    const snapshot = await ref.get();
+    if (!snapshot.exists) return false;
+    await ref.update({ status: "cancelled", playerLeft: uid, lastActivity: FieldValue.serverTimestamp() });
+    return true;
+  }
+}
