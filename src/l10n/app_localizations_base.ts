@@ -1,4 +1,5 @@
 import type { BuildContext } from "../platform/ui/build_context";
+import { CATALOGUE_TEXT_KEYS, type CatalogueTexts } from "./catalogue_keys";
 
 /**
  * The catalogue of every text the user sees. Each language implements every member, so a message
@@ -150,4 +151,30 @@ export abstract class AppLocalizations {
   abstract get lobbyJoinError(): string;
   abstract get lobbyDisconnected(): string;
   abstract get lobbyLevelPrefix(): string;
+
+  // Texts of the avatar and frame catalogues: one read-only message per catalogue key (frame names,
+  // frame descriptions, avatar names, tag words; tag keys keep their underscores). Each language hands
+  // over its whole table, typed so that a key missing from any language is a compile error; the static
+  // block turns every key of the table into a getter of that name.
+  abstract get catalogueTexts(): CatalogueTexts;
+  static {
+    for (const key of CATALOGUE_TEXT_KEYS) {
+      Object.defineProperty(this.prototype, key, {
+        get(this: AppLocalizations) { return this.catalogueTexts[key]; },
+        configurable: true,
+      });
+    }
+  }
+  // Tag words known to the frame catalogue only: these tags all read as the word of "tag_default".
+  get tag_basic(): string { return this.tag_default; }
+  get tag_simple(): string { return this.tag_default; }
+  get tag_free(): string { return this.tag_default; }
+  get tag_status(): string { return this.tag_default; }
+  get tag_premium(): string { return this.tag_default; }
+  get tag_exclusive(): string { return this.tag_default; }
+  /** The same word in every language. */
+  get tag_geek(): string { return "geek"; }
 }
+
+/** The catalogue texts' getters, installed by the static block above. */
+export interface AppLocalizations extends CatalogueTexts {}

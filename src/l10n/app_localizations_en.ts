@@ -1,4 +1,5 @@
 import { AppLocalizations } from "./app_localizations_base";
+import { catalogueTextsEn } from "./catalogue_texts_en";
 
 export class AppLocalizationsEn extends AppLocalizations {
   constructor(locale = "en") {
@@ -134,4 +135,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   get lobbyJoinError() { return "Error joining room. Please try again."; }
   get lobbyDisconnected() { return "Disconnected"; }
   get lobbyLevelPrefix() { return "Level "; }
+
+  // Names, descriptions and tag words of the avatar and frame catalogues.
+  get catalogueTexts() { return catalogueTextsEn; }
 }

@@ -1,4 +1,5 @@
 import { AppLocalizations } from "./app_localizations_base";
+import { catalogueTextsEs } from "./catalogue_texts_es";
 
 export class AppLocalizationsEs extends AppLocalizations {
   constructor(locale = "es") {
@@ -134,4 +135,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   get lobbyJoinError() { return "Error al unirse a la sala. Por favor, inténtalo de nuevo."; }
   get lobbyDisconnected() { return "Desconectado"; }
   get lobbyLevelPrefix() { return "Nivel "; }
+
+  // Names, descriptions and tag words of the avatar and frame catalogues.
+  get catalogueTexts() { return catalogueTextsEs; }
 }

@@ -1,4 +1,5 @@
 import { AppLocalizations } from "./app_localizations_base";
+import { catalogueTextsFr } from "./catalogue_texts_fr";
 
 export class AppLocalizationsFr extends AppLocalizations {
   constructor(locale = "fr") {
@@ -134,4 +135,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   get lobbyJoinError() { return "Erreur en rejoignant la salle. Veuillez réessayer."; }
   get lobbyDisconnected() { return "Déconnecté"; }
   get lobbyLevelPrefix() { return "Niveau "; }
+
+  // Names, descriptions and tag words of the avatar and frame catalogues.
+  get catalogueTexts() { return catalogueTextsFr; }
 }

@@ -1,4 +1,5 @@
 import { AppLocalizations } from "./app_localizations_base";
+import { catalogueTextsPt } from "./catalogue_texts_pt";
 
 export class AppLocalizationsPt extends AppLocalizations {
   constructor(locale = "pt") {
@@ -134,4 +135,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   get lobbyJoinError() { return "Erro ao tentar entrar na sala. Tente novamente."; }
   get lobbyDisconnected() { return "Desconectado"; }
   get lobbyLevelPrefix() { return "Nível "; }
+
+  // Names, descriptions and tag words of the avatar and frame catalogues.
+  get catalogueTexts() { return catalogueTextsPt; }
 }
