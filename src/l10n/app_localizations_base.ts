@@ -102,6 +102,27 @@ export abstract class AppLocalizations {
   abstract get authChooserCancel(): string;
   abstract get authChooserNameRequired(): string;
 
+  // Leaderboard.
+  abstract get leaderboardTitle(): string;
+  abstract get leaderboardLoadError(): string;
+  abstract get leaderboardEmpty(): string;
+  abstract get leaderboardStatusOnline(): string;
+  abstract get leaderboardStatusAway(): string;
+  abstract get leaderboardStatusOffline(): string;
+  abstract get leaderboardLevelWord(): string;
+  abstract get leaderboardTotalXP(): string;
+  abstract get leaderboardGameStatistics(): string;
+  abstract get leaderboardTotalWins(): string;
+  abstract get leaderboardTotalLosses(): string;
+  abstract get leaderboardTotalDraws(): string;
+  abstract get leaderboardClose(): string;
+  abstract get leaderboardScrollTooltip(): string;
+  abstract get leaderboardRefreshTooltip(): string;
+  abstract get leaderboardNotRanked(): string;
+  abstract get leaderboardUnnamedPlayer(): string;
+  abstract get leaderboardDetailsTitleFallback(): string;
+  abstract leaderboardScrollingTo(rank: number): string;
+
   // Quick match, private room and lobby.
   abstract get matchmakingSearchingTitle(): string;
   abstract get matchmakingFoundTitle(): string;

@@ -86,6 +86,27 @@ export class AppLocalizationsEn extends AppLocalizations {
   get authChooserCancel() { return "Cancel"; }
   get authChooserNameRequired() { return "Type a name of 1 to 40 characters."; }
 
+  // Leaderboard.
+  get leaderboardTitle() { return "Leaderboard"; }
+  get leaderboardLoadError() { return "Error loading Leaderboard."; }
+  get leaderboardEmpty() { return "No players found."; }
+  get leaderboardStatusOnline() { return "Online"; }
+  get leaderboardStatusAway() { return "Away"; }
+  get leaderboardStatusOffline() { return "Offline"; }
+  get leaderboardLevelWord() { return "Level"; }
+  get leaderboardTotalXP() { return "Total XP"; }
+  get leaderboardGameStatistics() { return "Game Statistics"; }
+  get leaderboardTotalWins() { return "Total Wins"; }
+  get leaderboardTotalLosses() { return "Total Losses"; }
+  get leaderboardTotalDraws() { return "Total Draws"; }
+  get leaderboardClose() { return "CLOSE"; }
+  get leaderboardScrollTooltip() { return "Ir para minha posição no ranking"; }
+  get leaderboardRefreshTooltip() { return "Atualizar ranking"; }
+  get leaderboardNotRanked() { return "Você ainda não está no ranking. Jogue mais partidas!"; }
+  get leaderboardUnnamedPlayer() { return "Jogador Sem Nome"; }
+  get leaderboardDetailsTitleFallback() { return "Detalhes do Jogador"; }
+  leaderboardScrollingTo(rank: number) { return `Rolando para sua posição: #${rank}`; }
+
   // Quick match, private room and lobby.
   get matchmakingSearchingTitle() { return "SEARCHING FOR PLAYERS..."; }
   get matchmakingFoundTitle() { return "OPPONENT FOUND!"; }

@@ -86,6 +86,27 @@ export class AppLocalizationsEs extends AppLocalizations {
   get authChooserCancel() { return "Cancelar"; }
   get authChooserNameRequired() { return "Escribe un nombre de 1 a 40 caracteres."; }
 
+  // Leaderboard.
+  get leaderboardTitle() { return "Clasificación"; }
+  get leaderboardLoadError() { return "Error al cargar la Clasificación."; }
+  get leaderboardEmpty() { return "No se encontraron jugadores."; }
+  get leaderboardStatusOnline() { return "En Línea"; }
+  get leaderboardStatusAway() { return "Ausente"; }
+  get leaderboardStatusOffline() { return "Desconectado"; }
+  get leaderboardLevelWord() { return "Nivel"; }
+  get leaderboardTotalXP() { return "XP Total"; }
+  get leaderboardGameStatistics() { return "Estadísticas de Juego"; }
+  get leaderboardTotalWins() { return "Total de Victorias"; }
+  get leaderboardTotalLosses() { return "Total de Derrotas"; }
+  get leaderboardTotalDraws() { return "Total de Empates"; }
+  get leaderboardClose() { return "CERRAR"; }
+  get leaderboardScrollTooltip() { return "Ir para minha posição no ranking"; }
+  get leaderboardRefreshTooltip() { return "Atualizar ranking"; }
+  get leaderboardNotRanked() { return "Você ainda não está no ranking. Jogue mais partidas!"; }
+  get leaderboardUnnamedPlayer() { return "Jogador Sem Nome"; }
+  get leaderboardDetailsTitleFallback() { return "Detalhes do Jogador"; }
+  leaderboardScrollingTo(rank: number) { return `Rolando para sua posição: #${rank}`; }
+
   // Quick match, private room and lobby.
   get matchmakingSearchingTitle() { return "BUSCANDO JUGADORES..."; }
   get matchmakingFoundTitle() { return "¡OPONENTE ENCONTRADO!"; }

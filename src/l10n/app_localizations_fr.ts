@@ -86,6 +86,27 @@ export class AppLocalizationsFr extends AppLocalizations {
   get authChooserCancel() { return "Annuler"; }
   get authChooserNameRequired() { return "Saisissez un nom de 1 à 40 caractères."; }
 
+  // Leaderboard.
+  get leaderboardTitle() { return "Classement"; }
+  get leaderboardLoadError() { return "Erreur lors du chargement du Classement."; }
+  get leaderboardEmpty() { return "Aucun joueur trouvé."; }
+  get leaderboardStatusOnline() { return "En Ligne"; }
+  get leaderboardStatusAway() { return "Absent"; }
+  get leaderboardStatusOffline() { return "Hors Ligne"; }
+  get leaderboardLevelWord() { return "Niveau"; }
+  get leaderboardTotalXP() { return "XP Total"; }
+  get leaderboardGameStatistics() { return "Statistiques de Jeu"; }
+  get leaderboardTotalWins() { return "Total de Victoires"; }
+  get leaderboardTotalLosses() { return "Total de Défaites"; }
+  get leaderboardTotalDraws() { return "Total d'Égalités"; }
+  get leaderboardClose() { return "FERMER"; }
+  get leaderboardScrollTooltip() { return "Ir para minha posição no ranking"; }
+  get leaderboardRefreshTooltip() { return "Atualizar ranking"; }
+  get leaderboardNotRanked() { return "Você ainda não está no ranking. Jogue mais partidas!"; }
+  get leaderboardUnnamedPlayer() { return "Jogador Sem Nome"; }
+  get leaderboardDetailsTitleFallback() { return "Detalhes do Jogador"; }
+  leaderboardScrollingTo(rank: number) { return `Rolando para sua posição: #${rank}`; }
+
   // Quick match, private room and lobby.
   get matchmakingSearchingTitle() { return "RECHERCHE DE JOUEURS..."; }
   get matchmakingFoundTitle() { return "ADVERSAIRE TROUVÉ !"; }

@@ -86,6 +86,27 @@ export class AppLocalizationsPt extends AppLocalizations {
   get authChooserCancel() { return "Cancelar"; }
   get authChooserNameRequired() { return "Digite um nome de 1 a 40 caracteres."; }
 
+  // Leaderboard.
+  get leaderboardTitle() { return "Ranking"; }
+  get leaderboardLoadError() { return "Erro ao carregar o Ranking."; }
+  get leaderboardEmpty() { return "Nenhum jogador encontrado."; }
+  get leaderboardStatusOnline() { return "Online"; }
+  get leaderboardStatusAway() { return "Ausente"; }
+  get leaderboardStatusOffline() { return "Offline"; }
+  get leaderboardLevelWord() { return "Nível"; }
+  get leaderboardTotalXP() { return "XP Total"; }
+  get leaderboardGameStatistics() { return "Estatísticas de Jogo"; }
+  get leaderboardTotalWins() { return "Total de Vitórias"; }
+  get leaderboardTotalLosses() { return "Total de Derrotas"; }
+  get leaderboardTotalDraws() { return "Total de Empates"; }
+  get leaderboardClose() { return "FECHAR"; }
+  get leaderboardScrollTooltip() { return "Ir para minha posição no ranking"; }
+  get leaderboardRefreshTooltip() { return "Atualizar ranking"; }
+  get leaderboardNotRanked() { return "Você ainda não está no ranking. Jogue mais partidas!"; }
+  get leaderboardUnnamedPlayer() { return "Jogador Sem Nome"; }
+  get leaderboardDetailsTitleFallback() { return "Detalhes do Jogador"; }
+  leaderboardScrollingTo(rank: number) { return `Rolando para sua posição: #${rank}`; }
+
   // Quick match, private room and lobby.
   get matchmakingSearchingTitle() { return "PROCURANDO JOGADORES..."; }
   get matchmakingFoundTitle() { return "OPONENTE ENCONTRADO!"; }

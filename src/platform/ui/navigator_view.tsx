@@ -74,8 +74,13 @@ export function SnackBarHost(props: { messenger: ScaffoldMessengerState }) {
   if (current === null) return null;
   const { snackBar } = current;
   return (
-    <div className="snack-host">
-      <div key={current.id} className="snack-bar" role="status" style={snackBar.backgroundColor ? { background: snackBar.backgroundColor } : undefined}>
+    <div className="snack-host" style={snackBar.margin ? { padding: `0 ${snackBar.margin.right}px ${snackBar.margin.bottom}px ${snackBar.margin.left}px` } : undefined}>
+      <div
+        key={current.id}
+        className="snack-bar"
+        role="status"
+        style={{ ...(snackBar.backgroundColor ? { background: snackBar.backgroundColor } : {}), ...(snackBar.margin ? { maxWidth: "none", borderRadius: 8 } : {}) }}
+      >
         <div className="snack-content">{snackBar.content}</div>
         {snackBar.action && (
           <button

@@ -7,6 +7,8 @@ export interface SnackBar {
   duration?: number;
   backgroundColor?: string;
   action?: { label: string; onPressed: () => void };
+  /** A floating snack bar's distance from the screen's sides and bottom edge. */
+  margin?: { left: number; right: number; bottom: number };
 }
 
 export type SnackBarClosedReason = "timeout" | "hide" | "remove" | "action";
