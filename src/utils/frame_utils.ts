@@ -1,7 +1,16 @@
 // The frame catalogue: every decorative ring a player can draw over their avatar, and the lookups
 // that turn a stored frame key into a record or a picture path. The records are shared and frozen.
 import { AppLocalizations } from "../l10n/app_localizations_base";
-import { FRAME_DESCRIPTION_KEYS, FRAME_NAME_KEYS, FRAME_ONLY_TAG_KEYS, TAG_KEYS, type FrameDescriptionKey, type FrameNameKey, type FrameOnlyTagKey, type TagKey } from "../l10n/catalogue_keys";
+import {
+  FRAME_DESCRIPTION_KEYS,
+  FRAME_NAME_KEYS,
+  FRAME_ONLY_TAG_KEYS,
+  TAG_KEYS,
+  type FrameDescriptionKey,
+  type FrameNameKey,
+  type FrameOnlyTagKey,
+  type TagKey,
+} from "../l10n/catalogue_keys";
 import { debugPrint, errorText } from "../platform/debug";
 import type { BuildContext } from "../platform/ui/build_context";
 
