@@ -198,4 +198,142 @@ export abstract class AppLocalizations {
 }
 
 /** The catalogue texts' getters, installed by the static block above. */
-export interface AppLocalizations extends CatalogueTexts {}
+export interface AppLocalizations extends CatalogueTexts {
+
+  // Profile screen: player card, linked accounts, logout and account deletion.
+  abstract get profileYourName(): string;
+  abstract get profileManageLinkedAccounts(): string;
+  abstract get profileLinkGoogle(): string;
+  abstract get profileUnlinkGoogle(): string;
+  abstract get profileLinkingGoogle(): string;
+  abstract get profileLinkFacebook(): string;
+  abstract get profileUnlinkFacebook(): string;
+  abstract get profileLinkingFacebook(): string;
+  abstract get profileLogout(): string;
+  abstract get profileDeleteAccount(): string;
+  abstract get profileDeleting(): string;
+  abstract profileAccountLinked(provider: string): string;
+  abstract profileLinkError(provider: string): string;
+  abstract get profileCannotUnlinkOnlyMethod(): string;
+  abstract get profileProviderUnlinked(): string;
+  abstract get profileUnlinkError(): string;
+  abstract get profileUpdated(): string;
+  abstract get profileUpdateError(): string;
+  abstract get profileNameHint(): string;
+  abstract profileLevelLine(level: number, title: string, wins: number, losses: number, draws: number): string;
+  abstract profileXpProgress(xp: number, percent: number, nextLevel: number): string;
+  abstract profileXpMaxLevel(xp: number): string;
+  abstract get profileLogoutBody(): string;
+  abstract get profileLogoutStay(): string;
+  abstract get profileLogoutConfirm(): string;
+  abstract get profileLogoutSuccess(): string;
+  abstract get profileLogoutError(): string;
+  abstract get profileDeleteTitle(): string;
+  abstract get profileDeleteSubtitle(): string;
+  abstract get profileDeleteAttention(): string;
+  abstract get profileDeleteImmediate(): string;
+  abstract get profileDeleteLossProgress(): string;
+  abstract get profileDeleteLossScores(): string;
+  abstract get profileDeleteLossItems(): string;
+  abstract get profileDeleteProceed(): string;
+  abstract get profileDeleteCancel(): string;
+  abstract get profileDeleteConfirm(): string;
+  abstract get profileSessionExpired(): string;
+  abstract get profileDeletingProgress(): string;
+  abstract get profileDeleteSuccess(): string;
+  abstract profileDeleteError(error: string): string;
+  abstract get profileReauthTitle(): string;
+  abstract get profileReauthBody(): string;
+  abstract get profileReauthWithGoogle(): string;
+  abstract get profileReauthWithFacebook(): string;
+  abstract get profileReauthCancel(): string;
+  abstract get profileReauthTokensMissing(): string;
+  abstract get profileReauthSessionExpired(): string;
+  abstract get profileReauthMismatch(): string;
+  abstract get profileReauthFailed(): string;
+  abstract get profileReauthGoogleError(): string;
+  abstract get profileReauthFacebookError(): string;
+
+  // Texts of the avatar and frame catalogues: one read-only message per catalogue key (frame names,
+  // frame descriptions, avatar names, tag words; tag keys keep their underscores). Each language hands
+  // over its whole table, typed so that a key missing from any language is a compile error; the static
+  // block turns every key of the table into a getter of that name.
+  abstract get catalogueTexts(): CatalogueTexts;
+  static {
+    for (const key of CATALOGUE_TEXT_KEYS) {
+      Object.defineProperty(this.prototype, key, {
+        get(this: AppLocalizations) { return this.catalogueTexts[key]; },
+        configurable: true,
+      });
+    }
+  }
+  // Tag words known to the frame catalogue only: these tags all read as the word of "tag_default".
+  get tag_basic(): string { return this.tag_default; }
+  get tag_simple(): string { return this.tag_default; }
+  get tag_free(): string { return this.tag_default; }
+  get tag_status(): string { return this.tag_default; }
+  get tag_premium(): string { return this.tag_default; }
+  get tag_exclusive(): string { return this.tag_default; }
+  /** The same word in every language. */
+  get tag_geek(): string { return "geek"; }
+
+  // Settings screen, language dialog and documentation sheet.
+  abstract get settingsProfile(): string;
+  abstract get settingsLanguage(): string;
+  abstract get settingsDocumentation(): string;
+  abstract get settingsMoveSound(): string;
+  abstract get settingsSaved(): string;
+  abstract get settingsSaveError(): string;
+  abstract settingsLanguageSelected(code: string): string;
+  abstract get languageDialogClose(): string;
+  abstract get documentationGameRules(): string;
+  abstract get documentationAbout(): string;
+  abstract get documentationPrivacyPolicy(): string;
+  abstract get documentationTermsOfUse(): string;
+
+  // Information screens: about, game rules, privacy policy and terms of use.
+  abstract get aboutTitle(): string;
+  abstract get aboutGameName(): string;
+  abstract get aboutDescription(): string;
+  abstract get aboutGoal(): string;
+  abstract get aboutDevelopedBy(): string;
+  abstract get aboutVersion(): string;
+  abstract get rulesSection1Title(): string;
+  abstract get rulesSection1Body(): string;
+  abstract get rulesSection2Title(): string;
+  abstract get rulesSection2Body(): string;
+  abstract get rulesSection3Title(): string;
+  abstract get rulesSection3Body(): string;
+  abstract get rulesSection4Title(): string;
+  abstract get rulesSection4Body(): string;
+  abstract get legalLastUpdated(): string;
+  abstract get privacyIntro(): string;
+  abstract get privacySection1Title(): string;
+  abstract get privacySection1Body(): string;
+  abstract get privacySection2Title(): string;
+  abstract get privacySection2Body(): string;
+  abstract get privacySection2List(): string;
+  abstract get privacySection3Title(): string;
+  abstract get privacySection3Body(): string;
+  abstract get privacySection4Title(): string;
+  abstract get privacySection4Body(): string;
+  abstract get privacySection5Title(): string;
+  abstract get privacySection5Body(): string;
+  abstract get termsIntro(): string;
+  abstract get termsSection1Title(): string;
+  abstract get termsSection1Body(): string;
+  abstract get termsSection2Title(): string;
+  abstract get termsSection2Body(): string;
+  abstract get termsSection3Title(): string;
+  abstract get termsSection3Body(): string;
+  abstract get termsSection4Title(): string;
+  abstract get termsSection4Body(): string;
+  abstract get termsSection5Title(): string;
+  abstract get termsSection5Body(): string;
+  abstract get termsSection6Title(): string;
+  abstract get termsSection6Body(): string;
+}
+
+/** The catalogue texts' getters, installed by the static block above. */
+export interface AppLocalizations extends CatalogueTexts {
+}

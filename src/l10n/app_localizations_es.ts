@@ -159,4 +159,117 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   // Names, descriptions and tag words of the avatar and frame catalogues.
   get catalogueTexts() { return catalogueTextsEs; }
+
+  // Pantalla de perfil.
+  get profileYourName() { return "Tu nombre"; }
+  get profileManageLinkedAccounts() { return "Gestionar Cuentas Vinculadas"; }
+  get profileLinkGoogle() { return "Vincular Google"; }
+  get profileUnlinkGoogle() { return "Desvincular Google"; }
+  get profileLinkingGoogle() { return "Vinculando Google..."; }
+  get profileLinkFacebook() { return "Vincular Facebook"; }
+  get profileUnlinkFacebook() { return "Desvincular Facebook"; }
+  get profileLinkingFacebook() { return "Vinculando Facebook..."; }
+  get profileLogout() { return "Cerrar Sesión"; }
+  get profileDeleteAccount() { return "Eliminar Cuenta"; }
+  get profileDeleting() { return "Eliminando..."; }
+  profileAccountLinked(provider: string) { return `Cuenta vinculada exitosamente a ${provider}.`; }
+  profileLinkError(provider: string) { return `Error al vincular ${provider}. Por favor, inténtalo de nuevo.`; }
+  get profileCannotUnlinkOnlyMethod() { return "No puedes desvincular tu único método de inicio de sesión. Agrega otro primero o elimina la cuenta."; }
+  get profileProviderUnlinked() { return "¡Proveedor desvinculado exitosamente!"; }
+  get profileUnlinkError() { return "Error al desvincular proveedor. Por favor, inténtalo de nuevo."; }
+  get profileUpdated() { return "¡Perfil actualizado exitosamente!"; }
+  get profileUpdateError() { return "Error al actualizar perfil. Por favor, inténtalo de nuevo."; }
+  get profileNameHint() { return "Ingresa tu nombre..."; }
+  profileLevelLine(level: number, title: string, wins: number, losses: number, draws: number) { return `Nivel ${level} - ${title} (V - ${wins} | D - ${losses} | E - ${draws})`; }
+  profileXpProgress(xp: number, percent: number, nextLevel: number) { return `Progreso XP ${xp}: ${percent}% para el Nivel ${nextLevel}`; }
+  profileXpMaxLevel(xp: number) { return `Progreso XP ${xp}: ¡Nivel Máximo Alcanzado!`; }
+  get profileLogoutBody() { return "Serás desconectado, pero podrás iniciar sesión nuevamente con otra cuenta cuando quieras."; }
+  get profileLogoutStay() { return "Permanecer"; }
+  get profileLogoutConfirm() { return "Cerrar Sesión"; }
+  get profileLogoutSuccess() { return "¡Cierre de sesión exitoso!"; }
+  get profileLogoutError() { return "Error al cerrar sesión"; }
+  get profileDeleteTitle() { return "ELIMINACIÓN PERMANENTE"; }
+  get profileDeleteSubtitle() { return "Esto borrará tus datos"; }
+  get profileDeleteAttention() { return "⚠️ ATENCIÓN"; }
+  get profileDeleteImmediate() { return "¡Todos los datos asociados a tu cuenta serán eliminados inmediatamente!"; }
+  get profileDeleteLossProgress() { return "🔸 Tu progreso se perderá"; }
+  get profileDeleteLossScores() { return "🔸 Tus puntuaciones se perderán"; }
+  get profileDeleteLossItems() { return "🔸 Tus artículos desbloqueados se perderán"; }
+  get profileDeleteProceed() { return "¿Estás seguro de que deseas continuar?"; }
+  get profileDeleteCancel() { return "CANCELAR"; }
+  get profileDeleteConfirm() { return "ELIMINAR CUENTA"; }
+  get profileSessionExpired() { return "Sesión caducada. Por favor, inicia sesión de nuevo."; }
+  get profileDeletingProgress() { return "Eliminando cuenta...\nEsto puede tardar unos segundos."; }
+  get profileDeleteSuccess() { return "✅ Cuenta eliminada con éxito"; }
+  profileDeleteError(error: string) { return `❌ Error al eliminar la cuenta: ${error}`; }
+  get profileReauthTitle() { return "Reautenticación Requerida"; }
+  get profileReauthBody() { return "Por motivos de seguridad, debes autenticarte nuevamente usando tu proveedor de inicio de sesión antes de eliminar tu cuenta."; }
+  get profileReauthWithGoogle() { return "Iniciar sesión con Google"; }
+  get profileReauthWithFacebook() { return "Iniciar sesión con Facebook"; }
+  get profileReauthCancel() { return "Cancelar Eliminación"; }
+  get profileReauthTokensMissing() { return "Fallo de autenticación: tokens no disponibles"; }
+  get profileReauthSessionExpired() { return "Sesión caducada durante la autenticación"; }
+  get profileReauthMismatch() { return "La cuenta no coincide. Por favor, usa el mismo método de inicio de sesión."; }
+  get profileReauthFailed() { return "Error al eliminar cuenta. Puede ser necesaria una nueva autenticación."; }
+  get profileReauthGoogleError() { return "Erro na autenticação com Google"; }
+  get profileReauthFacebookError() { return "Erro na autenticação com Facebook"; }
+
+  // Names, descriptions and tag words of the avatar and frame catalogues.
+  get catalogueTexts() { return catalogueTextsEs; }
+
+  // Settings screen, language dialog and documentation sheet.
+  get settingsProfile() { return "PERFIL"; }
+  get settingsLanguage() { return "IDIOMA"; }
+  get settingsDocumentation() { return "DOCUMENTACIÓN"; }
+  get settingsMoveSound() { return "Sonido de Jugada"; }
+  get settingsSaved() { return "¡Configuración guardada!"; }
+  get settingsSaveError() { return "Error al guardar configuración."; }
+  settingsLanguageSelected(code: string) { return `Idioma seleccionado: ${code}`; }
+  get languageDialogClose() { return "CERRAR"; }
+  get documentationGameRules() { return "REGLAS DEL JUEGO"; }
+  get documentationAbout() { return "ACERCA DE"; }
+  get documentationPrivacyPolicy() { return "POLÍTICA DE PRIVACIDAD"; }
+  get documentationTermsOfUse() { return "TÉRMINOS DE USO"; }
+
+  // Information screens.
+  get aboutTitle() { return "ACERCA DEL JUEGO"; }
+  get aboutGameName() { return "TRES EN RAYA"; }
+  get aboutDescription() { return "El Tres en Raya, también conocido como tic-tac-toe o ceros y cruces, es uno de los juegos más antiguos y populares del mundo. Sencillo pero estratégico, se ha jugado durante generaciones con lápiz y papel, y ahora está aquí, en tu dispositivo móvil."; }
+  get aboutGoal() { return "Nuestro objetivo es recrear la diversión clásica del Tres en Raya con una experiencia moderna y atractiva. ¡Desafía a tus amigos, entrena tus habilidades y conviértete en un maestro!"; }
+  get aboutDevelopedBy() { return "Desarrollado por"; }
+  get aboutVersion() { return "Versión"; }
+  get rulesSection1Title() { return "1. Objetivo Principal"; }
+  get rulesSection1Body() { return "El objetivo es el **Tres en Raya clásico**: alinear tus piezas, **X** u **O**, en horizontal, en vertical o en diagonal antes que tu oponente. El tablero se llena una marca a la vez, y la **primera línea ganadora termina la partida**."; }
+  get rulesSection2Title() { return "2. Modos y Tamaños de Juego"; }
+  get rulesSection2Body() { return "Hay **3 tamaños de tablero diferentes**: **3 en Raya (Clásico)**, **4 Secuencias** y **5 Secuencias**, todos disponibles en los tres modos de juego:\n- **Entrenamiento:** practica **sin presión**; no se otorga XP.\n- **Desafío IA:** juega contra la computadora en **3 niveles de dificultad** (Fácil, Medio y Difícil).\n- **Multijugador Online:** enfréntate a otros jugadores en **tiempo real**."; }
+  get rulesSection3Title() { return "3. Sistema de Puntuación (XP)"; }
+  get rulesSection3Body() { return "¡Gana **Puntos de Experiencia (XP)** jugando! Sirven para subir de **nivel** y desbloquear **Rangos (Marcos)**. El XP obtenido varía según el modo de juego y la dificultad:\n\n**Desafío IA (Fácil):**\n- **Victoria:** +1 XP\n- **Empate:** +0 XP\n- **Derrota:** +0 XP\n\n**Desafío IA (Medio):**\n- **Victoria:** +10 XP\n- **Empate:** +5 XP\n- **Derrota:** +3 XP\n\n**Desafío IA (Difícil):**\n- **Victoria:** +30 XP\n- **Empate:** +15 XP\n- **Derrota:** +10 XP\n\n**Multijugador Online:**\n- **Victoria:** +50 XP\n- **Empate:** +10 XP\n- **Derrota:** +5 XP"; }
+  get rulesSection4Title() { return "4. Rangos y Niveles"; }
+  get rulesSection4Body() { return "El XP acumulado aumenta tu **nivel**. El nivel máximo actual es **300**, que representa el dominio del juego. Cada nivel alcanzado te otorga un nuevo **Marco de Rango** para personalizar tu avatar: **Novato, Aprendiz, Experimentado, Profesional, Maestro, Leyenda, Imparable y Supremo**."; }
+  get legalLastUpdated() { return "Última actualización: 21 de setembro de 2025"; }
+  get privacyIntro() { return "CORVANTIS se compromete a proteger tu privacidad. Esta Política de Privacidad explica cómo se recopila, se usa y se protege tu información personal cuando usas nuestro juego de Tres en Raya (el \"Servicio\")."; }
+  get privacySection1Title() { return "1. INFORMACIÓN QUE RECOPILAMOS"; }
+  get privacySection1Body() { return "Recopilamos la información que nos proporcionas directamente, incluido tu nombre visible. No recopilamos datos personales sensibles, como tu correo electrónico o tu ubicación, a menos que decidas proporcionarlos a un proveedor de inicio de sesión externo, como Google."; }
+  get privacySection2Title() { return "2. CÓMO USAMOS TU INFORMACIÓN"; }
+  get privacySection2Body() { return "Usamos la información que recopilamos para:"; }
+  get privacySection2List() { return "• Gestionar tu cuenta y prestar el Servicio;\n• Personalizar tu experiencia de juego;\n• Analizar el rendimiento y mejorar el Servicio;\n• Ofrecer atención al cliente."; }
+  get privacySection3Title() { return "3. COMPARTIR INFORMACIÓN"; }
+  get privacySection3Body() { return "No compartimos tu información personal con empresas, organizaciones o personas ajenas a CORVANTIS, excepto en los siguientes casos:\n• Con tu consentimiento;\n• Con proveedores de servicios, como Firebase, para la autenticación y el análisis del juego;\n• Para cumplir con obligaciones legales."; }
+  get privacySection4Title() { return "4. SEGURIDAD DE DATOS"; }
+  get privacySection4Body() { return "Usamos medidas de seguridad para proteger tu información personal contra el acceso no autorizado y la divulgación no autorizada. Sin embargo, ningún método de transmisión por Internet es 100 % seguro."; }
+  get privacySection5Title() { return "5. CONTACTO"; }
+  get privacySection5Body() { return "Si tienes alguna duda sobre esta Política de Privacidad, ponte en contacto con CORVANTIS."; }
+  get termsIntro() { return "Bienvenido a Tres en Raya, desarrollado por CORVANTIS. Al usar nuestro juego, aceptas estos Términos de Uso. Léelos con atención."; }
+  get termsSection1Title() { return "1. USO DEL JUEGO"; }
+  get termsSection1Body() { return "El juego está destinado a un uso personal y no comercial. No puedes usarlo con fines ilegales o no autorizados. Cualquier infracción de estos términos puede dar lugar a la cancelación inmediata de tu acceso al Servicio."; }
+  get termsSection2Title() { return "2. PROPIEDAD INTELECTUAL"; }
+  get termsSection2Body() { return "Todo el contenido, las funciones y la funcionalidad del juego, incluidos, entre otros, el código fuente, el diseño, los logotipos y los textos, son propiedad de CORVANTIS y están protegidos por las leyes de propiedad intelectual."; }
+  get termsSection3Title() { return "3. CONDUCTA DEL USUARIO"; }
+  get termsSection3Body() { return "Eres responsable de toda la actividad de tu cuenta. Te comprometes a no usar lenguaje ofensivo, abusivo u obsceno y a no interferir en la experiencia de otros jugadores."; }
+  get termsSection4Title() { return "4. EXENCIÓN DE GARANTÍAS"; }
+  get termsSection4Body() { return "El juego se ofrece \"tal cual\", sin garantías de ningún tipo. No garantizamos que el juego funcione sin interrupciones, sin errores o de forma segura. Lo usas bajo tu propia responsabilidad."; }
+  get termsSection5Title() { return "5. LIMITACIÓN DE RESPONSABILIDAD"; }
+  get termsSection5Body() { return "CORVANTIS no será responsable de ningún daño directo, indirecto, incidental o consecuente derivado del uso del juego o de la imposibilidad de usarlo."; }
+  get termsSection6Title() { return "6. CAMBIOS EN LOS TÉRMINOS"; }
+  get termsSection6Body() { return "Podemos cambiar estos términos en cualquier momento. El uso continuado del juego después de un cambio significa que aceptas los nuevos términos."; }
 }
