@@ -195,10 +195,6 @@ export abstract class AppLocalizations {
   get tag_exclusive(): string { return this.tag_default; }
   /** The same word in every language. */
   get tag_geek(): string { return "geek"; }
-}
-
-/** The catalogue texts' getters, installed by the static block above. */
-export interface AppLocalizations extends CatalogueTexts {
 
   // Profile screen: player card, linked accounts, logout and account deletion.
   abstract get profileYourName(): string;
@@ -254,3 +250,6 @@ export interface AppLocalizations extends CatalogueTexts {
   abstract get profileReauthGoogleError(): string;
   abstract get profileReauthFacebookError(): string;
 }
+
+/** The catalogue texts' getters, installed by the static block above. */
+export interface AppLocalizations extends CatalogueTexts {}
