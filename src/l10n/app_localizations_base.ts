@@ -152,6 +152,7 @@ export abstract class AppLocalizations {
   abstract roomShareText(name: string, code: string): string;
   abstract get privateRoomInviterFallback(): string;
   abstract get privateRoomHostNameFallback(): string;
+  abstract get shareCopiedToClipboard(): string;
   abstract get lobbyQuickMatch(): string;
   abstract get lobbyFriend(): string;
   abstract get lobbyCreateRoom(): string;

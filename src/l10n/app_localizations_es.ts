@@ -136,6 +136,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   roomShareText(name: string, code: string) { return `${name} te está invitando a una partida de Tres en Raya! Usa el código "${code}" para unirte a la sala.`; }
   get privateRoomInviterFallback() { return "Un amigo"; }
   get privateRoomHostNameFallback() { return "Tú"; }
+  get shareCopiedToClipboard() { return "Invitación copiada al portapapeles."; }
   get lobbyQuickMatch() { return "Partida Rápida"; }
   get lobbyFriend() { return "Amigo"; }
   get lobbyCreateRoom() { return "Crear Sala"; }
