@@ -267,7 +267,7 @@ export class _LeaderboardScreenState extends State<object> {
 
   _buildStatusLegend(l10n: AppLocalizations): ReactNode {
     return (
-      <div data-testid="status-legend" style={{ display: "flex", justifyContent: "center", alignItems: "center", gap: 16, padding: "6px 0 10px", flex: "none" }}>
+      <div data-testid="status-legend" style={{ display: "flex", justifyContent: "center", alignItems: "center", gap: 16, alignSelf: "center", margin: "4px 0 10px", padding: "4px 14px", borderRadius: 12, background: "rgba(255, 255, 255, 0.85)", flex: "none" }}>
         {this._buildLegendItem(l10n.leaderboardStatusOnline, PlayerStatus.online)}
         {this._buildLegendItem(l10n.leaderboardStatusAway, PlayerStatus.away)}
         {this._buildLegendItem(l10n.leaderboardStatusOffline, PlayerStatus.offline)}
@@ -336,7 +336,7 @@ export class _LeaderboardScreenState extends State<object> {
     const titleSize = this._isVerySmallScreen ? 24 : this._isSmallScreen ? 26 : 30;
     const iconSize = this._isVerySmallScreen ? 24 : 28;
     return (
-      <div data-testid="leaderboard-screen" style={{ ...WOOD_BACKGROUND, position: "absolute", inset: 0, display: "flex", flexDirection: "column", overflow: "hidden" }}>
+      <div data-testid="leaderboard-screen" style={{ ...WOOD_BACKGROUND, fontFamily: '"PatrickHand", sans-serif', position: "absolute", inset: 0, display: "flex", flexDirection: "column", overflow: "hidden" }}>
         <div style={{ display: "flex", alignItems: "center", padding: "8px 4px 4px", gap: 2, flex: "none" }}>
           <button type="button" className="icon-button" aria-label="back" data-testid="leaderboard-back" onClick={() => Navigator.of(this.context).pop()}>
             <GameIcon name="back" size={iconSize} color={DARK_BROWN} />

@@ -457,7 +457,7 @@ function PlayerDetailsDialog(props: LeaderboardItemProps) {
   return (
     <div
       data-testid="player-details"
-      style={{ width: `min(${layout.maxWidth}px, calc(100vw - 48px))`, maxHeight: "calc(100vh - 48px)", overflowY: "auto", boxSizing: "border-box", background: "#FFFFFF", borderRadius: layout.cornerRadius, boxShadow: "0 8px 24px rgba(0,0,0,0.3)" }}
+      style={{ fontFamily: '"PatrickHand", sans-serif', width: `min(${layout.maxWidth}px, calc(100vw - 48px))`, maxHeight: "calc(100vh - 48px)", overflowY: "auto", boxSizing: "border-box", background: "#FFFFFF", borderRadius: layout.cornerRadius, boxShadow: "0 8px 24px rgba(0,0,0,0.3)" }}
     >
       <div style={{ position: "relative", background: hexWithAlpha(rankColor, 0.1), borderTopLeftRadius: layout.cornerRadius, borderTopRightRadius: layout.cornerRadius, padding: layout.compact ? "10px 12px 0" : "16px 20px 0", display: "flex", flexDirection: "column", alignItems: "center" }}>
         <span data-testid="details-rank" style={{ position: "absolute", top: layout.compact ? 8 : 12, left: layout.compact ? 10 : 16, fontWeight: 800, color: rankColor, fontSize: layout.rankFont }}>
