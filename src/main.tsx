@@ -63,10 +63,11 @@ export function setAvatarShopControllerForTesting(controller: AvatarShopControll
 // needed, and ahead of need once the home screen is up, so that the start-up loads only what it draws.
 const boardSelectionScreen = lazyScreen(async () => (await import("./ui/screens/board_selection_screen")).BoardSelectionScreen);
 const iaSetupScreen = lazyScreen(async () => (await import("./ui/screens/ia_setup_screen")).IaSetupScreen);
+const settingsScreen = lazyScreen(async () => (await import("./ui/screens/settings_screen")).SettingsScreen);
 
 /** Fetches the code of the screens reached from the home menu, without waiting for it. */
 export function preloadMenuScreens(): void {
-  for (const screen of [boardSelectionScreen, iaSetupScreen]) {
+  for (const screen of [boardSelectionScreen, iaSetupScreen, settingsScreen]) {
     screen.preload().catch((e: unknown) => debugPrint(`⚠️ Falha ao pré-carregar tela: ${errorText(e)}`));
   }
 }
@@ -82,7 +83,7 @@ export const appRoutes: RouteTable = {
   "/boardSelection": () => <LazyScreenView screen={boardSelectionScreen} props={{}} />,
   "/iaSetup": () => <LazyScreenView screen={iaSetupScreen} props={{}} />,
   "/multiplayerSelection": () => <PlaceholderScreen route="/multiplayerSelection" />,
-  "/settings": () => <PlaceholderScreen route="/settings" />,
+  "/settings": () => <LazyScreenView screen={settingsScreen} props={{}} />,
   "/store": (context) => <PlaceholderScreen route="/store" detail={`tab ${storeInitialTab(ModalRoute.of(context)?.settings.arguments)}`} />,
 };
 

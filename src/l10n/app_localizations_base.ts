@@ -250,6 +250,62 @@ export abstract class AppLocalizations {
   abstract get profileReauthFailed(): string;
   abstract get profileReauthGoogleError(): string;
   abstract get profileReauthFacebookError(): string;
+
+  // Settings screen, language dialog and documentation sheet.
+  abstract get settingsProfile(): string;
+  abstract get settingsLanguage(): string;
+  abstract get settingsDocumentation(): string;
+  abstract get settingsMoveSound(): string;
+  abstract get settingsSaved(): string;
+  abstract get settingsSaveError(): string;
+  abstract settingsLanguageSelected(code: string): string;
+  abstract get languageDialogClose(): string;
+  abstract get documentationGameRules(): string;
+  abstract get documentationAbout(): string;
+  abstract get documentationPrivacyPolicy(): string;
+  abstract get documentationTermsOfUse(): string;
+
+  // Information screens: about, game rules, privacy policy and terms of use.
+  abstract get aboutTitle(): string;
+  abstract get aboutGameName(): string;
+  abstract get aboutDescription(): string;
+  abstract get aboutGoal(): string;
+  abstract get aboutDevelopedBy(): string;
+  abstract get aboutVersion(): string;
+  abstract get rulesSection1Title(): string;
+  abstract get rulesSection1Body(): string;
+  abstract get rulesSection2Title(): string;
+  abstract get rulesSection2Body(): string;
+  abstract get rulesSection3Title(): string;
+  abstract get rulesSection3Body(): string;
+  abstract get rulesSection4Title(): string;
+  abstract get rulesSection4Body(): string;
+  abstract get legalLastUpdated(): string;
+  abstract get privacyIntro(): string;
+  abstract get privacySection1Title(): string;
+  abstract get privacySection1Body(): string;
+  abstract get privacySection2Title(): string;
+  abstract get privacySection2Body(): string;
+  abstract get privacySection2List(): string;
+  abstract get privacySection3Title(): string;
+  abstract get privacySection3Body(): string;
+  abstract get privacySection4Title(): string;
+  abstract get privacySection4Body(): string;
+  abstract get privacySection5Title(): string;
+  abstract get privacySection5Body(): string;
+  abstract get termsIntro(): string;
+  abstract get termsSection1Title(): string;
+  abstract get termsSection1Body(): string;
+  abstract get termsSection2Title(): string;
+  abstract get termsSection2Body(): string;
+  abstract get termsSection3Title(): string;
+  abstract get termsSection3Body(): string;
+  abstract get termsSection4Title(): string;
+  abstract get termsSection4Body(): string;
+  abstract get termsSection5Title(): string;
+  abstract get termsSection5Body(): string;
+  abstract get termsSection6Title(): string;
+  abstract get termsSection6Body(): string;
 }
 
 /** The catalogue texts' getters, installed by the static block above. */

@@ -214,4 +214,60 @@ export class AppLocalizationsEn extends AppLocalizations {
   get profileReauthFailed() { return "Error deleting account. Re-authentication may be required."; }
   get profileReauthGoogleError() { return "Erro na autenticação com Google"; }
   get profileReauthFacebookError() { return "Erro na autenticação com Facebook"; }
+
+  // Settings screen, language dialog and documentation sheet.
+  get settingsProfile() { return "PROFILE"; }
+  get settingsLanguage() { return "LANGUAGE"; }
+  get settingsDocumentation() { return "DOCUMENTATION"; }
+  get settingsMoveSound() { return "Move Sound"; }
+  get settingsSaved() { return "Settings saved!"; }
+  get settingsSaveError() { return "Error saving settings."; }
+  settingsLanguageSelected(code: string) { return `Selected language: ${code}`; }
+  get languageDialogClose() { return "CLOSE"; }
+  get documentationGameRules() { return "GAME RULES"; }
+  get documentationAbout() { return "ABOUT"; }
+  get documentationPrivacyPolicy() { return "PRIVACY POLICY"; }
+  get documentationTermsOfUse() { return "TERMS OF USE"; }
+
+  // Information screens.
+  get aboutTitle() { return "ABOUT THE GAME"; }
+  get aboutGameName() { return "TIC TAC TOE"; }
+  get aboutDescription() { return "Tic Tac Toe, also known as noughts and crosses, is one of the oldest and most popular games in the world. Simple yet strategic, it has been played with pencil and paper for generations, and now it is right here on your mobile device."; }
+  get aboutGoal() { return "Our goal is to recreate the classic fun of Tic Tac Toe with a modern and engaging experience. Challenge your friends, train your skills and become a master!"; }
+  get aboutDevelopedBy() { return "Developed by"; }
+  get aboutVersion() { return "Version"; }
+  get rulesSection1Title() { return "1. Main Objective"; }
+  get rulesSection1Body() { return "The goal is **classic Tic Tac Toe**: align your pieces, **X** or **O**, horizontally, vertically or diagonally before your opponent does. The board fills up one mark at a time, and the **first winning line ends the match**."; }
+  get rulesSection2Title() { return "2. Game Modes and Sizes"; }
+  get rulesSection2Body() { return "There are **3 different board sizes**: **3 in a Row (Classic)**, **4 Sequences** and **5 Sequences**, all available in the three game modes:\n- **Training:** practise **without pressure**; no XP is granted.\n- **AI Challenge:** play against the computer at **3 difficulty levels** (Easy, Medium and Hard).\n- **Online Multiplayer:** face other players in **real time**."; }
+  get rulesSection3Title() { return "3. Scoring System (XP)"; }
+  get rulesSection3Body() { return "Earn **Experience Points (XP)** by playing! They are used to level up and to unlock **Ranks (Frames)**. The XP you earn varies by game mode and difficulty:\n\n**AI Challenge (Easy):**\n- **Victory:** +1 XP\n- **Draw:** +0 XP\n- **Defeat:** +0 XP\n\n**AI Challenge (Medium):**\n- **Victory:** +10 XP\n- **Draw:** +5 XP\n- **Defeat:** +3 XP\n\n**AI Challenge (Hard):**\n- **Victory:** +30 XP\n- **Draw:** +15 XP\n- **Defeat:** +10 XP\n\n**Online Multiplayer:**\n- **Victory:** +50 XP\n- **Draw:** +10 XP\n- **Defeat:** +5 XP"; }
+  get rulesSection4Title() { return "4. Ranks and Levels"; }
+  get rulesSection4Body() { return "The XP you accumulate raises your level. The current maximum level is **300**, representing mastery of the game. Each level reached grants you a new **Rank Frame** to customise your avatar: **Novice, Apprentice, Experienced, Professional, Master, Legend, Unstoppable and Supreme**."; }
+  get legalLastUpdated() { return "Last updated: 21 de setembro de 2025"; }
+  get privacyIntro() { return "CORVANTIS is committed to protecting your privacy. This Privacy Policy explains how your personal information is collected, used and protected when you use our Tic Tac Toe game (the \"Service\")."; }
+  get privacySection1Title() { return "1. INFORMATION WE COLLECT"; }
+  get privacySection1Body() { return "We collect the information you provide to us directly, including your display name. We do not collect sensitive personal data such as your e-mail address or your location, unless you choose to provide it to an outside sign-in provider such as Google."; }
+  get privacySection2Title() { return "2. HOW WE USE YOUR INFORMATION"; }
+  get privacySection2Body() { return "We use the information we collect to:"; }
+  get privacySection2List() { return "• Manage your account and provide the Service;\n• Personalise your gaming experience;\n• Analyse performance and improve the Service;\n• Provide customer support."; }
+  get privacySection3Title() { return "3. INFORMATION SHARING"; }
+  get privacySection3Body() { return "We do not share your personal information with companies, organisations or individuals outside CORVANTIS, except in the following cases:\n• With your consent;\n• With service providers such as Firebase, for authentication and game analytics;\n• To comply with legal obligations."; }
+  get privacySection4Title() { return "4. DATA SECURITY"; }
+  get privacySection4Body() { return "We use security measures to protect your personal information against unauthorised access and unauthorised sharing. However, no method of transmission over the Internet is 100% secure."; }
+  get privacySection5Title() { return "5. CONTACT"; }
+  get privacySection5Body() { return "If you have any questions about this Privacy Policy, please contact CORVANTIS."; }
+  get termsIntro() { return "Welcome to Tic Tac Toe, developed by CORVANTIS. By using our game, you accept these Terms of Use. Please read them carefully."; }
+  get termsSection1Title() { return "1. USE OF THE GAME"; }
+  get termsSection1Body() { return "The game is intended for personal, non-commercial use. You may not use it for any illegal or unauthorised purpose. Any violation of these terms may result in the immediate termination of your access to the Service."; }
+  get termsSection2Title() { return "2. INTELLECTUAL PROPERTY"; }
+  get termsSection2Body() { return "All content, features and functionality of the game, including but not limited to its source code, design, logos and texts, are the property of CORVANTIS and are protected by intellectual property laws."; }
+  get termsSection3Title() { return "3. USER CONDUCT"; }
+  get termsSection3Body() { return "You are responsible for all activity in your account. You agree not to use offensive, abusive or obscene language and not to interfere with other players' experience."; }
+  get termsSection4Title() { return "4. WARRANTY DISCLAIMER"; }
+  get termsSection4Body() { return "The game is provided \"as is\", without warranties of any kind. We do not guarantee that the game will be uninterrupted, error-free or secure. You use it at your own risk."; }
+  get termsSection5Title() { return "5. LIMITATION OF LIABILITY"; }
+  get termsSection5Body() { return "CORVANTIS shall not be liable for any direct, indirect, incidental or consequential damages arising from the use of the game or from the inability to use it."; }
+  get termsSection6Title() { return "6. CHANGES TO TERMS"; }
+  get termsSection6Body() { return "We may change these terms at any time. Continued use of the game after a change means that you accept the new terms."; }
 }

@@ -214,4 +214,60 @@ export class AppLocalizationsEs extends AppLocalizations {
   get profileReauthFailed() { return "Error al eliminar cuenta. Puede ser necesaria una nueva autenticación."; }
   get profileReauthGoogleError() { return "Erro na autenticação com Google"; }
   get profileReauthFacebookError() { return "Erro na autenticação com Facebook"; }
+
+  // Settings screen, language dialog and documentation sheet.
+  get settingsProfile() { return "PERFIL"; }
+  get settingsLanguage() { return "IDIOMA"; }
+  get settingsDocumentation() { return "DOCUMENTACIÓN"; }
+  get settingsMoveSound() { return "Sonido de Jugada"; }
+  get settingsSaved() { return "¡Configuración guardada!"; }
+  get settingsSaveError() { return "Error al guardar configuración."; }
+  settingsLanguageSelected(code: string) { return `Idioma seleccionado: ${code}`; }
+  get languageDialogClose() { return "CERRAR"; }
+  get documentationGameRules() { return "REGLAS DEL JUEGO"; }
+  get documentationAbout() { return "ACERCA DE"; }
+  get documentationPrivacyPolicy() { return "POLÍTICA DE PRIVACIDAD"; }
+  get documentationTermsOfUse() { return "TÉRMINOS DE USO"; }
+
+  // Information screens.
+  get aboutTitle() { return "ACERCA DEL JUEGO"; }
+  get aboutGameName() { return "TRES EN RAYA"; }
+  get aboutDescription() { return "El Tres en Raya, también conocido como tic-tac-toe o ceros y cruces, es uno de los juegos más antiguos y populares del mundo. Sencillo pero estratégico, se ha jugado durante generaciones con lápiz y papel, y ahora está aquí, en tu dispositivo móvil."; }
+  get aboutGoal() { return "Nuestro objetivo es recrear la diversión clásica del Tres en Raya con una experiencia moderna y atractiva. ¡Desafía a tus amigos, entrena tus habilidades y conviértete en un maestro!"; }
+  get aboutDevelopedBy() { return "Desarrollado por"; }
+  get aboutVersion() { return "Versión"; }
+  get rulesSection1Title() { return "1. Objetivo Principal"; }
+  get rulesSection1Body() { return "El objetivo es el **Tres en Raya clásico**: alinear tus piezas, **X** u **O**, en horizontal, en vertical o en diagonal antes que tu oponente. El tablero se llena una marca a la vez, y la **primera línea ganadora termina la partida**."; }
+  get rulesSection2Title() { return "2. Modos y Tamaños de Juego"; }
+  get rulesSection2Body() { return "Hay **3 tamaños de tablero diferentes**: **3 en Raya (Clásico)**, **4 Secuencias** y **5 Secuencias**, todos disponibles en los tres modos de juego:\n- **Entrenamiento:** practica **sin presión**; no se otorga XP.\n- **Desafío IA:** juega contra la computadora en **3 niveles de dificultad** (Fácil, Medio y Difícil).\n- **Multijugador Online:** enfréntate a otros jugadores en **tiempo real**."; }
+  get rulesSection3Title() { return "3. Sistema de Puntuación (XP)"; }
+  get rulesSection3Body() { return "¡Gana **Puntos de Experiencia (XP)** jugando! Sirven para subir de **nivel** y desbloquear **Rangos (Marcos)**. El XP obtenido varía según el modo de juego y la dificultad:\n\n**Desafío IA (Fácil):**\n- **Victoria:** +1 XP\n- **Empate:** +0 XP\n- **Derrota:** +0 XP\n\n**Desafío IA (Medio):**\n- **Victoria:** +10 XP\n- **Empate:** +5 XP\n- **Derrota:** +3 XP\n\n**Desafío IA (Difícil):**\n- **Victoria:** +30 XP\n- **Empate:** +15 XP\n- **Derrota:** +10 XP\n\n**Multijugador Online:**\n- **Victoria:** +50 XP\n- **Empate:** +10 XP\n- **Derrota:** +5 XP"; }
+  get rulesSection4Title() { return "4. Rangos y Niveles"; }
+  get rulesSection4Body() { return "El XP acumulado aumenta tu **nivel**. El nivel máximo actual es **300**, que representa el dominio del juego. Cada nivel alcanzado te otorga un nuevo **Marco de Rango** para personalizar tu avatar: **Novato, Aprendiz, Experimentado, Profesional, Maestro, Leyenda, Imparable y Supremo**."; }
+  get legalLastUpdated() { return "Última actualización: 21 de setembro de 2025"; }
+  get privacyIntro() { return "CORVANTIS se compromete a proteger tu privacidad. Esta Política de Privacidad explica cómo se recopila, se usa y se protege tu información personal cuando usas nuestro juego de Tres en Raya (el \"Servicio\")."; }
+  get privacySection1Title() { return "1. INFORMACIÓN QUE RECOPILAMOS"; }
+  get privacySection1Body() { return "Recopilamos la información que nos proporcionas directamente, incluido tu nombre visible. No recopilamos datos personales sensibles, como tu correo electrónico o tu ubicación, a menos que decidas proporcionarlos a un proveedor de inicio de sesión externo, como Google."; }
+  get privacySection2Title() { return "2. CÓMO USAMOS TU INFORMACIÓN"; }
+  get privacySection2Body() { return "Usamos la información que recopilamos para:"; }
+  get privacySection2List() { return "• Gestionar tu cuenta y prestar el Servicio;\n• Personalizar tu experiencia de juego;\n• Analizar el rendimiento y mejorar el Servicio;\n• Ofrecer atención al cliente."; }
+  get privacySection3Title() { return "3. COMPARTIR INFORMACIÓN"; }
+  get privacySection3Body() { return "No compartimos tu información personal con empresas, organizaciones o personas ajenas a CORVANTIS, excepto en los siguientes casos:\n• Con tu consentimiento;\n• Con proveedores de servicios, como Firebase, para la autenticación y el análisis del juego;\n• Para cumplir con obligaciones legales."; }
+  get privacySection4Title() { return "4. SEGURIDAD DE DATOS"; }
+  get privacySection4Body() { return "Usamos medidas de seguridad para proteger tu información personal contra el acceso no autorizado y la divulgación no autorizada. Sin embargo, ningún método de transmisión por Internet es 100 % seguro."; }
+  get privacySection5Title() { return "5. CONTACTO"; }
+  get privacySection5Body() { return "Si tienes alguna duda sobre esta Política de Privacidad, ponte en contacto con CORVANTIS."; }
+  get termsIntro() { return "Bienvenido a Tres en Raya, desarrollado por CORVANTIS. Al usar nuestro juego, aceptas estos Términos de Uso. Léelos con atención."; }
+  get termsSection1Title() { return "1. USO DEL JUEGO"; }
+  get termsSection1Body() { return "El juego está destinado a un uso personal y no comercial. No puedes usarlo con fines ilegales o no autorizados. Cualquier infracción de estos términos puede dar lugar a la cancelación inmediata de tu acceso al Servicio."; }
+  get termsSection2Title() { return "2. PROPIEDAD INTELECTUAL"; }
+  get termsSection2Body() { return "Todo el contenido, las funciones y la funcionalidad del juego, incluidos, entre otros, el código fuente, el diseño, los logotipos y los textos, son propiedad de CORVANTIS y están protegidos por las leyes de propiedad intelectual."; }
+  get termsSection3Title() { return "3. CONDUCTA DEL USUARIO"; }
+  get termsSection3Body() { return "Eres responsable de toda la actividad de tu cuenta. Te comprometes a no usar lenguaje ofensivo, abusivo u obsceno y a no interferir en la experiencia de otros jugadores."; }
+  get termsSection4Title() { return "4. EXENCIÓN DE GARANTÍAS"; }
+  get termsSection4Body() { return "El juego se ofrece \"tal cual\", sin garantías de ningún tipo. No garantizamos que el juego funcione sin interrupciones, sin errores o de forma segura. Lo usas bajo tu propia responsabilidad."; }
+  get termsSection5Title() { return "5. LIMITACIÓN DE RESPONSABILIDAD"; }
+  get termsSection5Body() { return "CORVANTIS no será responsable de ningún daño directo, indirecto, incidental o consecuente derivado del uso del juego o de la imposibilidad de usarlo."; }
+  get termsSection6Title() { return "6. CAMBIOS EN LOS TÉRMINOS"; }
+  get termsSection6Body() { return "Podemos cambiar estos términos en cualquier momento. El uso continuado del juego después de un cambio significa que aceptas los nuevos términos."; }
 }

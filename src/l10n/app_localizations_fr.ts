@@ -214,4 +214,60 @@ export class AppLocalizationsFr extends AppLocalizations {
   get profileReauthFailed() { return "Erreur en supprimant le compte. Une nouvelle authentification peut être nécessaire."; }
   get profileReauthGoogleError() { return "Erro na autenticação com Google"; }
   get profileReauthFacebookError() { return "Erro na autenticação com Facebook"; }
+
+  // Settings screen, language dialog and documentation sheet.
+  get settingsProfile() { return "PROFIL"; }
+  get settingsLanguage() { return "LANGUE"; }
+  get settingsDocumentation() { return "DOCUMENTATION"; }
+  get settingsMoveSound() { return "Son du Coup"; }
+  get settingsSaved() { return "Paramètres enregistrés !"; }
+  get settingsSaveError() { return "Erreur lors de l'enregistrement des paramètres."; }
+  settingsLanguageSelected(code: string) { return `Langue sélectionnée : ${code}`; }
+  get languageDialogClose() { return "FERMER"; }
+  get documentationGameRules() { return "RÈGLES DU JEU"; }
+  get documentationAbout() { return "À PROPOS"; }
+  get documentationPrivacyPolicy() { return "POLITIQUE DE CONFIDENTIALITÉ"; }
+  get documentationTermsOfUse() { return "CONDITIONS D'UTILISATION"; }
+
+  // Information screens.
+  get aboutTitle() { return "À PROPOS DU JEU"; }
+  get aboutGameName() { return "MORPION"; }
+  get aboutDescription() { return "Le Morpion, aussi appelé tic-tac-toe, est l'un des jeux les plus anciens et les plus populaires du monde. Simple mais stratégique, il se joue depuis des générations avec un crayon et du papier, et le voici maintenant sur votre appareil mobile."; }
+  get aboutGoal() { return "Notre objectif est de recréer le plaisir classique du Morpion avec une expérience moderne et captivante. Défiez vos amis, entraînez vos compétences et devenez un maître !"; }
+  get aboutDevelopedBy() { return "Développé par"; }
+  get aboutVersion() { return "Version"; }
+  get rulesSection1Title() { return "1. Objectif Principal"; }
+  get rulesSection1Body() { return "Le but est le **Morpion classique** : aligner vos pièces, **X** ou **O**, horizontalement, verticalement ou en diagonale avant votre adversaire. Le plateau se remplit une marque à la fois, et la **première ligne gagnante termine la partie**."; }
+  get rulesSection2Title() { return "2. Modes et Tailles de Jeu"; }
+  get rulesSection2Body() { return "Il existe **3 tailles de plateau différentes** : **3 en Ligne (Classique)**, **4 Séquences** et **5 Séquences**, toutes disponibles dans les trois modes de jeu :\n- **Entraînement :** entraînez-vous **sans pression** ; aucun XP n'est accordé.\n- **Défi IA :** jouez contre l'ordinateur avec **3 niveaux de difficulté** (Facile, Moyen et Difficile).\n- **Multijoueur en Ligne :** affrontez d'autres joueurs en **temps réel**."; }
+  get rulesSection3Title() { return "3. Système de Points (XP)"; }
+  get rulesSection3Body() { return "Gagnez des **Points d'Expérience (XP)** en jouant ! Ils servent à monter de **niveau** et à débloquer des **Rangs (Cadres)**. L'XP gagné varie selon le mode de jeu et la difficulté :\n\n**Défi IA (Facile) :**\n- **Victoire :** +1 XP\n- **Égalité :** +0 XP\n- **Défaite :** +0 XP\n\n**Défi IA (Moyen) :**\n- **Victoire :** +10 XP\n- **Égalité :** +5 XP\n- **Défaite :** +3 XP\n\n**Défi IA (Difficile) :**\n- **Victoire :** +30 XP\n- **Égalité :** +15 XP\n- **Défaite :** +10 XP\n\n**Multijoueur en Ligne :**\n- **Victoire :** +50 XP\n- **Égalité :** +10 XP\n- **Défaite :** +5 XP"; }
+  get rulesSection4Title() { return "4. Rangs et Niveaux"; }
+  get rulesSection4Body() { return "L'XP accumulé augmente votre **niveau**. Le niveau maximum actuel est **300**, ce qui représente la maîtrise du jeu. Chaque niveau atteint vous accorde un nouveau **Cadre de Rang** pour personnaliser votre avatar : **Novice, Apprenti, Expérimenté, Professionnel, Maître, Légende, Imparable et Suprême**."; }
+  get legalLastUpdated() { return "Dernière mise à jour : 21 de setembro de 2025"; }
+  get privacyIntro() { return "CORVANTIS s'engage à protéger votre vie privée. Cette Politique de Confidentialité explique comment vos informations personnelles sont collectées, utilisées et protégées lorsque vous utilisez notre jeu de Morpion (le « Service »)."; }
+  get privacySection1Title() { return "1. INFORMATIONS QUE NOUS COLLECTONS"; }
+  get privacySection1Body() { return "Nous collectons les informations que vous nous fournissez directement, y compris votre nom d'affichage. Nous ne collectons pas de données personnelles sensibles, comme votre adresse e-mail ou votre localisation, sauf si vous choisissez de les fournir à un fournisseur de connexion externe, comme Google."; }
+  get privacySection2Title() { return "2. COMMENT NOUS UTILISONS VOS INFORMATIONS"; }
+  get privacySection2Body() { return "Nous utilisons les informations collectées pour :"; }
+  get privacySection2List() { return "• Gérer votre compte et fournir le Service ;\n• Personnaliser votre expérience de jeu ;\n• Analyser les performances et améliorer le Service ;\n• Assurer le support client."; }
+  get privacySection3Title() { return "3. PARTAGE D'INFORMATIONS"; }
+  get privacySection3Body() { return "Nous ne partageons pas vos informations personnelles avec des entreprises, des organisations ou des personnes extérieures à CORVANTIS, sauf dans les cas suivants :\n• Avec votre consentement ;\n• Avec des prestataires de services, comme Firebase, pour l'authentification et l'analyse du jeu ;\n• Pour respecter des obligations légales."; }
+  get privacySection4Title() { return "4. SÉCURITÉ DES DONNÉES"; }
+  get privacySection4Body() { return "Nous appliquons des mesures de sécurité pour protéger vos informations personnelles contre tout accès non autorisé et tout partage non autorisé. Cependant, aucune méthode de transmission sur Internet n'est sûre à 100 %."; }
+  get privacySection5Title() { return "5. CONTACT"; }
+  get privacySection5Body() { return "Pour toute question concernant cette Politique de Confidentialité, veuillez contacter CORVANTIS."; }
+  get termsIntro() { return "Bienvenue dans Morpion, développé par CORVANTIS. En utilisant notre jeu, vous acceptez ces Conditions d'Utilisation. Veuillez les lire attentivement."; }
+  get termsSection1Title() { return "1. UTILISATION DU JEU"; }
+  get termsSection1Body() { return "Le jeu est destiné à un usage personnel et non commercial. Vous ne pouvez pas l'utiliser à des fins illégales ou non autorisées. Toute violation de ces conditions peut entraîner la fin immédiate de votre accès au Service."; }
+  get termsSection2Title() { return "2. PROPRIÉTÉ INTELLECTUELLE"; }
+  get termsSection2Body() { return "L'ensemble du contenu, des fonctionnalités et du fonctionnement du jeu, y compris, sans s'y limiter, le code source, le design, les logos et les textes, appartient à CORVANTIS et est protégé par les lois sur la propriété intellectuelle."; }
+  get termsSection3Title() { return "3. COMPORTEMENT DE L'UTILISATEUR"; }
+  get termsSection3Body() { return "Vous êtes responsable de toute activité sur votre compte. Vous vous engagez à ne pas utiliser de langage offensant, injurieux ou obscène et à ne pas perturber l'expérience des autres joueurs."; }
+  get termsSection4Title() { return "4. EXCLUSION DE GARANTIE"; }
+  get termsSection4Body() { return "Le jeu est fourni « tel quel », sans garantie d'aucune sorte. Nous ne garantissons pas que le jeu sera ininterrompu, exempt d'erreurs ou sécurisé. Vous l'utilisez à vos propres risques."; }
+  get termsSection5Title() { return "5. LIMITATION DE RESPONSABILITÉ"; }
+  get termsSection5Body() { return "CORVANTIS ne pourra être tenu responsable d'aucun dommage direct, indirect, accessoire ou consécutif résultant de l'utilisation du jeu ou de l'impossibilité de l'utiliser."; }
+  get termsSection6Title() { return "6. MODIFICATIONS DES CONDITIONS"; }
+  get termsSection6Body() { return "Nous pouvons modifier ces conditions à tout moment. L'utilisation continue du jeu après une modification vaut acceptation des nouvelles conditions."; }
 }

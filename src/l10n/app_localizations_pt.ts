@@ -214,4 +214,60 @@ export class AppLocalizationsPt extends AppLocalizations {
   get profileReauthFailed() { return "Erro ao excluir conta. Pode ser necessária uma nova autenticação."; }
   get profileReauthGoogleError() { return "Erro na autenticação com Google"; }
   get profileReauthFacebookError() { return "Erro na autenticação com Facebook"; }
+
+  // Settings screen, language dialog and documentation sheet.
+  get settingsProfile() { return "PERFIL"; }
+  get settingsLanguage() { return "IDIOMA"; }
+  get settingsDocumentation() { return "DOCUMENTAÇÃO"; }
+  get settingsMoveSound() { return "Som de Jogada"; }
+  get settingsSaved() { return "Configurações salvas!"; }
+  get settingsSaveError() { return "Erro ao salvar configurações."; }
+  settingsLanguageSelected(code: string) { return `Idioma selecionado: ${code}`; }
+  get languageDialogClose() { return "FECHAR"; }
+  get documentationGameRules() { return "REGRAS DO JOGO"; }
+  get documentationAbout() { return "SOBRE"; }
+  get documentationPrivacyPolicy() { return "POLÍTICA DE PRIVACIDADE"; }
+  get documentationTermsOfUse() { return "TERMOS DE USO"; }
+
+  // Information screens.
+  get aboutTitle() { return "SOBRE O JOGO"; }
+  get aboutGameName() { return "O JOGO DA VELHA"; }
+  get aboutDescription() { return "O Jogo da Velha, também conhecido como tic-tac-toe, é um dos jogos mais antigos e populares do mundo. Simples, mas estratégico, é jogado há gerações com lápis e papel, e agora está aqui, no seu dispositivo móvel."; }
+  get aboutGoal() { return "Nosso objetivo é recriar a diversão clássica do Jogo da Velha com uma experiência moderna e envolvente. Desafie seus amigos, treine suas habilidades e torne-se um mestre!"; }
+  get aboutDevelopedBy() { return "Desenvolvido por"; }
+  get aboutVersion() { return "Versão"; }
+  get rulesSection1Title() { return "1. Objetivo Principal"; }
+  get rulesSection1Body() { return "O objetivo é o **Jogo da Velha clássico**: alinhar as suas peças, **X** ou **O**, na horizontal, na vertical ou na diagonal antes do seu adversário. O tabuleiro é preenchido uma marca de cada vez, e a **primeira linha vencedora encerra a partida**."; }
+  get rulesSection2Title() { return "2. Modos e Tamanhos de Jogo"; }
+  get rulesSection2Body() { return "Há **3 tamanhos de tabuleiro diferentes**: **3 em Linha (Clássico)**, **4 Sequências** e **5 Sequências**, todos disponíveis nos três modos de jogo:\n- **Treino:** pratique **sem pressão**; nenhum XP é concedido.\n- **Desafio IA:** jogue contra o computador em **3 níveis de dificuldade** (Fácil, Médio e Difícil).\n- **Multiplayer Online:** enfrente outros jogadores em **tempo real**."; }
+  get rulesSection3Title() { return "3. Sistema de Pontuação (XP)"; }
+  get rulesSection3Body() { return "Ganhe **Pontos de Experiência (XP)** jogando! Eles servem para subir de **nível** e desbloquear **Patentes (Molduras)**. O XP ganho varia conforme o modo de jogo e a dificuldade:\n\n**Desafio IA (Fácil):**\n- **Vitória:** +1 XP\n- **Empate:** +0 XP\n- **Derrota:** +0 XP\n\n**Desafio IA (Médio):**\n- **Vitória:** +10 XP\n- **Empate:** +5 XP\n- **Derrota:** +3 XP\n\n**Desafio IA (Difícil):**\n- **Vitória:** +30 XP\n- **Empate:** +15 XP\n- **Derrota:** +10 XP\n\n**Multiplayer Online:**\n- **Vitória:** +50 XP\n- **Empate:** +10 XP\n- **Derrota:** +5 XP"; }
+  get rulesSection4Title() { return "4. Patentes e Níveis"; }
+  get rulesSection4Body() { return "O XP acumulado aumenta o seu **nível**. O nível máximo atual é **300**, representando a maestria do jogo. Cada nível alcançado concede uma nova **Moldura de Patente** para personalizar o seu avatar: **Novato, Aprendiz, Experiente, Profissional, Mestre, Lenda, Imparável e Supremo**."; }
+  get legalLastUpdated() { return "Última atualização: 21 de setembro de 2025"; }
+  get privacyIntro() { return "A CORVANTIS está comprometida em proteger a sua privacidade. Esta Política de Privacidade explica como as suas informações pessoais são coletadas, usadas e protegidas quando você usa o nosso Jogo da Velha (o \"Serviço\")."; }
+  get privacySection1Title() { return "1. INFORMAÇÕES QUE COLETAMOS"; }
+  get privacySection1Body() { return "Coletamos as informações que você nos fornece diretamente, incluindo o seu nome de exibição. Não coletamos dados pessoais sensíveis, como o seu e-mail ou a sua localização, a menos que você escolha fornecê-los a um provedor de login externo, como o Google."; }
+  get privacySection2Title() { return "2. COMO USAMOS SUAS INFORMAÇÕES"; }
+  get privacySection2Body() { return "Usamos as informações que coletamos para:"; }
+  get privacySection2List() { return "• Gerenciar a sua conta e fornecer o Serviço;\n• Personalizar a sua experiência de jogo;\n• Analisar o desempenho e melhorar o Serviço;\n• Oferecer suporte ao cliente."; }
+  get privacySection3Title() { return "3. COMPARTILHAMENTO DE INFORMAÇÕES"; }
+  get privacySection3Body() { return "Não compartilhamos as suas informações pessoais com empresas, organizações ou pessoas externas à CORVANTIS, exceto nos seguintes casos:\n• Com o seu consentimento;\n• Com provedores de serviços, como o Firebase, para autenticação e análise do jogo;\n• Para cumprir obrigações legais."; }
+  get privacySection4Title() { return "4. SEGURANÇA DE DADOS"; }
+  get privacySection4Body() { return "Usamos medidas de segurança para proteger as suas informações pessoais contra acesso não autorizado e compartilhamento não autorizado. No entanto, nenhum método de transmissão pela Internet é 100% seguro."; }
+  get privacySection5Title() { return "5. CONTATO"; }
+  get privacySection5Body() { return "Se tiver qualquer dúvida sobre esta Política de Privacidade, entre em contato com a CORVANTIS."; }
+  get termsIntro() { return "Bem-vindo ao Jogo da Velha, desenvolvido pela CORVANTIS. Ao usar o nosso jogo, você aceita estes Termos de Uso. Leia-os com atenção."; }
+  get termsSection1Title() { return "1. USO DO JOGO"; }
+  get termsSection1Body() { return "O jogo destina-se ao uso pessoal e não comercial. Você não pode usá-lo para fins ilegais ou não autorizados. Qualquer violação destes termos pode resultar no encerramento imediato do seu acesso ao Serviço."; }
+  get termsSection2Title() { return "2. PROPRIEDADE INTELECTUAL"; }
+  get termsSection2Body() { return "Todo o conteúdo, os recursos e as funcionalidades do jogo, incluindo, entre outros, o código-fonte, o design, os logotipos e os textos, pertencem à CORVANTIS e são protegidos pelas leis de propriedade intelectual."; }
+  get termsSection3Title() { return "3. CONDUTA DO USUÁRIO"; }
+  get termsSection3Body() { return "Você é responsável por toda a atividade na sua conta. Você concorda em não usar linguagem ofensiva, abusiva ou obscena e em não interferir na experiência de outros jogadores."; }
+  get termsSection4Title() { return "4. ISENÇÃO DE GARANTIA"; }
+  get termsSection4Body() { return "O jogo é fornecido \"como está\", sem garantias de qualquer tipo. Não garantimos que o jogo será ininterrupto, livre de erros ou seguro. Você o utiliza por sua conta e risco."; }
+  get termsSection5Title() { return "5. LIMITAÇÃO DE RESPONSABILIDADE"; }
+  get termsSection5Body() { return "A CORVANTIS não se responsabiliza por quaisquer danos diretos, indiretos, incidentais ou consequenciais decorrentes do uso do jogo ou da impossibilidade de usá-lo."; }
+  get termsSection6Title() { return "6. ALTERAÇÕES NOS TERMOS"; }
+  get termsSection6Body() { return "Podemos alterar estes termos a qualquer momento. O uso continuado do jogo após uma alteração significa que você aceita os novos termos."; }
 }
