@@ -19,6 +19,34 @@ export abstract class AppLocalizations {
   abstract get multiplayerConnectionError(): string;
   abstract multiplayerOpponentDeclinedRematch(name: string): string;
   abstract multiplayerOpponentLeft(name: string): string;
+  abstract get multiplayerMoveError(): string;
+  abstract get multiplayerShortNameFallback(): string;
+  abstract get multiplayerYourTurn(): string;
+  abstract multiplayerOpponentTurn(name: string): string;
+  abstract multiplayerWaitingForOpponent(name: string): string;
+  abstract get multiplayerYouWon(): string;
+  abstract multiplayerOpponentWon(name: string): string;
+  abstract get multiplayerDrawTitle(): string;
+  abstract get multiplayerDrawContent(): string;
+  abstract get multiplayerVictoryTitle(): string;
+  abstract get multiplayerVictoryContent(): string;
+  abstract get multiplayerDefeatTitle(): string;
+  abstract multiplayerDefeatContent(name: string): string;
+  abstract get multiplayerLeaveRoom(): string;
+  abstract get gameEndPlayAgain(): string;
+  abstract get gameEndBackToMenu(): string;
+  abstract get rematchTitle(): string;
+  abstract rematchContent(name: string): string;
+  abstract get rematchAccept(): string;
+  abstract get rematchDecline(): string;
+  abstract get multiplayerRematchRequestSent(): string;
+  abstract get multiplayerRematchRequestError(): string;
+  abstract get multiplayerRematchDeclined(): string;
+  abstract get multiplayerDeclineRematchError(): string;
+  abstract get multiplayerResetError(): string;
+  abstract get multiplayerLeftRoom(): string;
+  abstract get multiplayerLeaveError(): string;
+  abstract get multiplayerAcceptRematchError(): string;
 
   // Start-up failure view.
   abstract get startupErrorTitle(): string;

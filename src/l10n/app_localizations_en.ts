@@ -10,6 +10,34 @@ export class AppLocalizationsEn extends AppLocalizations {
   get multiplayerConnectionError() { return "Connection error. Trying to reconnect..."; }
   multiplayerOpponentDeclinedRematch(name: string) { return `${name} declined the rematch and left the room.`; }
   multiplayerOpponentLeft(name: string) { return `${name} left the match.`; }
+  get multiplayerMoveError() { return "Error registering move. Please try again."; }
+  get multiplayerShortNameFallback() { return "Jogador"; }
+  get multiplayerYourTurn() { return "YOUR TURN!"; }
+  multiplayerOpponentTurn(name: string) { return `TURN: ${name}`; }
+  multiplayerWaitingForOpponent(name: string) { return `Waiting for ${name}...`; }
+  get multiplayerYouWon() { return "YOU WON!"; }
+  multiplayerOpponentWon(name: string) { return `${name} WON!`; }
+  get multiplayerDrawTitle() { return "DRAW!"; }
+  get multiplayerDrawContent() { return "No one won this round."; }
+  get multiplayerVictoryTitle() { return "VICTORY!"; }
+  get multiplayerVictoryContent() { return "Congratulations, you won the match!"; }
+  get multiplayerDefeatTitle() { return "DEFEAT!"; }
+  multiplayerDefeatContent(name: string) { return `${name} won the match.`; }
+  get multiplayerLeaveRoom() { return "LEAVE ROOM"; }
+  get gameEndPlayAgain() { return "Play Again"; }
+  get gameEndBackToMenu() { return "Back to Menu"; }
+  get rematchTitle() { return "Play Again?"; }
+  rematchContent(name: string) { return `${name} wants to play again. Accept?`; }
+  get rematchAccept() { return "Accept"; }
+  get rematchDecline() { return "Decline"; }
+  get multiplayerRematchRequestSent() { return "Rematch request sent!"; }
+  get multiplayerRematchRequestError() { return "Error requesting rematch. Please try again."; }
+  get multiplayerRematchDeclined() { return "You declined the rematch."; }
+  get multiplayerDeclineRematchError() { return "Error declining rematch. Please try again."; }
+  get multiplayerResetError() { return "Error resetting game. Please try again."; }
+  get multiplayerLeftRoom() { return "Você saiu da sala"; }
+  get multiplayerLeaveError() { return "Error leaving match. Please try again."; }
+  get multiplayerAcceptRematchError() { return "Error accepting rematch. Please try again."; }
 
   get startupErrorTitle() { return "The game could not start. Check your connection and try again."; }
   get startupErrorRetry() { return "Try again"; }

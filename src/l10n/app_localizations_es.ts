@@ -10,6 +10,34 @@ export class AppLocalizationsEs extends AppLocalizations {
   get multiplayerConnectionError() { return "Error de conexión. Intentando reconectar..."; }
   multiplayerOpponentDeclinedRematch(name: string) { return `${name} rechazó la revancha y abandonó la sala.`; }
   multiplayerOpponentLeft(name: string) { return `${name} abandonó la partida.`; }
+  get multiplayerMoveError() { return "Error al registrar jugada. Por favor, inténtalo de nuevo."; }
+  get multiplayerShortNameFallback() { return "Jogador"; }
+  get multiplayerYourTurn() { return "¡TU TURNO!"; }
+  multiplayerOpponentTurn(name: string) { return `TURNO DE: ${name}`; }
+  multiplayerWaitingForOpponent(name: string) { return `Esperando a ${name}...`; }
+  get multiplayerYouWon() { return "¡GANASTE!"; }
+  multiplayerOpponentWon(name: string) { return `¡${name} GANÓ!`; }
+  get multiplayerDrawTitle() { return "¡EMPATE!"; }
+  get multiplayerDrawContent() { return "Nadie ganó esta ronda."; }
+  get multiplayerVictoryTitle() { return "¡VICTORIA!"; }
+  get multiplayerVictoryContent() { return "¡Felicidades, ganaste la partida!"; }
+  get multiplayerDefeatTitle() { return "¡DERROTA!"; }
+  multiplayerDefeatContent(name: string) { return `${name} ganó la partida.`; }
+  get multiplayerLeaveRoom() { return "SALIR DE LA SALA"; }
+  get gameEndPlayAgain() { return "Jugar de Nuevo"; }
+  get gameEndBackToMenu() { return "Volver al Menú"; }
+  get rematchTitle() { return "¿Jugar de Nuevo?"; }
+  rematchContent(name: string) { return `${name} quiere jugar de nuevo. ¿Aceptar?`; }
+  get rematchAccept() { return "Aceptar"; }
+  get rematchDecline() { return "Rechazar"; }
+  get multiplayerRematchRequestSent() { return "¡Solicitud de revancha enviada!"; }
+  get multiplayerRematchRequestError() { return "Error al solicitar revancha. Por favor, inténtalo de nuevo."; }
+  get multiplayerRematchDeclined() { return "Rechazaste la revancha."; }
+  get multiplayerDeclineRematchError() { return "Error al rechazar revancha. Por favor, inténtalo de nuevo."; }
+  get multiplayerResetError() { return "Error al reiniciar el juego. Por favor, inténtalo de nuevo."; }
+  get multiplayerLeftRoom() { return "Você saiu da sala"; }
+  get multiplayerLeaveError() { return "Error al abandonar la partida. Por favor, inténtalo de nuevo."; }
+  get multiplayerAcceptRematchError() { return "Error al aceptar revancha. Por favor, inténtalo de nuevo."; }
 
   get startupErrorTitle() { return "El juego no pudo iniciarse. Comprueba tu conexión e inténtalo de nuevo."; }
   get startupErrorRetry() { return "Reintentar"; }

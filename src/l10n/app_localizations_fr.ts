@@ -10,6 +10,34 @@ export class AppLocalizationsFr extends AppLocalizations {
   get multiplayerConnectionError() { return "Erreur de connexion. Tentative de reconnexion..."; }
   multiplayerOpponentDeclinedRematch(name: string) { return `${name} a refusé la revanche et a quitté la salle.`; }
   multiplayerOpponentLeft(name: string) { return `${name} a quitté la partie.`; }
+  get multiplayerMoveError() { return "Erreur lors de l'enregistrement du coup. Veuillez réessayer."; }
+  get multiplayerShortNameFallback() { return "Jogador"; }
+  get multiplayerYourTurn() { return "VOTRE TOUR !"; }
+  multiplayerOpponentTurn(name: string) { return `TOUR DE : ${name}`; }
+  multiplayerWaitingForOpponent(name: string) { return `En attente de ${name}...`; }
+  get multiplayerYouWon() { return "VOUS AVEZ GAGNÉ !"; }
+  multiplayerOpponentWon(name: string) { return `${name} A GAGNÉ !`; }
+  get multiplayerDrawTitle() { return "ÉGALITÉ !"; }
+  get multiplayerDrawContent() { return "Personne n'a gagné cette manche."; }
+  get multiplayerVictoryTitle() { return "VICTOIRE !"; }
+  get multiplayerVictoryContent() { return "Félicitations, vous avez gagné la partie !"; }
+  get multiplayerDefeatTitle() { return "DÉFAITE !"; }
+  multiplayerDefeatContent(name: string) { return `${name} a gagné la partie.`; }
+  get multiplayerLeaveRoom() { return "QUITTER LA SALLE"; }
+  get gameEndPlayAgain() { return "Rejouer"; }
+  get gameEndBackToMenu() { return "Retour au Menu"; }
+  get rematchTitle() { return "Rejouer ?"; }
+  rematchContent(name: string) { return `${name} veut rejouer. Accepter ?`; }
+  get rematchAccept() { return "Accepter"; }
+  get rematchDecline() { return "Refuser"; }
+  get multiplayerRematchRequestSent() { return "Demande de revanche envoyée !"; }
+  get multiplayerRematchRequestError() { return "Erreur en demandant une revanche. Veuillez réessayer."; }
+  get multiplayerRematchDeclined() { return "Vous avez refusé la revanche."; }
+  get multiplayerDeclineRematchError() { return "Erreur en refusant la revanche. Veuillez réessayer."; }
+  get multiplayerResetError() { return "Erreur lors de la réinitialisation du jeu. Veuillez réessayer."; }
+  get multiplayerLeftRoom() { return "Você saiu da sala"; }
+  get multiplayerLeaveError() { return "Erreur en quittant la partie. Veuillez réessayer."; }
+  get multiplayerAcceptRematchError() { return "Erreur en acceptant la revanche. Veuillez réessayer."; }
 
   get startupErrorTitle() { return "Le jeu n'a pas pu démarrer. Vérifiez votre connexion et réessayez."; }
   get startupErrorRetry() { return "Réessayer"; }

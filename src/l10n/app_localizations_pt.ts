@@ -10,6 +10,34 @@ export class AppLocalizationsPt extends AppLocalizations {
   get multiplayerConnectionError() { return "Erro de conexão. Tentando reconectar..."; }
   multiplayerOpponentDeclinedRematch(name: string) { return `${name} recusou a revanche e saiu da sala.`; }
   multiplayerOpponentLeft(name: string) { return `${name} saiu da partida.`; }
+  get multiplayerMoveError() { return "Erro ao registrar jogada. Tente novamente."; }
+  get multiplayerShortNameFallback() { return "Jogador"; }
+  get multiplayerYourTurn() { return "SEU TURNO!"; }
+  multiplayerOpponentTurn(name: string) { return `TURNO DE: ${name}`; }
+  multiplayerWaitingForOpponent(name: string) { return `Aguardando ${name}...`; }
+  get multiplayerYouWon() { return "VOCÊ VENCEU!"; }
+  multiplayerOpponentWon(name: string) { return `${name} VENCEU!`; }
+  get multiplayerDrawTitle() { return "EMPATE!"; }
+  get multiplayerDrawContent() { return "Ninguém venceu esta rodada."; }
+  get multiplayerVictoryTitle() { return "VITÓRIA!"; }
+  get multiplayerVictoryContent() { return "Parabéns, você venceu a partida!"; }
+  get multiplayerDefeatTitle() { return "DERROTA!"; }
+  multiplayerDefeatContent(name: string) { return `${name} venceu a partida.`; }
+  get multiplayerLeaveRoom() { return "SAIR DA SALA"; }
+  get gameEndPlayAgain() { return "Jogar Novamente"; }
+  get gameEndBackToMenu() { return "Voltar ao Menu"; }
+  get rematchTitle() { return "Jogar Novamente?"; }
+  rematchContent(name: string) { return `${name} quer jogar novamente. Aceitar?`; }
+  get rematchAccept() { return "Aceitar"; }
+  get rematchDecline() { return "Recusar"; }
+  get multiplayerRematchRequestSent() { return "Solicitação de revanche enviada!"; }
+  get multiplayerRematchRequestError() { return "Erro ao solicitar revanche. Tente novamente."; }
+  get multiplayerRematchDeclined() { return "Você recusou a revanche."; }
+  get multiplayerDeclineRematchError() { return "Erro ao recusar revanche. Tente novamente."; }
+  get multiplayerResetError() { return "Erro ao resetar o jogo. Tente novamente."; }
+  get multiplayerLeftRoom() { return "Você saiu da sala"; }
+  get multiplayerLeaveError() { return "Erro ao sair da partida. Tente novamente."; }
+  get multiplayerAcceptRematchError() { return "Erro ao aceitar revanche. Tente novamente."; }
 
   get startupErrorTitle() { return "O jogo não pôde iniciar. Verifique sua conexão e tente novamente."; }
   get startupErrorRetry() { return "Tentar novamente"; }
