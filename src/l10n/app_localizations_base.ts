@@ -14,6 +14,43 @@ export abstract class AppLocalizations {
     return context.localizations;
   }
 
+  // Store screen, its item tiles and its catalogue pages.
+  abstract get storeTitle(): string;
+  abstract get storeTabThemes(): string;
+  abstract get storeTabAvatars(): string;
+  abstract get storeTabFrames(): string;
+  abstract get storeThemesComingSoon(): string;
+  abstract get storeThemesComeBackLater(): string;
+  abstract storeStatusFrameLocked(name: string, level: number): string;
+  abstract storeFrameSelected(name: string): string;
+  abstract storeAvatarSelected(name: string): string;
+  abstract get storeAvatarReverted(): string;
+  abstract storeFrameSelectionFailed(error: string): string;
+  abstract get storeBadgeUsing(): string;
+  abstract get storeBadgeUse(): string;
+  /** The same text in every language. */
+  storeBadgeLevel(level: number): string { return `NÍVEL ${level}`; }
+  abstract get storeOpenFilters(): string;
+  abstract get storeCloseFilters(): string;
+  abstract get storeSearchAvatarsHint(): string;
+  abstract get storeSearchFramesHint(): string;
+  abstract get storeCategoryLabel(): string;
+  abstract get storeClearFilters(): string;
+  abstract get storeFrameCategoryBasic(): string;
+  abstract get storeFrameCategoryStatus(): string;
+  abstract get storeFrameCategoryAnimal(): string;
+  abstract get storeFrameCategoryGeek(): string;
+  abstract get storeFrameCategoryThematic(): string;
+  abstract get storeFrameCategorySeasonal(): string;
+  abstract get storeAvatarCategoryAnimais(): string;
+  abstract get storeAvatarCategoryFrutas(): string;
+  abstract get storeAvatarCategoryHumanos(): string;
+  abstract get storeAvatarCategoryHerois(): string;
+  abstract get storeAvatarCategoryFantasticos(): string;
+  abstract get storeAvatarCategoryTematicos(): string;
+  abstract get storeAvatarCategoryAnimados(): string;
+  abstract get storeAvatarCategoryEspeciais(): string;
+
   // Online match messages that belong to no single screen.
   abstract get multiplayerGameRestarting(): string;
   abstract get multiplayerConnectionError(): string;

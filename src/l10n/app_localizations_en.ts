@@ -6,6 +6,41 @@ export class AppLocalizationsEn extends AppLocalizations {
     super(locale);
   }
 
+  // Store screen, its item tiles and its catalogue pages.
+  get storeTitle() { return "Tic Tac Toe Store"; }
+  get storeTabThemes() { return "Themes"; }
+  get storeTabAvatars() { return "Avatars"; }
+  get storeTabFrames() { return "Frames"; }
+  get storeThemesComingSoon() { return "Themes Coming Soon!"; }
+  get storeThemesComeBackLater() { return "Come back later for new options."; }
+  storeStatusFrameLocked(name: string, level: number) { return `Status Frame '${name}' will be unlocked at Level ${level}!`; }
+  storeFrameSelected(name: string) { return `Frame '${name}' selected successfully!`; }
+  storeAvatarSelected(name: string) { return `Avatar '${name}' selected successfully!`; }
+  get storeAvatarReverted() { return "Avatar reverted to default"; }
+  storeFrameSelectionFailed(error: string) { return `Could not select the frame: ${error}`; }
+  get storeBadgeUsing() { return "USING"; }
+  get storeBadgeUse() { return "USE"; }
+  get storeOpenFilters() { return "Open filters"; }
+  get storeCloseFilters() { return "Close filters"; }
+  get storeSearchAvatarsHint() { return "Search avatars..."; }
+  get storeSearchFramesHint() { return "Search frames..."; }
+  get storeCategoryLabel() { return "Category"; }
+  get storeClearFilters() { return "Clear"; }
+  get storeFrameCategoryBasic() { return "Basic"; }
+  get storeFrameCategoryStatus() { return "Status"; }
+  get storeFrameCategoryAnimal() { return "Animals"; }
+  get storeFrameCategoryGeek() { return "Geek"; }
+  get storeFrameCategoryThematic() { return "Thematic"; }
+  get storeFrameCategorySeasonal() { return "Seasonal"; }
+  get storeAvatarCategoryAnimais() { return "Animals"; }
+  get storeAvatarCategoryFrutas() { return "Fruits"; }
+  get storeAvatarCategoryHumanos() { return "Humans"; }
+  get storeAvatarCategoryHerois() { return "Heroes"; }
+  get storeAvatarCategoryFantasticos() { return "Fantastic"; }
+  get storeAvatarCategoryTematicos() { return "Thematic"; }
+  get storeAvatarCategoryAnimados() { return "Animated"; }
+  get storeAvatarCategoryEspeciais() { return "Special"; }
+
   get multiplayerGameRestarting() { return "Restarting game..."; }
   get multiplayerConnectionError() { return "Connection error. Trying to reconnect..."; }
   multiplayerOpponentDeclinedRematch(name: string) { return `${name} declined the rematch and left the room.`; }

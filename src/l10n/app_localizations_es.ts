@@ -6,6 +6,41 @@ export class AppLocalizationsEs extends AppLocalizations {
     super(locale);
   }
 
+  // Store screen, its item tiles and its catalogue pages.
+  get storeTitle() { return "Tienda Tres en Raya"; }
+  get storeTabThemes() { return "Temas"; }
+  get storeTabAvatars() { return "Avatares"; }
+  get storeTabFrames() { return "Marcos"; }
+  get storeThemesComingSoon() { return "¡Temas Próximamente!"; }
+  get storeThemesComeBackLater() { return "Vuelve más tarde para nuevas opciones."; }
+  storeStatusFrameLocked(name: string, level: number) { return `¡El Marco de Estado '${name}' se desbloqueará en el Nivel ${level}!`; }
+  storeFrameSelected(name: string) { return `¡Marco '${name}' seleccionado exitosamente!`; }
+  storeAvatarSelected(name: string) { return `¡Avatar '${name}' seleccionado exitosamente!`; }
+  get storeAvatarReverted() { return "Avatar revertido al predeterminado"; }
+  storeFrameSelectionFailed(error: string) { return `No se pudo seleccionar el marco: ${error}`; }
+  get storeBadgeUsing() { return "USANDO"; }
+  get storeBadgeUse() { return "USAR"; }
+  get storeOpenFilters() { return "Abrir filtros"; }
+  get storeCloseFilters() { return "Cerrar filtros"; }
+  get storeSearchAvatarsHint() { return "Buscar avatares..."; }
+  get storeSearchFramesHint() { return "Buscar marcos..."; }
+  get storeCategoryLabel() { return "Categoría"; }
+  get storeClearFilters() { return "Limpiar"; }
+  get storeFrameCategoryBasic() { return "Básicos"; }
+  get storeFrameCategoryStatus() { return "Estado"; }
+  get storeFrameCategoryAnimal() { return "Animales"; }
+  get storeFrameCategoryGeek() { return "Geek"; }
+  get storeFrameCategoryThematic() { return "Temáticos"; }
+  get storeFrameCategorySeasonal() { return "Estacionales"; }
+  get storeAvatarCategoryAnimais() { return "Animales"; }
+  get storeAvatarCategoryFrutas() { return "Frutas"; }
+  get storeAvatarCategoryHumanos() { return "Humanos"; }
+  get storeAvatarCategoryHerois() { return "Héroes"; }
+  get storeAvatarCategoryFantasticos() { return "Fantásticos"; }
+  get storeAvatarCategoryTematicos() { return "Temáticos"; }
+  get storeAvatarCategoryAnimados() { return "Animados"; }
+  get storeAvatarCategoryEspeciais() { return "Especiales"; }
+
   get multiplayerGameRestarting() { return "Reiniciando juego..."; }
   get multiplayerConnectionError() { return "Error de conexión. Intentando reconectar..."; }
   multiplayerOpponentDeclinedRematch(name: string) { return `${name} rechazó la revancha y abandonó la sala.`; }

@@ -6,6 +6,41 @@ export class AppLocalizationsFr extends AppLocalizations {
     super(locale);
   }
 
+  // Store screen, its item tiles and its catalogue pages.
+  get storeTitle() { return "Boutique Morpion"; }
+  get storeTabThemes() { return "Thèmes"; }
+  get storeTabAvatars() { return "Avatars"; }
+  get storeTabFrames() { return "Cadres"; }
+  get storeThemesComingSoon() { return "Thèmes à Venir !"; }
+  get storeThemesComeBackLater() { return "Revenez plus tard pour de nouvelles options."; }
+  storeStatusFrameLocked(name: string, level: number) { return `Le Cadre de Statut '${name}' sera débloqué au Niveau ${level} !`; }
+  storeFrameSelected(name: string) { return `Cadre '${name}' sélectionné avec succès !`; }
+  storeAvatarSelected(name: string) { return `Avatar '${name}' sélectionné avec succès !`; }
+  get storeAvatarReverted() { return "Avatar rétabli par défaut"; }
+  storeFrameSelectionFailed(error: string) { return `Impossible de sélectionner le cadre : ${error}`; }
+  get storeBadgeUsing() { return "UTILISATION"; }
+  get storeBadgeUse() { return "UTILISER"; }
+  get storeOpenFilters() { return "Ouvrir les filtres"; }
+  get storeCloseFilters() { return "Fermer les filtres"; }
+  get storeSearchAvatarsHint() { return "Rechercher des avatars..."; }
+  get storeSearchFramesHint() { return "Rechercher des cadres..."; }
+  get storeCategoryLabel() { return "Catégorie"; }
+  get storeClearFilters() { return "Effacer"; }
+  get storeFrameCategoryBasic() { return "Basiques"; }
+  get storeFrameCategoryStatus() { return "Statut"; }
+  get storeFrameCategoryAnimal() { return "Animaux"; }
+  get storeFrameCategoryGeek() { return "Geek"; }
+  get storeFrameCategoryThematic() { return "Thématiques"; }
+  get storeFrameCategorySeasonal() { return "Saisonniers"; }
+  get storeAvatarCategoryAnimais() { return "Animaux"; }
+  get storeAvatarCategoryFrutas() { return "Fruits"; }
+  get storeAvatarCategoryHumanos() { return "Humains"; }
+  get storeAvatarCategoryHerois() { return "Héros"; }
+  get storeAvatarCategoryFantasticos() { return "Fantastiques"; }
+  get storeAvatarCategoryTematicos() { return "Thématiques"; }
+  get storeAvatarCategoryAnimados() { return "Animés"; }
+  get storeAvatarCategoryEspeciais() { return "Spéciaux"; }
+
   get multiplayerGameRestarting() { return "Redémarrage du jeu..."; }
   get multiplayerConnectionError() { return "Erreur de connexion. Tentative de reconnexion..."; }
   multiplayerOpponentDeclinedRematch(name: string) { return `${name} a refusé la revanche et a quitté la salle.`; }

@@ -6,6 +6,41 @@ export class AppLocalizationsPt extends AppLocalizations {
     super(locale);
   }
 
+  // Store screen, its item tiles and its catalogue pages.
+  get storeTitle() { return "Loja da Velha"; }
+  get storeTabThemes() { return "Temas"; }
+  get storeTabAvatars() { return "Avatares"; }
+  get storeTabFrames() { return "Molduras"; }
+  get storeThemesComingSoon() { return "Temas em Breve!"; }
+  get storeThemesComeBackLater() { return "Volte mais tarde para novas opções."; }
+  storeStatusFrameLocked(name: string, level: number) { return `A Moldura de Status '${name}' será desbloqueada no Nível ${level}!`; }
+  storeFrameSelected(name: string) { return `Moldura '${name}' selecionada com sucesso!`; }
+  storeAvatarSelected(name: string) { return `Avatar '${name}' selecionado com sucesso!`; }
+  get storeAvatarReverted() { return "Avatar revertido para o padrão"; }
+  storeFrameSelectionFailed(error: string) { return `Não foi possível selecionar a moldura: ${error}`; }
+  get storeBadgeUsing() { return "USANDO"; }
+  get storeBadgeUse() { return "USAR"; }
+  get storeOpenFilters() { return "Abrir filtros"; }
+  get storeCloseFilters() { return "Fechar filtros"; }
+  get storeSearchAvatarsHint() { return "Buscar avatares..."; }
+  get storeSearchFramesHint() { return "Buscar molduras..."; }
+  get storeCategoryLabel() { return "Categoria"; }
+  get storeClearFilters() { return "Limpar"; }
+  get storeFrameCategoryBasic() { return "Básicas"; }
+  get storeFrameCategoryStatus() { return "Status"; }
+  get storeFrameCategoryAnimal() { return "Animais"; }
+  get storeFrameCategoryGeek() { return "Geek"; }
+  get storeFrameCategoryThematic() { return "Temáticas"; }
+  get storeFrameCategorySeasonal() { return "Sazonais"; }
+  get storeAvatarCategoryAnimais() { return "Animais"; }
+  get storeAvatarCategoryFrutas() { return "Frutas"; }
+  get storeAvatarCategoryHumanos() { return "Humanos"; }
+  get storeAvatarCategoryHerois() { return "Heróis"; }
+  get storeAvatarCategoryFantasticos() { return "Fantásticos"; }
+  get storeAvatarCategoryTematicos() { return "Temáticas"; }
+  get storeAvatarCategoryAnimados() { return "Animados"; }
+  get storeAvatarCategoryEspeciais() { return "Especiais"; }
+
   get multiplayerGameRestarting() { return "Reiniciando o jogo..."; }
   get multiplayerConnectionError() { return "Erro de conexão. Tentando reconectar..."; }
   multiplayerOpponentDeclinedRematch(name: string) { return `${name} recusou a revanche e saiu da sala.`; }
