@@ -63,7 +63,7 @@ export function setAvatarShopControllerForTesting(controller: AvatarShopControll
 // needed, and ahead of need once the home screen is up, so that the start-up loads only what it draws.
 const boardSelectionScreen = lazyScreen(async () => (await import("./ui/screens/board_selection_screen")).BoardSelectionScreen);
 const iaSetupScreen = lazyScreen(async () => (await import("./ui/screens/ia_setup_screen")).IaSetupScreen);
-const storeScreen = lazyScreen(async () => (await import("./ui/screens/store_screen")).StoreScreen);
+const multiplayerSelectionScreen = lazyScreen(async () => (await import("./ui/screens/multiplayer_selection_screen")).MultiplayerSelectionScreen);
 const settingsScreen = lazyScreen(async () => (await import("./ui/screens/settings_screen")).SettingsScreen);
 
 /** Fetches the code of the screens reached from the home menu, without waiting for it. */
@@ -83,9 +83,9 @@ export const appRoutes: RouteTable = {
   "/home": () => <HomeScreen />,
   "/boardSelection": () => <LazyScreenView screen={boardSelectionScreen} props={{}} />,
   "/iaSetup": () => <LazyScreenView screen={iaSetupScreen} props={{}} />,
-  "/multiplayerSelection": () => <PlaceholderScreen route="/multiplayerSelection" />,
+  "/multiplayerSelection": () => <LazyScreenView screen={multiplayerSelectionScreen} props={{}} />,
   "/settings": () => <LazyScreenView screen={settingsScreen} props={{}} />,
-  "/store": (context) => <LazyScreenView screen={storeScreen} props={{ initialTab: storeInitialTab(ModalRoute.of(context)?.settings.arguments) }} />,
+  "/store": (context) => <PlaceholderScreen route="/store" detail={`tab ${storeInitialTab(ModalRoute.of(context)?.settings.arguments)}`} />,
 };
 
 export class _MyAppState extends State<object> implements WidgetsBindingObserver {
