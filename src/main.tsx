@@ -12,7 +12,6 @@ import { connectBackButton } from "./platform/ui/back_button";
 import { findAncestorStateOfType, type BuildContext } from "./platform/ui/build_context";
 import { ModalRoute, type RouteTable } from "./platform/ui/navigator";
 import { State, statefulView } from "./platform/ui/state";
-import { PlaceholderScreen } from "./ui/screens/placeholder_screen";
 import { AvatarShopController } from "./controllers/avatar_shop_controller";
 import { UserXPRepository } from "./data/repositories/user_xp_repository";
 import { HomeScreen } from "./ui/screens/home_screen";
@@ -63,8 +62,9 @@ export function setAvatarShopControllerForTesting(controller: AvatarShopControll
 // needed, and ahead of need once the home screen is up, so that the start-up loads only what it draws.
 const boardSelectionScreen = lazyScreen(async () => (await import("./ui/screens/board_selection_screen")).BoardSelectionScreen);
 const iaSetupScreen = lazyScreen(async () => (await import("./ui/screens/ia_setup_screen")).IaSetupScreen);
-const multiplayerSelectionScreen = lazyScreen(async () => (await import("./ui/screens/multiplayer_selection_screen")).MultiplayerSelectionScreen);
+const storeScreen = lazyScreen(async () => (await import("./ui/screens/store_screen")).StoreScreen);
 const settingsScreen = lazyScreen(async () => (await import("./ui/screens/settings_screen")).SettingsScreen);
+const multiplayerSelectionScreen = lazyScreen(async () => (await import("./ui/screens/multiplayer_selection_screen")).MultiplayerSelectionScreen);
 
 /** Fetches the code of the screens reached from the home menu, without waiting for it. */
 export function preloadMenuScreens(): void {
@@ -85,7 +85,7 @@ export const appRoutes: RouteTable = {
   "/iaSetup": () => <LazyScreenView screen={iaSetupScreen} props={{}} />,
   "/multiplayerSelection": () => <LazyScreenView screen={multiplayerSelectionScreen} props={{}} />,
   "/settings": () => <LazyScreenView screen={settingsScreen} props={{}} />,
-  "/store": (context) => <PlaceholderScreen route="/store" detail={`tab ${storeInitialTab(ModalRoute.of(context)?.settings.arguments)}`} />,
+  "/store": (context) => <LazyScreenView screen={storeScreen} props={{ initialTab: storeInitialTab(ModalRoute.of(context)?.settings.arguments) }} />,
 };
 
 export class _MyAppState extends State<object> implements WidgetsBindingObserver {
