@@ -1,6 +1,5 @@
 // What the lobby, the quick match and the private room share: the signed-in player, the room
 // repository, snack bars, the routes they open, and how each of them leaves its own route.
-import type { ComponentType } from "react";
 import { GameRoomRepository, type GameRoom, type RoomPlayer } from "../../data/repositories/game_room_repository";
 import type { AuthService } from "../../platform/auth/auth_service";
 import { getAuthService } from "../../platform/backend";
@@ -61,19 +60,8 @@ export interface MultiplayerScreenArgs {
 }
 
 // The match and leaderboard screens are fetched when first opened, which keeps the lobby's code small.
-const matchModules = import.meta.glob<{ MultiplayerScreen: ComponentType<MultiplayerScreenArgs> }>("./multiplayer_screen.tsx");
-const leaderboardModules = import.meta.glob<{ LeaderboardScreen: ComponentType<object> }>("./leaderboard_screen.tsx");
-
-function loadFrom<T>(modules: Record<string, () => Promise<T>>, path: string): () => Promise<T> {
-  return () => {
-    const load = modules[path];
-    if (load === undefined) return Promise.reject(new Error(`screen module ${path} is not part of this build`));
-    return load();
-  };
-}
-
-const multiplayerScreen = lazyScreen(async () => (await loadFrom(matchModules, "./multiplayer_screen.tsx")()).MultiplayerScreen);
-const leaderboardScreen = lazyScreen(async () => (await loadFrom(leaderboardModules, "./leaderboard_screen.tsx")()).LeaderboardScreen);
+const multiplayerScreen = lazyScreen(async () => (await import("./multiplayer_screen")).MultiplayerScreen);
+const leaderboardScreen = lazyScreen(async () => (await import("./leaderboard_screen")).LeaderboardScreen);
 
 /** A page route of the online match; its arguments are kept in the route's settings. */
 export function multiplayerScreenRoute(args: MultiplayerScreenArgs): PageRoute {
