@@ -124,3 +124,14 @@ test("deleting the data: the warning, cancel, confirm; the sign-in gate follows 
   await expect(page.getByTestId("profile-level-line")).toHaveText("Level 1 - Novice (W - 0 | L - 0 | D - 0)");
   await expect(page.getByTestId("profile-xp-text")).toHaveText("XP Progress 0: 0% to Level 2");
 });
+
+test("a small, low phone: narrow card sizes and buttons at 85 % of the width", async ({ page }) => {
+  await page.setViewportSize({ width: 340, height: 560 });
+  await openProfile(page, "profile-small", { google: "Ana Pequena com um nome bem comprido" });
+  const avatar = (await page.getByTestId("profile-avatar").boundingBox())!;
+  expect(Math.round(avatar.width)).toBe(80);
+  expect(Math.round((await page.getByTestId("profile-logout").boundingBox())!.width)).toBe(Math.round(0.85 * 340));
+  await expect(page.getByTestId("profile-xp-bar")).toHaveCSS("height", "8px");
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/screens/profile-small-phone.png" });
+});
