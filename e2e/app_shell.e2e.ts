@@ -37,10 +37,10 @@ test("the store route opens tab 1 by default and the tab it is given", async ({ 
   await page.getByTestId("login-dialog").locator(".login-skip").click();
   await expect(page.getByTestId("login-dialog")).toHaveCount(0);
   await pushNamed(page, "/store");
-  await expect(currentRoute(page).getByTestId("placeholder-detail")).toHaveText("tab 1");
+  await expect(currentRoute(page).getByTestId("store-tab-1")).toHaveAttribute("aria-selected", "true");
   await pushNamed(page, "/store", 0);
-  await expect(currentRoute(page).getByTestId("placeholder-detail")).toHaveText("tab 0");
+  await expect(currentRoute(page).getByTestId("store-tab-0")).toHaveAttribute("aria-selected", "true");
   // The browser's back pops the top route.
   await page.goBack();
-  await expect(currentRoute(page).getByTestId("placeholder-detail")).toHaveText("tab 1");
+  await expect(currentRoute(page).getByTestId("store-tab-1")).toHaveAttribute("aria-selected", "true");
 });

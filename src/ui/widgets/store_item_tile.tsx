@@ -159,6 +159,7 @@ export function StoreItemTile(props: StoreItemTileProps) {
         boxShadow: isCurrent ? `0 0 8px 1px ${BADGE_USE}` : "none",
         cursor: "pointer",
         font: "inherit",
+        fontFamily: '"PatrickHand", sans-serif',
       }}
     >
       <div
@@ -168,7 +169,7 @@ export function StoreItemTile(props: StoreItemTileProps) {
         {picture}
       </div>
       <div style={{ height: s.nameBoxHeight, width: "100%", display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}>
-        <span className="store-tile-name" style={{ fontSize: s.nameFont, fontWeight: 700, color: NAME_COLOUR, textAlign: "center", lineHeight: 1.05, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", textOverflow: "ellipsis", wordBreak: "break-word" }}>
+        <span className="store-tile-name" style={{ fontSize: s.nameFont, fontWeight: 700, color: NAME_COLOUR, textAlign: "center", lineHeight: 1.12, paddingBottom: 2, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", textOverflow: "ellipsis", wordBreak: "break-word" }}>
           {props.name}
         </span>
       </div>
