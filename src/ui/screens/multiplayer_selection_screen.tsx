@@ -248,7 +248,7 @@ export class _MultiplayerSelectionScreenState extends State<object> {
   private _button(text: string, onPressed: () => void, fontSize: number, testId: string): ReactNode {
     return (
       <div className="lobby-button" data-testid={testId}>
-        <PaperButton text={text} onPressed={onPressed} textStyle={{ fontSize }} />
+        <PaperButton text={text} onPressed={onPressed} isPrimary={true} textStyle={{ fontSize }} />
       </div>
     );
   }
