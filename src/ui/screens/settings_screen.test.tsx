@@ -194,7 +194,8 @@ describe("views", () => {
     expect(names).toEqual(["English", "Português", "Español", "Français"]);
     expect(html).toContain(">LANGUE<");
     expect(html).toContain(">FERMER<");
-    expect(html.indexOf("🇺🇸")).toBeLessThan(html.indexOf("🇧🇷"));
+    const flags = [...html.matchAll(/<img class="language-tile-flag"[^>]*alt="([^"]+)"/g)].map((m) => m[1]);
+    expect(flags).toEqual(["🇺🇸", "🇧🇷", "🇪🇸", "🇫🇷"]);
   });
 
   test("the documentation sheet offers the four screens; each entry closes the sheet before opening its screen", async () => {
@@ -218,6 +219,13 @@ describe("views", () => {
       s.navigator.pop();
       expect(s.navigator.routes.map((r) => r.settings.name)).toEqual(["/settings"]);
     }
+  });
+
+  test("PROFILE opens the profile screen as a page over the settings screen", () => {
+    const s = settings();
+    s.state._openProfile();
+    expect(s.navigator.topRoute).toBeInstanceOf(PageRoute);
+    expect(s.navigator.routes.map((r) => r.settings.name)).toEqual(["/settings", "ProfileScreen"]);
   });
 
   test("the screen shows its buttons, the sound row and the maker's name in the UI language", async () => {

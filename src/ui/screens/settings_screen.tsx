@@ -1,7 +1,7 @@
 // The settings screen: the profile, the UI language, the documentation and the move-sound switch.
 // The language dialog stores the chosen language and switches the whole app to it at once; the
 // documentation sheet leads to the four reading screens.
-import { lazy, Suspense, useRef, useState, type ComponentType, type PointerEvent, type ReactNode } from "react";
+import { useRef, useState, type PointerEvent, type ReactNode } from "react";
 import { SoundManager } from "../../audio/sound_manager";
 import { AppLocalizations } from "../../l10n/app_localizations_base";
 import { Locale } from "../../l10n/locale";
@@ -11,6 +11,7 @@ import { SharedPreferences } from "../../platform/preferences/shared_preferences
 import { useBuildContext, type BuildContext } from "../../platform/ui/build_context";
 import { MediaQuery, isTablet } from "../../platform/ui/media_query";
 import { Navigator, PageRoute, showDialog, showModalBottomSheet } from "../../platform/ui/navigator";
+import { LazyScreenView, lazyScreen } from "../../platform/ui/lazy_screen";
 import { ScaffoldMessenger } from "../../platform/ui/scaffold_messenger";
 import { State, statefulView } from "../../platform/ui/state";
 import { FittedLabel, PaperButton } from "../widgets/paper_button";
@@ -20,6 +21,10 @@ import { PrivacyPolicyScreen } from "./privacy_policy_screen";
 import { RulesScreen } from "./rules_screen";
 import { TermsOfUseScreen } from "./terms_of_use_screen";
 import "./settings_screen.css";
+import flagBr from "@twemoji/svg/1f1e7-1f1f7.svg?url";
+import flagEs from "@twemoji/svg/1f1ea-1f1f8.svg?url";
+import flagFr from "@twemoji/svg/1f1eb-1f1f7.svg?url";
+import flagUs from "@twemoji/svg/1f1fa-1f1f8.svg?url";
 
 export const LANGUAGE_KEY = "language";
 const DARK_BROWN = "#4B3F2F";
@@ -32,12 +37,15 @@ export const LANGUAGE_SNACK_DELAY_MS = 100;
 const clamp = (x: number, a: number, b: number) => Math.min(b, Math.max(a, x));
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The four UI languages, in the order the dialog lists them; names and flags are the same in every language. */
-export const languageOptions: ReadonlyArray<{ code: string; flag: string; name: string }> = [
-  { code: "en", flag: "🇺🇸", name: "English" },
-  { code: "pt", flag: "🇧🇷", name: "Português" },
-  { code: "es", flag: "🇪🇸", name: "Español" },
-  { code: "fr", flag: "🇫🇷", name: "Français" },
+/**
+ * The four UI languages, in the order the dialog lists them; names and flags are the same in every
+ * language. Each flag is drawn from a picture, as many systems have no colour font for flag emoji.
+ */
+export const languageOptions: ReadonlyArray<{ code: string; flag: string; flagPicture: string; name: string }> = [
+  { code: "en", flag: "🇺🇸", flagPicture: flagUs, name: "English" },
+  { code: "pt", flag: "🇧🇷", flagPicture: flagBr, name: "Português" },
+  { code: "es", flag: "🇪🇸", flagPicture: flagEs, name: "Español" },
+  { code: "fr", flag: "🇫🇷", flagPicture: flagFr, name: "Français" },
 ];
 
 export interface SettingsLayout {
@@ -83,38 +91,8 @@ export function settingsLayout(w: number, h: number): SettingsLayout {
 /** The little the screen needs of the sound manager. */
 export type SettingsSound = Pick<SoundManager, "initialize" | "enableSound" | "soundEnabled">;
 
-// The profile screen's module: fetched the first time the profile is opened.
-const profileModules = import.meta.glob<{ ProfileScreen: ComponentType }>("./profile_screen.tsx");
-const loadProfile = profileModules["./profile_screen.tsx"];
-const LazyProfileScreen = loadProfile ? lazy(async () => ({ default: (await loadProfile()).ProfileScreen })) : null;
-
-function ProfilePage() {
-  if (LazyProfileScreen === null) return <ProfileUnavailable />;
-  return (
-    <Suspense fallback={null}>
-      <LazyProfileScreen />
-    </Suspense>
-  );
-}
-
-/** Shown by builds that carry no profile screen: the settings title bar with its way back. */
-function ProfileUnavailable() {
-  const context = useBuildContext();
-  const texts = AppLocalizations.of(context)!;
-  return (
-    <div className="settings-screen" data-testid="profile-unavailable">
-      <div className="settings-safe-area">
-        <div className="settings-header">
-          <BackArrow size={40} onPressed={() => Navigator.of(context).pop()} />
-          <h1 className="settings-title" style={{ fontSize: 28 }}>
-            {texts.settingsProfile}
-          </h1>
-          <span style={{ width: 40 }} />
-        </div>
-      </div>
-    </div>
-  );
-}
+// The profile screen's code is fetched the first time the profile is opened.
+const profileScreen = lazyScreen(async () => (await import("./profile_screen")).ProfileScreen);
 
 export class _SettingsScreenState extends State<object> {
   _soundEnabled = true;
@@ -187,7 +165,7 @@ export class _SettingsScreenState extends State<object> {
   }
 
   _openProfile(): void {
-    void Navigator.of(this.context).push(new PageRoute(() => <ProfilePage />, { name: "ProfileScreen" }));
+    void Navigator.of(this.context).push(new PageRoute(() => <LazyScreenView screen={profileScreen} props={{}} />, { name: "ProfileScreen" }));
   }
 
   private _showSnackBar(text: string): void {
@@ -301,7 +279,7 @@ function useRipple(): [ReactNode, (e: PointerEvent<HTMLElement>) => void] {
   return [view, start];
 }
 
-function LanguageTile(props: { flag: string; name: string; flagSize: number; nameSize: number; maxWidth: number | null; onTap: () => void }) {
+function LanguageTile(props: { flag: string; flagPicture: string; name: string; flagSize: number; nameSize: number; maxWidth: number | null; onTap: () => void }) {
   const [ripples, startRipple] = useRipple();
   return (
     <button
@@ -312,9 +290,7 @@ function LanguageTile(props: { flag: string; name: string; flagSize: number; nam
       onClick={props.onTap}
     >
       {ripples}
-      <span className="language-tile-flag" style={{ fontSize: props.flagSize }}>
-        {props.flag}
-      </span>
+      <img className="language-tile-flag" src={props.flagPicture} alt={props.flag} width={props.flagSize} height={props.flagSize} draggable={false} />
       <span className="language-tile-name" style={{ fontSize: props.nameSize }}>
         {props.name}
       </span>
@@ -344,6 +320,7 @@ export function LanguageDialog(props: LanguageDialogProps) {
           <LanguageTile
             key={option.code}
             flag={option.flag}
+            flagPicture={option.flagPicture}
             name={option.name}
             flagSize={look.flagSize}
             nameSize={look.nameSize}
