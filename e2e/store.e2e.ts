@@ -101,6 +101,8 @@ test("filters: a search finds the two elves whatever the category, Clear resets 
   await expect(store.getByTestId("store-tab-2")).toHaveAttribute("aria-selected", "true");
   await store.getByTestId("store-tab-0").click();
   await expect(store.getByText("Themes Coming Soon!")).toBeInViewport();
+  await expect.poll(() => store.getByTestId("store-pages").evaluate((el) => el.scrollLeft)).toBe(0);
+  await page.screenshot({ path: "test-results/screens/store-themes-phone.png" });
 });
 
 test("tiles: badge colours, a missing frame picture shows the red box and its console line", async ({ page }) => {
