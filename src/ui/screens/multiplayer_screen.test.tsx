@@ -101,6 +101,8 @@ function openMatch(user: RoomPlayer, props: MultiplayerScreenProps, l10n = new A
   const services = new FakeMatchServices(user, rooms);
   const context = createTestContext({ navigator, localizations: l10n, route: page, scaffoldMessenger: messenger });
   const state = mountState(new _MultiplayerScreenState(services), props, context);
+  // The view starts the match on its first commit; driven without rendering, the test starts it.
+  state._start();
   const names = () => navigator.routes.map((r) => r.settings.name ?? "?");
   const html = () =>
     renderToStaticMarkup(
@@ -409,6 +411,20 @@ describe("leaving and the end of the match", () => {
 });
 
 describe("presence, names and release", () => {
+  test("a screen set up but never committed follows no room, sends no heartbeat and opens nothing", async () => {
+    roomId = await rooms.createQuickMatchRoom(3, ana);
+    const room = (await rooms.joinQuickMatchRoom(roomId, bia))!;
+    const services = new FakeMatchServices(bia, rooms);
+    const listen = vi.spyOn(rooms, "listen");
+    const state = new _MultiplayerScreenState(services);
+    mountState(state, { boardSize: 3, roomId, player1Id: "ana", player1Name: "Ana", player1PhotoUrl: null, player2Id: "bia", player2Name: "Bia", player2PhotoUrl: null, currentTurn: room.currentTurn, boardState: room.boardState }, createTestContext({ localizations: new AppLocalizationsEn() }));
+    await passTime(60_000);
+    expect(listen).not.toHaveBeenCalled();
+    expect(services.calls).toEqual([]);
+    expect(state._mySymbol).toBe("O");
+  });
+
+
   test("a heartbeat every 60 s while the screen exists, and one last on release with the sounds stopped", async () => {
     await openBoth();
     const beats = () => p1.services.named("heartbeat").length;

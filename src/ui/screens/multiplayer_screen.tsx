@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import type { Stream, StreamSubscription } from "../../data/repositories/user_xp_repository";
 import { checkOnlineWinner, isEndedStatus, type OnlineWinnerResult } from "../../data/repositories/game_room_repository";
 import { AppLocalizations } from "../../l10n/app_localizations_base";
@@ -132,6 +132,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
   _userXPSubscription: StreamSubscription | null = null;
   _statusTimer: ReturnType<typeof setInterval> | null = null;
   _userXP: UserXP = new UserXP();
+  _started = false;
   /** The result dialog and the rematch invitation on the stack, when open. */
   _resultDialogRoute: DialogRoute<void> | null = null;
   _rematchDialogRoute: DialogRoute<void> | null = null;
@@ -198,14 +199,11 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
     void this.services.players.updateUserActivity().catch((e: unknown) => debugPrint(`🟢 Erro no heartbeat da partida: ${errorText(e)}`));
   }
 
+  /** Pure set-up before the first build: the own marks and the room as the opener saw it. */
   override initState(): void {
     this._currentUser = this.services.currentUser();
     this._board = [...this.widget.boardState];
     this._currentTurn = this.widget.currentTurn;
-    void this.services.sound.initialize().then(
-      () => debugPrint("SOUND: ✅ Sons da partida prontos"),
-      (e: unknown) => debugPrint(`SOUND: ❌ Erro ao inicializar sons: ${errorText(e)}`),
-    );
     if (this._isPlayer1) {
       this._mySymbol = "X";
       this._opponentSymbol = "O";
@@ -213,6 +211,21 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
       this._mySymbol = "O";
       this._opponentSymbol = "X";
     }
+  }
+
+  /**
+   * Starts the match once the screen is really on screen (its first commit): sounds, the opponent's
+   * record, presence, the interstitial preload and the room listener. A render that React throws away
+   * before committing it never starts anything, so no second, unseen screen ever follows the room,
+   * records a result or opens a dialog. Runs once per screen.
+   */
+  _start(): void {
+    if (this._started || !this.mounted) return;
+    this._started = true;
+    void this.services.sound.initialize().then(
+      () => debugPrint("SOUND: ✅ Sons da partida prontos"),
+      (e: unknown) => debugPrint(`SOUND: ❌ Erro ao inicializar sons: ${errorText(e)}`),
+    );
     this._opponentXPStream = this.services.players.streamUserXP(this._opponentId);
     this._opponentXPSubscription = this._opponentXPStream.listen((record) => {
       if (this.mounted) this.setState(() => (this._opponentXP = record));
@@ -221,11 +234,12 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
     addPostFrameCallback(() => {
       if (this.mounted) this._preloadAd();
     });
-    // The room is followed once per screen, from its start: later rebuilds never subscribe again.
+    // The room is followed once per screen: later rebuilds never subscribe again.
     if (this.l10n !== null) this._listenToGameRoom();
   }
 
   override dispose(): void {
+    debugPrint(`LISTEN: 🔇 Partida ${this.widget.roomId} encerrada nesta tela`);
     this._stopListening();
     void this.services.sound.reset();
     this._opponentStatusSubscription?.cancel();
@@ -508,6 +522,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
   }
 
   _showRematchDialog(): void {
+    debugPrint("LISTEN: 🔁 Convite de revanche aberto");
     const route = new DialogRoute<void>(
       () => (
         <RematchDialog
@@ -786,12 +801,20 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
               {l10n?.multiplayerLeaveRoom ?? "SAIR DA SALA"}
             </button>
           </div>
+          <OnFirstCommit run={() => this._start()} />
           <VictoryWidget show={this._showEndEffects && this._winner === this._mySymbol} />
           <DefeatWidget show={lost && !this._defeatDismissed} onDismiss={() => this.setState(() => (this._defeatDismissed = true))} />
         </div>
       </PopScope>
     );
   }
+}
+
+/** Calls `run` once, after the view it sits in has been committed to the screen. */
+function OnFirstCommit(props: { run: () => void }) {
+  const run = useRef(props.run);
+  useEffect(() => run.current(), []);
+  return null;
 }
 
 export interface GameEndDialogProps {
