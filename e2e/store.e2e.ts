@@ -110,7 +110,7 @@ test("tiles: badge colours, a missing frame picture shows the red box and its co
   page.on("console", (m) => lines.push(m.text()));
   await page.goto("./?gallery=store");
   await expect(page.getByTestId("gallery-missing-frame").getByTestId("tile-frame-error")).toBeVisible();
-  expect(lines).toContain("❌ Erro ao carregar moldura: assets/images/molduras/missing.png");
+  expect(lines).toContain("❌ Erro ao carregar moldura: assets/images/molduras/no-such-frame");
   await expect(page.getByTestId("gallery-empty-frame").getByTestId("tile-placeholder")).toBeVisible();
   await expect(page.getByTestId("gallery-empty-frame").getByTestId("tile-frame-image")).toHaveCount(0);
   const badge = (id: string) => page.getByTestId(`gallery-${id}`).getByTestId("store-badge");

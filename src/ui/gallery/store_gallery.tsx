@@ -8,15 +8,16 @@ export default function StoreGallery() {
   const context = useBuildContext();
   const texts = AppLocalizations.of(context)!;
   const base: StoreItemTileProps = { name: "", label: texts.storeBadgeUse, isCurrent: false, onTap: () => {}, localizations: texts, levelUnlocked: false, requiredLevel: 0, isLevelItem: false };
+  // The two missing pictures have no file extension, so that nothing mistakes them for shipped assets.
   const tiles: Array<[string, Partial<StoreItemTileProps>]> = [
     ["current-frame", { name: "Novice", frameAssetPath: "assets/images/molduras/novato.png", isCurrent: true, isLevelItem: true, requiredLevel: 1, levelUnlocked: true }],
     ["locked-frame", { name: "Apprentice", frameAssetPath: "assets/images/molduras/aprendiz.png", isLevelItem: true, requiredLevel: 15, label: "" }],
     ["unlocked-frame", { name: "Experienced", frameAssetPath: "assets/images/molduras/experiente.png", isLevelItem: true, requiredLevel: 30, levelUnlocked: true, label: "?" }],
     ["basic-frame", { name: "Basic Blue", frameAssetPath: "assets/images/molduras/basico_azul.png" }],
-    ["missing-frame", { name: "Missing frame", frameAssetPath: "assets/images/molduras/missing.png" }],
+    ["missing-frame", { name: "Missing frame", frameAssetPath: "assets/images/molduras/no-such-frame" }],
     ["empty-frame", { name: "Empty frame path", frameAssetPath: "" }],
     ["asset-avatar", { name: "Cat", imageUrl: "assets/images/avatars/gato.png", isCurrent: true, label: texts.storeBadgeUsing }],
-    ["missing-avatar", { name: "Missing avatar picture", imageUrl: "assets/images/avatars/missing.png" }],
+    ["missing-avatar", { name: "Missing avatar picture", imageUrl: "assets/images/avatars/no-such-avatar" }],
     ["broken-photo", { name: "Broken photo", imageUrl: "http://127.0.0.1:9/none.jpg" }],
     ["icon-avatar", { name: "Default Avatar", icon: Icons.personOutline }],
     ["empty-photo", { name: "Empty photo", imageUrl: "" }],
