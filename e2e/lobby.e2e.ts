@@ -38,7 +38,8 @@ test("board dialog, code checks, friends and the way home", async ({ page }) => 
   await expect(lobby.getByTestId("lobby-code-error")).toHaveCount(0);
 
   await lobby.getByTestId("lobby-footer-apoio").click();
-  await expect(page.locator(".snack-bar").last()).toHaveText(/Coming Soon!|Room not found/);
+  // Snack bars queue: the friends message follows the 3 s of the previous one.
+  await expect(page.locator(".snack-bar")).toHaveText("Coming Soon!", { timeout: 8000 });
 
   await lobby.getByTestId("lobby-back").click();
   await expect(page.locator(".nav-page")).toHaveCount(1);

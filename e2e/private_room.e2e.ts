@@ -32,10 +32,12 @@ test("a private room made on one phone is joined by its code on the other; the m
   await context.close();
 });
 
-test("CANCEL AND EXIT deletes the room: its code no longer joins", async ({ browser }) => {
-  const { context, pageA, pageB } = await twoPhones(browser, "cancel-host", "cancel-guest");
+test("CANCEL AND EXIT deletes the room: its code no longer joins (tablet size)", async ({ browser }) => {
+  const { context, pageA, pageB } = await twoPhones(browser, "cancel-host", "cancel-guest", { width: 800, height: 1280 });
   await lobbyPage(pageA).getByTestId("lobby-create-room").click();
   const code = (await pageA.getByTestId("custom-room-code").textContent({ timeout: 10_000 }))!;
+  await pageA.waitForTimeout(400);
+  await pageA.screenshot({ path: "test-results/screens/private-room-tablet.png" });
   await pageA.getByText("CANCEL AND EXIT").click();
   await expect(pageA.locator(".snack-bar")).toHaveText("Room was closed.");
   await expect(lobbyPage(pageA)).toBeVisible();

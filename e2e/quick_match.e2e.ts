@@ -45,6 +45,9 @@ test("after 30 s without an opponent the search becomes a medium computer game; 
   await expect(game).toBeVisible();
   await expect(game.locator("[data-cell]")).toHaveCount(36);
   await expect(game.getByTestId("difficulty-selector")).toHaveCount(0);
+  // The clock runs freely again so that the page's fade-in ends before the picture.
+  await page.clock.resume();
+  await expect.poll(() => current(page, "IaGameScreen").evaluate((l) => getComputedStyle(l).opacity)).toBe("1");
   await page.screenshot({ path: "test-results/screens/quick-match-fallback-phone.png" });
   await game.getByText("EXIT ROOM", { exact: false }).first().click();
   await expect(lobbyPage(page)).toBeVisible();
