@@ -123,7 +123,7 @@ test("each documentation entry closes the sheet, opens its screen, and the back 
   await expect(rules.locator(".rules-rich-text span", { hasText: /^first winning line ends the match$/ })).toHaveCSS("font-weight", "700");
 });
 
-test("in French the long privacy title shrinks onto one line; the tablet layout", async ({ page }) => {
+test("in French the long privacy title shrinks onto one line; the tablet and small-phone layouts", async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem("device.settings-fr.language", '"fr"'));
   await page.setViewportSize({ width: 360, height: 740 });
   await openSettings(page, "settings-fr");
@@ -148,4 +148,13 @@ test("in French the long privacy title shrinks onto one line; the tablet layout"
   await expect(page.getByTestId("language-dialog")).toBeVisible();
   await page.waitForTimeout(200);
   await page.screenshot({ path: "test-results/screens/settings-language-dialog-tablet.png" });
+  await page.getByTestId("language-dialog").getByText("FERMER").click();
+
+  // A small, low phone: everything still fits, the sound label on one line.
+  await page.setViewportSize({ width: 320, height: 560 });
+  await page.waitForTimeout(200);
+  const soundLabel = settingsPage(page).locator(".settings-switch-label");
+  expect((await soundLabel.boundingBox())!.height).toBeLessThan(30);
+  expect(await settingsPage(page).locator(".settings-safe-area").evaluate((e) => e.scrollHeight <= e.clientHeight)).toBe(true);
+  await page.screenshot({ path: "test-results/screens/settings-small.png" });
 });

@@ -151,11 +151,12 @@ describe("language choice", () => {
     expect(s.snack()).toBeNull();
   });
 
-  test("leaving the screen during the pause: the language switches, no snack bar", async () => {
+  test("leaving the screen while the choice is written: the language still switches, no snack bar", async () => {
     const s = settings();
     const choosing = s.state._onLanguageSelected("fr");
-    await vi.advanceTimersByTimeAsync(0);
     unmountState(s.state);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(devices.store("phone").data.get("language")).toBe('"fr"');
     await vi.advanceTimersByTimeAsync(100);
     await choosing;
     expect(s.root._locale.languageCode).toBe("fr");

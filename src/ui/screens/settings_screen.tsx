@@ -152,7 +152,7 @@ export class _SettingsScreenState extends State<object> {
       debugPrint(`Erro ao salvar idioma: ${errorText(e)}`);
       return;
     }
-    if (!this.mounted) return;
+    // The stored choice and the language on screen always agree, even if the screen has just been left.
     MyApp.setLocale(this.context, new Locale(code, ""));
     await delay(LANGUAGE_SNACK_DELAY_MS);
     if (!this.mounted) return;
