@@ -1,0 +1,133 @@
+import { expect, test, type Page } from "@playwright/test";
+import { currentRoute, pushNamed } from "./helpers";
+
+// Two phones in one browser profile: pages of one context with two device names share the local
+// database, each with its own signed-in player.
+
+const match = (page: Page) => page.getByTestId("multiplayer-screen");
+const status = (page: Page) => match(page).getByTestId("multiplayer-status");
+const cell = (page: Page, i: number) => match(page).locator(`.board-cell[data-cell="${i}"]`);
+const snack = (page: Page) => page.locator(".snack-bar");
+
+/** Starts the app on a device, skips the sign-in (anonymous account) and opens the lobby. */
+async function toLobby(page: Page, device: string): Promise<void> {
+  await page.goto(`./?device=${device}`);
+  await expect(page.locator('.nav-page[data-route="/home"]')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId("login-dialog").locator(".login-skip").click();
+  await expect(page.getByTestId("login-dialog")).toHaveCount(0);
+  await pushNamed(page, "/multiplayerSelection");
+  await expect(page.getByTestId("lobby-screen")).toBeVisible({ timeout: 10_000 });
+}
+
+/** Ana opens a private room, Bia types its code: both land in the match. */
+async function startMatch(ana: Page, bia: Page): Promise<void> {
+  await toLobby(ana, "match-a");
+  await toLobby(bia, "match-b");
+  await ana.getByTestId("lobby-create-room").click();
+  const code = ana.getByTestId("custom-room-code");
+  await expect(code).toHaveText(/^[0-9A-F]{8}$/, { timeout: 10_000 });
+  await bia.getByTestId("lobby-code-input").fill((await code.textContent())!.toLowerCase());
+  await bia.getByTestId("lobby-join-room").click();
+  await expect(match(bia)).toBeVisible({ timeout: 10_000 });
+  await expect(match(ana)).toBeVisible({ timeout: 10_000 });
+}
+
+/** Plays cells in turn from move number `first` (even: Ana's X), each seen on the other phone before the next. */
+async function play(ana: Page, bia: Page, cells: number[], first = 0): Promise<void> {
+  for (const [k, i] of cells.entries()) {
+    const anaMoves = (first + k) % 2 === 0;
+    const [mover, other] = anaMoves ? [ana, bia] : [bia, ana];
+    const mark = anaMoves ? "X" : "O";
+    await expect(status(mover)).toHaveText("YOUR TURN!");
+    await cell(mover, i).click();
+    await expect(cell(other, i)).toContainText(mark);
+  }
+}
+
+test("two phones play a round, see victory and defeat and the result dialog, play a rematch, and one leaves", async ({ browser }) => {
+  test.setTimeout(120_000);
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const ana = await context.newPage();
+  const bia = await context.newPage();
+  await startMatch(ana, bia);
+
+  await expect(status(ana)).toHaveText("YOUR TURN!");
+  await expect(status(bia)).toHaveText(/^TURN: /);
+  // A tap out of turn changes nothing.
+  await cell(bia, 4).click();
+  await expect(cell(ana, 4)).toHaveText("");
+
+  await play(ana, bia, [0, 3, 1]);
+  await ana.screenshot({ path: "test-results/screens/online-match-playing-a.png" });
+  await bia.screenshot({ path: "test-results/screens/online-match-playing-b.png" });
+  await play(ana, bia, [4, 2], 3);
+
+  // Ana completed the top row.
+  await expect(status(ana)).toHaveText("YOU WON!");
+  await expect(status(bia)).toHaveText(/ WON!$/);
+  await expect(ana.getByTestId("victory-confetti")).toBeVisible();
+  await expect(bia.getByTestId("defeat-overlay")).toBeVisible();
+  await ana.waitForTimeout(600);
+  await ana.screenshot({ path: "test-results/screens/online-match-victory.png" });
+  await bia.screenshot({ path: "test-results/screens/online-match-defeat.png" });
+
+  const anaDialog = ana.getByTestId("game-end-dialog");
+  const biaDialog = bia.getByTestId("game-end-dialog");
+  await expect(anaDialog).toContainText("VICTORY!", { timeout: 6000 });
+  await expect(biaDialog).toContainText("DEFEAT!", { timeout: 6000 });
+  await bia.screenshot({ path: "test-results/screens/online-match-result-dialog.png" });
+
+  // Rematch: Ana asks, Bia's result dialog gives way to the invitation, Bia accepts.
+  await anaDialog.getByRole("button", { name: "Play Again" }).click();
+  await expect(snack(ana)).toHaveText("Rematch request sent!");
+  const invitation = bia.getByTestId("rematch-dialog");
+  await expect(invitation).toBeVisible();
+  await expect(biaDialog).toHaveCount(0);
+  await expect(invitation).toContainText("wants to play again. Accept?");
+  await bia.waitForTimeout(400);
+  await bia.screenshot({ path: "test-results/screens/online-match-rematch-invitation.png" });
+  await invitation.getByRole("button", { name: "Accept" }).click();
+  await expect(invitation).toHaveCount(0);
+
+  // A fresh round on both boards, Ana to move.
+  await expect(status(ana)).toHaveText("YOUR TURN!");
+  for (const page of [ana, bia]) {
+    await expect(match(page).locator(".board-cell").filter({ hasText: /X|O/ })).toHaveCount(0);
+  }
+  await play(ana, bia, [4]);
+
+  // Bia leaves: she lands in the lobby alone, Ana is told and follows.
+  await bia.getByTestId("leave-room").click();
+  await expect(snack(bia)).toHaveText("Você saiu da sala");
+  await expect(snack(ana)).toContainText("left the match.");
+  await ana.screenshot({ path: "test-results/screens/online-match-opponent-left.png" });
+  await expect(currentRoute(bia)).toHaveAttribute("data-route", "/multiplayerSelection", { timeout: 10_000 });
+  await expect(currentRoute(ana)).toHaveAttribute("data-route", "/multiplayerSelection", { timeout: 10_000 });
+  await expect(bia.locator(".nav-page")).toHaveCount(1);
+  await expect(ana.locator(".nav-page")).toHaveCount(1);
+  await context.close();
+});
+
+test("a declined rematch ends the match on both phones", async ({ browser }) => {
+  test.setTimeout(120_000);
+  const context = await browser.newContext({ viewport: { width: 800, height: 1280 } });
+  const ana = await context.newPage();
+  const bia = await context.newPage();
+  await startMatch(ana, bia);
+  // X O X / X O O / O X X: a draw.
+  await play(ana, bia, [0, 1, 2, 4, 3, 5, 7, 6, 8]);
+  await expect(status(ana)).toHaveText("DRAW!");
+  await expect(ana.getByTestId("defeat-overlay")).toHaveCount(0);
+  const dialog = bia.getByTestId("game-end-dialog");
+  await expect(dialog).toContainText("DRAW!", { timeout: 6000 });
+  await ana.screenshot({ path: "test-results/screens/online-match-draw-tablet.png" });
+  await dialog.getByRole("button", { name: "Play Again" }).click();
+  const invitation = ana.getByTestId("rematch-dialog");
+  await expect(invitation).toBeVisible();
+  await invitation.getByRole("button", { name: "Decline" }).click();
+  await expect(snack(ana)).toHaveText("You declined the rematch.");
+  await expect(currentRoute(ana)).toHaveAttribute("data-route", "/multiplayerSelection");
+  await expect(snack(bia)).toContainText("declined the rematch and left the room.");
+  await expect(currentRoute(bia)).toHaveAttribute("data-route", "/multiplayerSelection", { timeout: 10_000 });
+  await context.close();
+});
