@@ -16,6 +16,7 @@ import {
   defaultOnlineServices,
   matchArgsFromRoom,
   multiplayerScreenRoute,
+  OnFirstCommit,
   replaceRoute,
   returnToLobby,
   roomPlayer,
@@ -68,7 +69,12 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
     this.services = services ?? defaultCustomRoomServices();
   }
 
-  override initState(): void {
+  private _started = false;
+
+  /** Once the screen is on screen: the room is made after its first frame. */
+  _start(): void {
+    if (this._started || !this.mounted) return;
+    this._started = true;
     addPostFrameCallback(() => {
       if (this.mounted) void this._createRoom();
     });
@@ -185,6 +191,7 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
     const status: CSSProperties = { fontSize: look.statusSize, color: DARK_BROWN };
     return (
       <div className="online-screen custom-room-screen" style={WOOD_BACKGROUND} data-testid="custom-room-screen">
+        <OnFirstCommit run={() => this._start()} />
         <div className="custom-room-column">
           <p className="custom-room-status" style={status} data-testid="custom-room-status">
             {this._roomCreated ? l10n.privateRoomShareLabel : this._statusText}

@@ -29,6 +29,8 @@ async function until(condition: () => boolean | Promise<boolean>, what = "condit
 function search(options: { user?: ReturnType<typeof testUser> | null; boardSize?: number; rooms?: OnlineRooms } = {}) {
   const auth = new FakeOnlineAuth(options.user === undefined ? testUser("me", "Ana Maria") : options.user);
   const state = mountState(new _MatchmakingScreenState({ rooms: options.rooms ?? f.rooms, auth }), { boardSize: options.boardSize ?? 3 }, f.context);
+  // The view does this on its first commit.
+  state.didChangeDependencies();
   return state;
 }
 
@@ -145,6 +147,14 @@ describe("the 30 s fallback", () => {
     expect([s._generateRandomOpponentName(), s._generateRandomOpponentName()]).toEqual(["Player 123", "Campeão Oculto"]);
     random.mockRestore();
   });
+});
+
+test("a screen built but never committed searches for nothing and writes nothing", async () => {
+  const state = mountState(new _MatchmakingScreenState({ rooms: f.rooms, auth: new FakeOnlineAuth(testUser("me")) }), { boardSize: 3 }, f.context);
+  await vi.advanceTimersByTimeAsync(31_000);
+  await until(async () => true);
+  expect([state._roomId, state._elapsedSeconds, f.messenger.texts, f.routeNames()]).toEqual([null, 0, [], ["/home", "/multiplayerSelection", "screen"]]);
+  expect((await f.store.collection("games").get()).size).toBe(0);
 });
 
 describe("ways off the screen", () => {

@@ -17,6 +17,7 @@ import { IaGameScreen } from "./ia_game_screen";
 import {
   defaultOnlineServices,
   LOBBY_ROUTE,
+  OnFirstCommit,
   matchArgsFromRoom,
   multiplayerScreenRoute,
   popRoute,
@@ -73,6 +74,17 @@ export class _MatchmakingScreenState extends State<MatchmakingScreenProps> {
 
   override initState(): void {
     this._currentUser = this.services.auth.currentUser;
+    this._myName = this._currentUser?.displayName ?? null;
+    this._myPhotoUrl = this._currentUser?.photoURL ?? null;
+  }
+
+  /**
+   * The first dependency change, once the screen is on screen: starts the one search and the one
+   * count of this screen; without an account, says so after the first frame and leaves.
+   */
+  didChangeDependencies(): void {
+    if (this._started || !this.mounted) return;
+    this._started = true;
     if (this._currentUser === null) {
       debugPrint("MATCHMAKING: ❌ Nenhum usuário logado");
       addPostFrameCallback(() => {
@@ -80,17 +92,7 @@ export class _MatchmakingScreenState extends State<MatchmakingScreenProps> {
         this._showSnackBar(AppLocalizations.of(this.context)!.matchmakingUserNotLoggedIn);
         popRoute(this.context);
       });
-    } else {
-      this._myName = this._currentUser.displayName;
-      this._myPhotoUrl = this._currentUser.photoURL;
     }
-    this.didChangeDependencies();
-  }
-
-  /** The first dependency change starts the one search and the one count of this screen. */
-  didChangeDependencies(): void {
-    if (this._started) return;
-    this._started = true;
     void this._findOrCreateGameRoom();
     this._startCountdown();
   }
@@ -281,6 +283,7 @@ export class _MatchmakingScreenState extends State<MatchmakingScreenProps> {
     const gap = clamp(0.05 * width, 14, 36);
     return (
       <PopScope canPop={false}>
+        <OnFirstCommit run={() => this.didChangeDependencies()} />
         <div className="online-screen matchmaking-screen" style={WOOD_BACKGROUND} data-testid="matchmaking-screen">
           <div className="matchmaking-center" style={{ gap }}>
             <h1 className="matchmaking-title" style={{ fontSize: titleSize }} data-testid="matchmaking-title">

@@ -21,6 +21,7 @@ import {
   defaultOnlineServices,
   leaderboardScreenRoute,
   multiplayerScreenRoute,
+  OnFirstCommit,
   roomPlayer,
   showPlainSnackBar,
   type MultiplayerScreenArgs,
@@ -351,7 +352,9 @@ export class _LobbyPlayerCardState extends State<LobbyPlayerCardProps> {
   private _recordSubscription: StreamSubscription | null = null;
   private _recordUid: string | null = null;
 
-  override initState(): void {
+  /** Once the card is on screen: follows the account and then its record. */
+  _start(): void {
+    if (this._authSubscription !== null || !this.mounted) return;
     this._authSubscription = this.widget.auth.onAuthStateChanged((user) => this._onUser(user));
   }
 
@@ -392,16 +395,19 @@ export class _LobbyPlayerCardState extends State<LobbyPlayerCardProps> {
   build(): ReactNode {
     const card = this._cardProps(AppLocalizations.of(this.context)!);
     return (
-      <PlayerInfoWidget
-        name={card.name}
-        symbol="X"
-        statusText={card.statusText}
-        isTurn={false}
-        isOpponent={false}
-        photoUrl={card.photoUrl}
-        size={PlayerInfoSize.large}
-        showOnline={card.showOnline}
-      />
+      <>
+        <OnFirstCommit run={() => this._start()} />
+        <PlayerInfoWidget
+          name={card.name}
+          symbol="X"
+          statusText={card.statusText}
+          isTurn={false}
+          isOpponent={false}
+          photoUrl={card.photoUrl}
+          size={PlayerInfoSize.large}
+          showOnline={card.showOnline}
+        />
+      </>
     );
   }
 }
