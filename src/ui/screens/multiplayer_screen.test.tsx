@@ -417,7 +417,7 @@ describe("presence, names and release", () => {
     const services = new FakeMatchServices(bia, rooms);
     const listen = vi.spyOn(rooms, "listen");
     const state = new _MultiplayerScreenState(services);
-    mountState(state, { boardSize: 3, roomId, player1Id: "ana", player1Name: "Ana", player1PhotoUrl: null, player2Id: "bia", player2Name: "Bia", player2PhotoUrl: null, currentTurn: room.currentTurn, boardState: room.boardState }, createTestContext({ localizations: new AppLocalizationsEn() }));
+    mountState<MultiplayerScreenProps, _MultiplayerScreenState>(state, { boardSize: 3, roomId, player1Id: "ana", player1Name: "Ana", player1PhotoUrl: null, player2Id: "bia", player2Name: "Bia", player2PhotoUrl: null, currentTurn: room.currentTurn, boardState: room.boardState }, createTestContext({ localizations: new AppLocalizationsEn() }));
     await passTime(60_000);
     expect(listen).not.toHaveBeenCalled();
     expect(services.calls).toEqual([]);
