@@ -381,8 +381,12 @@ describe("leaving and the end of the match", () => {
   test("one interstitial per match screen: shown on leaving after a finished round, never a second time", async () => {
     await openBoth();
     await play(0, 3, 1, 4, 2);
-    p1.services.adReady = true;
-    p1.state._showAdIfEligible();
+    expect(p1.services.named("ads.create")).toHaveLength(1);
+    const leaving = p1.state._leaveGameRoom();
+    await passTime(500);
+    await leaving;
+    expect(p1.services.named("ads.show")).toHaveLength(1);
+    expect(p1.names()).toEqual(["/multiplayerSelection"]);
     p1.services.adReady = true;
     p1.state._showAdIfEligible();
     expect(p1.services.named("ads.show")).toHaveLength(1);
@@ -422,6 +426,11 @@ describe("presence, names and release", () => {
     expect(listen).not.toHaveBeenCalled();
     expect(services.calls).toEqual([]);
     expect(state._mySymbol).toBe("O");
+    // Started by its first commit, and never again by later ones.
+    state._start();
+    state._start();
+    expect(listen).toHaveBeenCalledTimes(1);
+    unmountState(state);
   });
 
 
