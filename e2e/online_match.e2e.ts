@@ -32,6 +32,13 @@ async function startMatch(ana: Page, bia: Page): Promise<void> {
   await expect(match(ana)).toBeVisible({ timeout: 10_000 });
 }
 
+/** A picture of a page, brought to the front first so that its animations have run. */
+async function picture(page: Page, name: string): Promise<void> {
+  await page.bringToFront();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
 /** Plays cells in turn from move number `first` (even: Ana's X), each seen on the other phone before the next. */
 async function play(ana: Page, bia: Page, cells: number[], first = 0): Promise<void> {
   for (const [k, i] of cells.entries()) {
@@ -58,8 +65,8 @@ test("two phones play a round, see victory and defeat and the result dialog, pla
   await expect(cell(ana, 4)).toHaveText("");
 
   await play(ana, bia, [0, 3, 1]);
-  await ana.screenshot({ path: "test-results/screens/online-match-playing-a.png" });
-  await bia.screenshot({ path: "test-results/screens/online-match-playing-b.png" });
+  await picture(ana, "online-match-playing-a");
+  await picture(bia, "online-match-playing-b");
   await play(ana, bia, [4, 2], 3);
 
   // Ana completed the top row.
@@ -68,14 +75,14 @@ test("two phones play a round, see victory and defeat and the result dialog, pla
   await expect(ana.getByTestId("victory-confetti")).toBeVisible();
   await expect(bia.getByTestId("defeat-overlay")).toBeVisible();
   await ana.waitForTimeout(600);
-  await ana.screenshot({ path: "test-results/screens/online-match-victory.png" });
-  await bia.screenshot({ path: "test-results/screens/online-match-defeat.png" });
+  await picture(ana, "online-match-victory");
+  await picture(bia, "online-match-defeat");
 
   const anaDialog = ana.getByTestId("game-end-dialog");
   const biaDialog = bia.getByTestId("game-end-dialog");
   await expect(anaDialog).toContainText("VICTORY!", { timeout: 6000 });
   await expect(biaDialog).toContainText("DEFEAT!", { timeout: 6000 });
-  await bia.screenshot({ path: "test-results/screens/online-match-result-dialog.png" });
+  await picture(bia, "online-match-result-dialog");
 
   // Rematch: Ana asks, Bia's result dialog gives way to the invitation, Bia accepts.
   await anaDialog.getByRole("button", { name: "Play Again" }).click();
@@ -85,7 +92,7 @@ test("two phones play a round, see victory and defeat and the result dialog, pla
   await expect(biaDialog).toHaveCount(0);
   await expect(invitation).toContainText("wants to play again. Accept?");
   await bia.waitForTimeout(400);
-  await bia.screenshot({ path: "test-results/screens/online-match-rematch-invitation.png" });
+  await picture(bia, "online-match-rematch-invitation");
   await invitation.getByRole("button", { name: "Accept" }).click();
   await expect(invitation).toHaveCount(0);
 
@@ -100,7 +107,9 @@ test("two phones play a round, see victory and defeat and the result dialog, pla
   await bia.getByTestId("leave-room").click();
   await expect(snack(bia)).toHaveText("Você saiu da sala");
   await expect(snack(ana)).toContainText("left the match.");
-  await ana.screenshot({ path: "test-results/screens/online-match-opponent-left.png" });
+  // The match ended for Ana after a finished round: its one interstitial.
+  await expect(ana.getByRole("dialog", { name: "Advertisement" })).toBeVisible({ timeout: 5000 });
+  await picture(ana, "online-match-opponent-left");
   await expect(currentRoute(bia)).toHaveAttribute("data-route", "/multiplayerSelection", { timeout: 10_000 });
   await expect(currentRoute(ana)).toHaveAttribute("data-route", "/multiplayerSelection", { timeout: 10_000 });
   await expect(bia.locator(".nav-page")).toHaveCount(1);
@@ -120,7 +129,7 @@ test("a declined rematch ends the match on both phones", async ({ browser }) => 
   await expect(ana.getByTestId("defeat-overlay")).toHaveCount(0);
   const dialog = bia.getByTestId("game-end-dialog");
   await expect(dialog).toContainText("DRAW!", { timeout: 6000 });
-  await ana.screenshot({ path: "test-results/screens/online-match-draw-tablet.png" });
+  await picture(ana, "online-match-draw-tablet");
   await dialog.getByRole("button", { name: "Play Again" }).click();
   const invitation = ana.getByTestId("rematch-dialog");
   await expect(invitation).toBeVisible();
@@ -129,5 +138,26 @@ test("a declined rematch ends the match on both phones", async ({ browser }) => 
   await expect(currentRoute(ana)).toHaveAttribute("data-route", "/multiplayerSelection");
   await expect(snack(bia)).toContainText("declined the rematch and left the room.");
   await expect(currentRoute(bia)).toHaveAttribute("data-route", "/multiplayerSelection", { timeout: 10_000 });
+  await context.close();
+});
+
+test("on a small phone the match keeps its header, board, status line and leave button on screen", async ({ browser }) => {
+  test.setTimeout(120_000);
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  const ana = await context.newPage();
+  const bia = await context.newPage();
+  await startMatch(ana, bia);
+  await play(ana, bia, [4, 0]);
+  for (const page of [ana, bia]) {
+    await expect(match(page).getByTestId("two-player-info")).toHaveCSS("height", "90px");
+    const leave = await match(page).getByTestId("leave-room").boundingBox();
+    const board = await match(page).getByTestId("online-board").boundingBox();
+    expect(leave!.y + leave!.height).toBeLessThanOrEqual(640);
+    expect(board!.width).toBeLessThanOrEqual(360 * 0.85 + 1);
+  }
+  // A page behind the other one gets no animation frames: bring it forward before its picture.
+  await ana.bringToFront();
+  await expect(cell(ana, 0).locator(".animated-symbol")).toHaveCSS("opacity", "1");
+  await ana.screenshot({ path: "test-results/screens/online-match-compact.png" });
   await context.close();
 });
