@@ -258,6 +258,18 @@ describe("end of a round", () => {
     expect(p2.services.named("updateGameStats")).toEqual([["updateGameStats", 0, 1, 0, 10]]);
     expect(p2.names()).toEqual(["/home", "match", "/settings"]);
   });
+
+  test("a screen opened on a round decided before it records nothing for that round, but still shows its result", async () => {
+    await openBoth();
+    await play(0, 3, 1, 4, 2);
+    const room = (await store.doc("games", roomId).get()).data()!;
+    unmountState(p1.state);
+    p1 = openMatch(ana, { ...p1.state.widget, boardState: room["boardState"] as string[], currentTurn: "" });
+    await passTime(2000);
+    expect(p1.services.named("updateGameStats")).toEqual([]);
+    expect(p1.state._completedGames).toBe(0);
+    expect(p1.dialogText("GameEndDialog")).toContain("VICTORY!");
+  });
 });
 
 describe("rematch", () => {

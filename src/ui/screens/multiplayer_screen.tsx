@@ -133,6 +133,8 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
   _statusTimer: ReturnType<typeof setInterval> | null = null;
   _userXP: UserXP = new UserXP();
   _started = false;
+  /** The screen opened on a round that was already decided (a re-entry): that round is not this screen's to record. */
+  _openedOnDecidedRound = false;
   /** The result dialog and the rematch invitation on the stack, when open. */
   _resultDialogRoute: DialogRoute<void> | null = null;
   _rematchDialogRoute: DialogRoute<void> | null = null;
@@ -204,6 +206,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
     this._currentUser = this.services.currentUser();
     this._board = [...this.widget.boardState];
     this._currentTurn = this.widget.currentTurn;
+    this._openedOnDecidedRound = checkOnlineWinner(this._board, this.widget.boardSize).winner !== null;
     if (this._isPlayer1) {
       this._mySymbol = "X";
       this._opponentSymbol = "O";
@@ -333,6 +336,8 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
       this._winningCombo = intList(data["winningCombo"]);
     });
 
+    // A round that goes on is this screen's own, whatever the board it opened on.
+    if (this._winner === null) this._openedOnDecidedRound = false;
     // A decided round is always recorded; its result dialog opens only over the match itself.
     if (previousWinner === null && this._winner !== null && !this._isEndOfGameRunning) {
       this._isEndOfGameRunning = true;
@@ -393,7 +398,12 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
 
   async _handleEndOfGame(): Promise<void> {
     const winner = this._winner;
-    if (winner !== null) {
+    // A round decided before this screen opened was recorded by the screen that saw it end.
+    const recorded = this._openedOnDecidedRound;
+    this._openedOnDecidedRound = false;
+    if (winner !== null && recorded) {
+      if (this.mounted) this.setState(() => (this._isGameActive = false));
+    } else if (winner !== null) {
       await this._updatePlayerStatsAndXP(winner);
       if (this.mounted) {
         this.setState(() => {
