@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef, type FunctionComponent, type ReactNode } from "react";
+import { useLayoutEffect, useMemo, useReducer, useRef, type FunctionComponent, type ReactNode } from "react";
 import { debugPrint } from "../debug";
 import { AncestorStatesContext, type BuildContext, useBuildContext } from "./build_context";
 
@@ -14,6 +14,7 @@ export abstract class State<W = object> {
 
   private rebuild: (() => void) | null = null;
   private building = false;
+  private bridgeStarted = false;
 
   /** Called once, before the first build. */
   initState(): void {}
@@ -36,18 +37,39 @@ export abstract class State<W = object> {
     if (!this.building) this.rebuild?.();
   }
 
-  /** @internal Used by the view bridge and by `mountState`. */
-  _attach(widget: W, context: BuildContext, rebuild: (() => void) | null): void {
+  /** @internal Gives the state its widget, context and rebuild hook, without starting it. */
+  _bridgePrepare(widget: W, context: BuildContext, rebuild: (() => void) | null): void {
     this.widget = widget;
     this.context = context;
     this.rebuild = rebuild;
+  }
+
+  /** @internal Starts the state: from then on it is mounted and its `initState` has run. */
+  _bridgeStart(): void {
+    if (this.bridgeStarted) return;
+    this.bridgeStarted = true;
     this.mounted = true;
     this.runBuildPhase(() => this.initState());
+  }
+
+  /** @internal Whether `initState` has run. */
+  get _bridgeStarted(): boolean {
+    return this.bridgeStarted;
+  }
+
+  /** @internal Used by `mountState`. */
+  _attach(widget: W, context: BuildContext, rebuild: (() => void) | null): void {
+    this._bridgePrepare(widget, context, rebuild);
+    this._bridgeStart();
   }
 
   /** @internal */
   _update(widget: W): void {
     if (widget === this.widget) return;
+    if (!this.bridgeStarted) {
+      this.widget = widget;
+      return;
+    }
     const old = this.widget;
     this.widget = widget;
     this.runBuildPhase(() => this.didUpdateWidget(old));
@@ -94,7 +116,15 @@ export function unmountState(state: State<any>): void {
   state._detach();
 }
 
-/** Turns a state class into a view: one state object per mounted view, `initState` once, `dispose` on unmount. */
+const RENDERS_WITHOUT_COMMIT = typeof document === "undefined";
+
+/**
+ * Turns a state class into a view: one state object per mounted view, `initState` once, `dispose` on
+ * unmount. The state starts when the view is committed to the screen, not while it is first drawn: a
+ * render that React throws away (a lazily loaded sibling, a discarded concurrent render) makes a state
+ * object but never starts it, so its `initState` can safely subscribe, start timers and write. The
+ * first build follows at once, before the frame is painted.
+ */
 export function statefulView<W extends object>(createState: () => State<W>, displayName?: string): FunctionComponent<W> {
   function StatefulView(props: W) {
     const context = useBuildContext();
@@ -104,13 +134,22 @@ export function statefulView<W extends object>(createState: () => State<W>, disp
     if (state === null) {
       state = createState();
       stateRef.current = state;
-      state._attach(props, context, forceRender);
+      state._bridgePrepare(props, context, forceRender);
+      // A render to markup (no document) never commits, so there the state starts as it is drawn.
+      if (RENDERS_WITHOUT_COMMIT) state._bridgeStart();
     } else {
       state._update(props);
     }
     const owned = state;
-    useEffect(() => () => owned._detach(), [owned]);
+    useLayoutEffect(() => {
+      if (!owned._bridgeStarted) {
+        owned._bridgeStart();
+        forceRender();
+      }
+      return () => owned._detach();
+    }, [owned]);
     const ancestors = useMemo(() => ({ state: owned, parent: context.ancestors }), [owned, context.ancestors]);
+    if (!owned._bridgeStarted) return null;
     return (
       <AncestorStatesContext.Provider value={ancestors}>
         {owned._build()}
