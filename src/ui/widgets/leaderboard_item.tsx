@@ -11,6 +11,7 @@ import { MediaQuery } from "../../platform/ui/media_query";
 import { Navigator, showDialog } from "../../platform/ui/navigator";
 import { DEFAULT_AVATAR_KEY, getAvatarAssetPath, LEGACY_DEFAULT_AVATAR_NAME, USE_LOGIN_PHOTO } from "../../utils/avatar_utils";
 import { DEFAULT_FRAME_KEY, getFrameAssetPath, LEGACY_DEFAULT_FRAME_NAME } from "../../utils/frame_utils";
+import { AssetAvatarPicture, FramePicture } from "./cosmetic_pictures";
 import { isWebAddress } from "./player_info_widget";
 
 export const STATUS_COLORS = {
@@ -246,7 +247,7 @@ export function _buildAvatar(o: AvatarOptions): ReactNode {
   const source = avatarSourceForPath(avatarPath);
   const inner = (
     <div data-testid="avatar-circle" style={{ ...circle(o), background: "transparent" }}>
-      {source.kind === "asset" ? <AssetAvatar key={source.path} src={source.path} fallback={_buildDefaultAvatarContent(o)} /> : _buildDefaultAvatarContent(o)}
+      {source.kind === "asset" ? <AssetAvatarPicture key={source.path} src={source.path} fallback={_buildDefaultAvatarContent(o)} /> : _buildDefaultAvatarContent(o)}
     </div>
   );
   if (framePath === "") return inner;
@@ -254,18 +255,12 @@ export function _buildAvatar(o: AvatarOptions): ReactNode {
   return (
     <div data-testid="avatar-with-frame" style={{ position: "relative", width: side, height: side, flexShrink: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
       {inner}
-      <FramePicture key={framePath} src={framePath} frameName={frameName} />
+      <FramePicture key={framePath} src={framePath} onError={() => debugPrint(`❌ Erro ao carregar moldura: ${frameName}`)} />
     </div>
   );
 }
 
 const cover: CSSProperties = { width: "100%", height: "100%", objectFit: "cover", display: "block" };
-
-function AssetAvatar(props: { src: string; fallback: ReactNode }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return props.fallback;
-  return <img data-testid="avatar-image" src={props.src} alt="" draggable={false} style={cover} onError={() => setFailed(true)} />;
-}
 
 /** The account photo, with a small spinner while it loads and the person icon if it fails. */
 function PhotoPicture(props: { src: string; network: boolean; d: number; stroke: number; fallback: ReactNode }) {
@@ -289,24 +284,6 @@ function PhotoPicture(props: { src: string; network: boolean; d: number; stroke:
         </div>
       )}
     </div>
-  );
-}
-
-function FramePicture(props: { src: string; frameName: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return null;
-  return (
-    <img
-      data-testid="frame-image"
-      src={props.src}
-      alt=""
-      draggable={false}
-      style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "contain", pointerEvents: "none" }}
-      onError={() => {
-        debugPrint(`❌ Erro ao carregar moldura: ${props.frameName}`);
-        setFailed(true);
-      }}
-    />
   );
 }
 

@@ -1,13 +1,14 @@
 // The identity strip of one player: the avatar in its frame, the name and a status line. The
 // player's own strip is laid out from the left and takes its avatar and frame from this device's
 // preferences; an opponent's strip is mirrored and takes them from the caller.
-import { useState, type CSSProperties, type ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { debugPrint, errorText } from "../../platform/debug";
 import { SharedPreferences } from "../../platform/preferences/shared_preferences";
 import { MediaQuery } from "../../platform/ui/media_query";
 import { State, statefulView } from "../../platform/ui/state";
 import { getAvatarAssetPath, USE_LOGIN_PHOTO } from "../../utils/avatar_utils";
 import { getFrameAssetPath, LEGACY_DEFAULT_FRAME_NAME } from "../../utils/frame_utils";
+import { AssetAvatarPicture, FramePicture, NetworkAvatarPicture } from "./cosmetic_pictures";
 
 export enum PlayerInfoSize {
   large,
@@ -140,12 +141,11 @@ export class _PlayerInfoWidgetState extends State<PlayerInfoWidgetProps> {
 
   _buildAvatarImage(playerColour: string, r: number): ReactNode {
     const source = this._avatarSource();
-    const d = 2 * r;
     switch (source.kind) {
       case "asset":
-        return <AvatarPicture key={source.path} src={source.path} d={d} fallback={this._buildGenericPlaceholder(r)} />;
+        return <AssetAvatarPicture key={source.path} src={source.path} fallback={this._buildGenericPlaceholder(r)} />;
       case "network":
-        return <NetworkAvatarPicture key={source.url} url={source.url} d={d} colour={playerColour} fallback={this._buildGenericPlaceholder(r)} />;
+        return <NetworkAvatarPicture key={source.url} url={source.url} loading={<ProgressRing size={14.4} colour={playerColour} />} fallback={this._buildGenericPlaceholder(r)} />;
       case "placeholder":
         return this._buildGenericPlaceholder(r);
     }
@@ -259,56 +259,6 @@ const oneLine: CSSProperties = { display: "block", whiteSpace: "nowrap", overflo
 
 /** The strip of one player. */
 export const PlayerInfoWidget = statefulView<PlayerInfoWidgetProps>(() => new _PlayerInfoWidgetState(), "PlayerInfoWidget");
-
-const cover: CSSProperties = { width: "100%", height: "100%", objectFit: "cover", display: "block" };
-
-/** An app picture, covering the circle; the placeholder when it cannot be loaded. */
-function AvatarPicture(props: { src: string; d: number; fallback: ReactNode }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return props.fallback;
-  return <img data-testid="avatar-image" src={props.src} alt="" draggable={false} style={cover} onError={() => setFailed(true)} />;
-}
-
-/** A picture from the network: a ring in the player colour while it loads, the placeholder if it fails. */
-function NetworkAvatarPicture(props: { url: string; d: number; colour: string; fallback: ReactNode }) {
-  const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
-  if (state === "failed") return props.fallback;
-  return (
-    <div style={{ position: "relative", width: "100%", height: "100%" }}>
-      <img
-        data-testid="avatar-photo"
-        src={props.url}
-        alt=""
-        draggable={false}
-        referrerPolicy="no-referrer"
-        style={{ ...cover, visibility: state === "loaded" ? "visible" : "hidden" }}
-        onLoad={() => setState("loaded")}
-        onError={() => setState("failed")}
-      />
-      {state === "loading" && (
-        <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <ProgressRing size={14.4} colour={props.colour} />
-        </div>
-      )}
-    </div>
-  );
-}
-
-/** The frame over the avatar, fitted inside the block; nothing at all when it cannot be loaded. */
-function FramePicture(props: { src: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return null;
-  return (
-    <img
-      data-testid="frame-image"
-      src={props.src}
-      alt=""
-      draggable={false}
-      style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "contain", pointerEvents: "none" }}
-      onError={() => setFailed(true)}
-    />
-  );
-}
 
 /** A turning progress ring with a stroke of 2. */
 export function ProgressRing(props: { size: number; colour: string }) {

@@ -2,7 +2,7 @@
 // in-place editor, the level line and the XP bar. Every number and text comes from the parent; the
 // card reads only the equipped avatar and frame from this device's preferences, and hands a new
 // name to the parent without writing anything itself.
-import { useState, type CSSProperties, type ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { AppLocalizations } from "../../l10n/app_localizations_base";
 import { debugPrint, errorText } from "../../platform/debug";
 import { SharedPreferences } from "../../platform/preferences/shared_preferences";
@@ -10,6 +10,7 @@ import { MediaQuery } from "../../platform/ui/media_query";
 import { State, statefulView } from "../../platform/ui/state";
 import { getAvatarAssetPath, LEGACY_DEFAULT_AVATAR_NAME, USE_LOGIN_PHOTO } from "../../utils/avatar_utils";
 import { getFrameAssetPath, LEGACY_DEFAULT_FRAME_NAME } from "../../utils/frame_utils";
+import { AssetAvatarPicture, FramePicture, NetworkAvatarPicture } from "./cosmetic_pictures";
 import { isWebAddress, ProgressRing } from "./player_info_widget";
 
 export interface PlayerProfileBoxProps {
@@ -130,9 +131,9 @@ export class _PlayerProfileBoxState extends State<PlayerProfileBoxProps> {
     switch (source.kind) {
       case "photo":
         // Only web addresses are fetched; anything else cannot load and shows the icon.
-        return isWebAddress(source.url) ? <NetworkPhoto key={source.url} url={source.url} fallback={icon} /> : icon;
+        return isWebAddress(source.url) ? <NetworkAvatarPicture key={source.url} url={source.url} loading={<ProgressRing size={16} colour={DARK_BROWN} />} fallback={icon} testId="profile-avatar-photo" /> : icon;
       case "asset":
-        return <AssetPicture key={source.path} src={source.path} fallback={icon} />;
+        return <AssetAvatarPicture key={source.path} src={source.path} fallback={icon} testId="profile-avatar-image" />;
       case "icon":
         return icon;
     }
@@ -151,7 +152,7 @@ export class _PlayerProfileBoxState extends State<PlayerProfileBoxProps> {
         <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
           <div data-testid="profile-avatar" style={{ position: "relative", width: side, height: side, flexShrink: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
             <div style={{ width: m.circle, height: m.circle, borderRadius: "50%", overflow: "hidden", background: LIGHT_GREY, flexShrink: 0 }}>{this._buildAvatarImage(m.circle)}</div>
-            {framed && <FramePicture key={this._framePath} src={this._framePath} />}
+            {framed && <FramePicture key={this._framePath} src={this._framePath} testId="profile-frame-image" />}
           </div>
           <div style={{ flex: "1 1 0", minWidth: 0 }}>
             {this._isEditing ? (
@@ -219,8 +220,6 @@ const card: CSSProperties = {
 
 const oneLine: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
 
-const cover: CSSProperties = { width: "100%", height: "100%", objectFit: "cover", display: "block" };
-
 function PersonIcon(props: { size: number }) {
   const s = 0.6 * props.size;
   return (
@@ -229,53 +228,6 @@ function PersonIcon(props: { size: number }) {
         <path fill={DARK_BROWN} d="M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z" />
       </svg>
     </div>
-  );
-}
-
-function AssetPicture(props: { src: string; fallback: ReactNode }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return props.fallback;
-  return <img data-testid="profile-avatar-image" src={props.src} alt="" draggable={false} style={cover} onError={() => setFailed(true)} />;
-}
-
-/** The account photo: a spinner while it loads, the person icon if it fails. */
-function NetworkPhoto(props: { url: string; fallback: ReactNode }) {
-  const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
-  if (state === "failed") return props.fallback;
-  return (
-    <div style={{ position: "relative", width: "100%", height: "100%" }}>
-      <img
-        data-testid="profile-avatar-photo"
-        src={props.url}
-        alt=""
-        draggable={false}
-        referrerPolicy="no-referrer"
-        style={{ ...cover, visibility: state === "loaded" ? "visible" : "hidden" }}
-        onLoad={() => setState("loaded")}
-        onError={() => setState("failed")}
-      />
-      {state === "loading" && (
-        <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <ProgressRing size={16} colour={DARK_BROWN} />
-        </div>
-      )}
-    </div>
-  );
-}
-
-/** The frame, centred over the circle in the larger square and scaled to fit. */
-function FramePicture(props: { src: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return null;
-  return (
-    <img
-      data-testid="profile-frame-image"
-      src={props.src}
-      alt=""
-      draggable={false}
-      style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "contain", pointerEvents: "none" }}
-      onError={() => setFailed(true)}
-    />
   );
 }
 
