@@ -8,6 +8,7 @@ import type { BuildContext } from "../../platform/ui/build_context";
 import { LazyScreenView, lazyScreen } from "../../platform/ui/lazy_screen";
 import { Navigator, PageRoute, type NavigatorState, type Route } from "../../platform/ui/navigator";
 import { ScaffoldMessenger } from "../../platform/ui/scaffold_messenger";
+import type { MultiplayerScreenProps } from "./multiplayer_screen";
 
 export const LOBBY_ROUTE = "/multiplayerSelection";
 
@@ -47,18 +48,7 @@ export function showPlainSnackBar(context: BuildContext, mounted: boolean, text:
 }
 
 /** The arguments of the online match screen. */
-export interface MultiplayerScreenArgs {
-  boardSize: number;
-  roomId: string;
-  player1Id: string;
-  player1Name: string;
-  player1PhotoUrl: string | null;
-  player2Id: string;
-  player2Name: string;
-  player2PhotoUrl: string | null;
-  currentTurn: string;
-  boardState: string[];
-}
+export type MultiplayerScreenArgs = MultiplayerScreenProps;
 
 // The match and leaderboard screens are fetched when first opened, which keeps the lobby's code small.
 const multiplayerScreen = lazyScreen(async () => (await import("./multiplayer_screen")).MultiplayerScreen);
