@@ -1,5 +1,12 @@
 import { createRoot, type Root } from "react-dom/client";
-import { appLocalizationsDelegate, lookupAppLocalizations, supportedLocales } from "./l10n/app_localizations";
+import {
+  appLocalizationsDelegate,
+  isAppLocalizationsLoaded,
+  loadAllAppLocalizations,
+  loadAppLocalizations,
+  lookupAppLocalizations,
+  supportedLocales,
+} from "./l10n/app_localizations";
 import { Locale } from "./l10n/locale";
 import { AnalyticsObserver, DebugAnalytics, type Analytics } from "./platform/analytics";
 import { initializeBackend } from "./platform/backend";
@@ -116,8 +123,15 @@ export class _MyAppState extends State<object> implements WidgetsBindingObserver
     if (state === "resumed") void this._userXPRepository.updateUserActivity();
   }
 
+  /** Switches the UI language; a language whose texts are not here yet switches once they arrive. */
   setLocale(locale: Locale): void {
-    this.setState(() => (this._locale = locale));
+    if (isAppLocalizationsLoaded(locale)) {
+      this.setState(() => (this._locale = locale));
+      return;
+    }
+    loadAppLocalizations(locale)
+      .then(() => this.setState(() => (this._locale = locale)))
+      .catch((e: unknown) => debugPrint(`❌ Erro ao carregar idioma: ${errorText(e)}`));
   }
 
   /** Switches to the saved language, if any. A failed read keeps English for this run. */
@@ -125,7 +139,10 @@ export class _MyAppState extends State<object> implements WidgetsBindingObserver
     try {
       const prefs = await SharedPreferences.getInstance();
       const code = prefs.getString("language");
-      if (code !== null && this.mounted) this.setState(() => (this._locale = new Locale(code)));
+      if (code === null) return;
+      const locale = new Locale(code);
+      await loadAppLocalizations(locale);
+      if (this.mounted) this.setState(() => (this._locale = locale));
     } catch (e) {
       debugPrint(`❌ Erro ao carregar idioma salvo: ${errorText(e)}`);
     }
@@ -181,6 +198,7 @@ async function renderGallery(root: Root): Promise<boolean> {
   if (name === null) return false;
   const { loadGalleryPage, galleryNames, GalleryShell } = await import("./ui/gallery/gallery");
   const page = await loadGalleryPage(name);
+  await loadAllAppLocalizations();
   if (page === null) {
     root.render(<p>Galleries: {galleryNames().join(", ") || "none"}</p>);
   } else {
@@ -214,7 +232,10 @@ export async function main(): Promise<void> {
     }
     avatarShopController ??= new AvatarShopController();
     root.render(<MyApp />);
-    addPostFrameCallback(preloadMenuScreens);
+    addPostFrameCallback(() => {
+      preloadMenuScreens();
+      loadAllAppLocalizations().catch((e: unknown) => debugPrint(`⚠️ Falha ao pré-carregar idiomas: ${errorText(e)}`));
+    });
   };
   await start();
 }

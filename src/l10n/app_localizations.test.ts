@@ -1,5 +1,7 @@
 import { describe, expect, test } from "vitest";
-import { appLocalizationsDelegate, AppLocalizationsEs, AppLocalizationsPt, Locale, lookupAppLocalizations } from "./app_localizations";
+import { appLocalizationsDelegate, isAppLocalizationsLoaded, loadAllAppLocalizations, loadAppLocalizations, Locale, lookupAppLocalizations } from "./app_localizations";
+import { AppLocalizationsEs } from "./app_localizations_es";
+import { AppLocalizationsPt } from "./app_localizations_pt";
 import { resolveLocale } from "./locale";
 import { supportedLocales } from "./app_localizations";
 
@@ -26,5 +28,15 @@ describe("AppLocalizations", () => {
   test("a locale outside the four resolves to English", () => {
     expect(resolveLocale(new Locale("de"), supportedLocales).languageCode).toBe("en");
     expect(resolveLocale(new Locale("fr", "CA"), supportedLocales).languageCode).toBe("fr");
+  });
+});
+
+describe("fetching languages", () => {
+  test("every supported language is fetched and looked up; an unsupported one needs no fetch", async () => {
+    await expect(loadAllAppLocalizations()).resolves.toHaveLength(4);
+    for (const code of ["en", "pt", "es", "fr"]) expect(isAppLocalizationsLoaded(new Locale(code))).toBe(true);
+    expect(isAppLocalizationsLoaded(new Locale("de"))).toBe(true);
+    await expect(loadAppLocalizations(new Locale("de"))).resolves.toBeUndefined();
+    expect(lookupAppLocalizations(new Locale("fr")).multiplayerOpponentLeft("Ana")).toBe("Ana a quitté la partie.");
   });
 });

@@ -1,5 +1,8 @@
 import { describe, expect, test } from "vitest";
-import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsFr, AppLocalizationsPt } from "../l10n/app_localizations";
+import { AppLocalizationsEn } from "../l10n/app_localizations_en";
+import { AppLocalizationsEs } from "../l10n/app_localizations_es";
+import { AppLocalizationsFr } from "../l10n/app_localizations_fr";
+import { AppLocalizationsPt } from "../l10n/app_localizations_pt";
 import { _getTranslatedStatus, titleKeys, XPSystem } from "./xp_system";
 
 describe("XPSystem thresholds and levels", () => {

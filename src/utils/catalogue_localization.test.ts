@@ -1,5 +1,8 @@
 import { describe, expect, test } from "vitest";
-import { AppLocalizations, AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsFr, AppLocalizationsPt } from "../l10n/app_localizations";
+import { AppLocalizations, AppLocalizationsEn } from "../l10n/app_localizations";
+import { AppLocalizationsEs } from "../l10n/app_localizations_es";
+import { AppLocalizationsFr } from "../l10n/app_localizations_fr";
+import { AppLocalizationsPt } from "../l10n/app_localizations_pt";
 import { AVATAR_NAME_KEYS, CATALOGUE_TEXT_KEYS, FRAME_DESCRIPTION_KEYS, FRAME_NAME_KEYS, FRAME_ONLY_TAG_KEYS, TAG_KEYS } from "../l10n/catalogue_keys";
 import { createTestContext, type BuildContext } from "../platform/ui/build_context";
 import { debugLines } from "../test/setup";
