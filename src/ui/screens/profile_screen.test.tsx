@@ -286,6 +286,17 @@ describe("logout", () => {
     expect(debugLines).toEqual(expect.arrayContaining(["🚪 Iniciando logout...", "✅ Logout realizado com sucesso"]));
   });
 
+  test("the screen closed within 1 s after the logout: signed out, and the timer changes no route", async () => {
+    await signIn("google", "Ana");
+    const p = open();
+    await p.state._performLogout();
+    p.navigator.pop();
+    unmountState(p.state);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.backend.auth.currentUser).toBeNull();
+    expect(p.names()).toEqual(["/home"]);
+  });
+
   test("a failed sign-out skips the later ones, shows the error and the screen stays", async () => {
     await signIn("google", "Ana");
     vi.spyOn(t.backend.facebook, "logOut").mockRejectedValueOnce(new Error("facebook down"));
@@ -415,6 +426,20 @@ describe("re-authentication after a deletion that asks for a recent sign-in", ()
     dialogProps(route, p).onCancel();
     await flow;
     expect([p.state._isDeleting, p.names()]).toEqual([false, ["/home", "ProfileScreen"]]);
+  });
+
+  test("an account with neither provider linked is offered only the cancel action", async () => {
+    await t.backend.auth.signInAnonymously();
+    const service = scriptedDeletion(recent);
+    const p = open({ accountDeletionService: service });
+    const flow = p.state._deleteAccountWithWarning(p.state.context);
+    service.release();
+    await settle();
+    const route = p.navigator.topRoute!;
+    expect(route.settings.name).toBe("reauthenticationDialog");
+    expect([dialogProps(route, p).showGoogle, dialogProps(route, p).showFacebook]).toEqual([false, false]);
+    dialogProps(route, p).onCancel();
+    await flow;
   });
 
   test("Google: the same account re-authenticates, the deletion runs again and succeeds", async () => {

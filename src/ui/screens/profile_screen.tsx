@@ -187,8 +187,7 @@ export class _ProfileScreenState extends State<object> {
       await this._auth.linkWithCredential(GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken));
       this._updateLinkStatus();
       this._showSnackBar(texts.profileAccountLinked("Google"));
-    } catch (e) {
-      debugPrint(`❌ Erro ao vincular Google: ${errorText(e)}`);
+    } catch {
       this._showSnackBar(texts.profileLinkError("Google"), true);
     } finally {
       if (this.mounted) this.setState(() => (this._isLinkingGoogle = false));
@@ -206,8 +205,7 @@ export class _ProfileScreenState extends State<object> {
       await this._auth.linkWithCredential(FacebookAuthProvider.credential(result.accessToken.token));
       this._updateLinkStatus();
       this._showSnackBar(texts.profileAccountLinked("Facebook"));
-    } catch (e) {
-      debugPrint(`❌ Erro ao vincular Facebook: ${errorText(e)}`);
+    } catch {
       this._showSnackBar(texts.profileLinkError("Facebook"), true);
     } finally {
       if (this.mounted) this.setState(() => (this._isLinkingFacebook = false));
@@ -228,7 +226,6 @@ export class _ProfileScreenState extends State<object> {
       this._updateLinkStatus();
       this._showSnackBar(texts.profileProviderUnlinked);
     } catch (e) {
-      debugPrint(`❌ Erro ao desvincular ${providerId}: ${errorText(e)}`);
       if (isAuthError(e)) this._showSnackBar(texts.profileUnlinkError, true);
     } finally {
       if (this.mounted) this.setState(() => (this._isUnlinking = false));
