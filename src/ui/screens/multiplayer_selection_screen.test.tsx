@@ -144,12 +144,16 @@ describe("joining by code", () => {
     expect(f.routeNames()).toEqual(["/home", "screen", "MultiplayerScreen"]);
   });
 
-  test("a full room is refused and left as it is", async () => {
-    await waitingRoom("FULL0001");
+  test.each([
+    ["another player's room", "host"],
+    ["the player's own room", "me"],
+  ])("%s with another player 2 is full: refused, nothing opened, the room left as it is", async (_n, creator) => {
+    await waitingRoom("FULL0001", creator);
     await f.rooms.joinRoomByCode("FULL0001", { uid: "first", displayName: "First", photoUrl: null }, "First");
     const { join } = lobby();
     await join("FULL0001");
     expect(f.messenger.texts).toEqual(["Room is full. Try another one."]);
+    expect(f.routeNames()).toEqual(["/home", "screen"]);
     expect((await f.rooms.getRoom("FULL0001"))?.player2Id).toBe("first");
   });
 

@@ -183,6 +183,11 @@ export class _MultiplayerSelectionScreenState extends State<object> {
           this._showSnackBar(l10n.lobbyRoomFull);
           return;
         case "creator":
+          // A room that already has another player 2 is full, for its creator too.
+          if (result.room.player2Id && result.room.player2Id !== user.uid) {
+            this._showSnackBar(l10n.lobbyRoomFull);
+            return;
+          }
           this._showSnackBar(l10n.lobbyAlreadyCreator);
           this._navigateToGame(result.room, code, user);
           return;
