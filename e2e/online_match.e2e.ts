@@ -19,10 +19,15 @@ async function toLobby(page: Page, device: string): Promise<void> {
   await expect(page.getByTestId("lobby-screen")).toBeVisible({ timeout: 10_000 });
 }
 
-/** Ana opens a private room, Bia types its code: both land in the match. */
-async function startMatch(ana: Page, bia: Page): Promise<void> {
+/** Ana opens a private room (of the board size chosen in her lobby), Bia types its code: both land in the match. */
+async function startMatch(ana: Page, bia: Page, boardSize = 3): Promise<void> {
   await toLobby(ana, "match-a");
   await toLobby(bia, "match-b");
+  if (boardSize !== 3) {
+    await ana.getByTestId("lobby-board-selector").click();
+    await ana.getByTestId("lobby-board-dialog").locator(`[data-size="${boardSize}"]`).click();
+    await expect(ana.getByTestId("lobby-board-dialog")).toHaveCount(0);
+  }
   await ana.getByTestId("lobby-create-room").click();
   const code = ana.getByTestId("custom-room-code");
   await expect(code).toHaveText(/^[0-9A-F]{8}$/, { timeout: 10_000 });
@@ -159,5 +164,31 @@ test("on a small phone the match keeps its header, board, status line and leave 
   await ana.bringToFront();
   await expect(cell(ana, 0).locator(".animated-symbol")).toHaveCSS("opacity", "1");
   await ana.screenshot({ path: "test-results/screens/online-match-compact.png" });
+  await context.close();
+});
+
+test("a 9×9 match on a small phone: the whole board fits, four in a row goes on, five in a row wins", async ({ browser }) => {
+  test.setTimeout(120_000);
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  const ana = await context.newPage();
+  const bia = await context.newPage();
+  await startMatch(ana, bia, 9);
+  await expect(match(ana).locator(".board-cell")).toHaveCount(81);
+  // Ana fills the top row from cell 0, Bia answers on the second row.
+  await play(ana, bia, [0, 9, 1, 10, 2, 11, 3, 12]);
+  // Four in a row on each side is no win on 9×9.
+  await expect(status(bia)).toHaveText(/^TURN: /);
+  for (const page of [ana, bia]) {
+    const leave = await match(page).getByTestId("leave-room").boundingBox();
+    const board = await match(page).getByTestId("online-board").boundingBox();
+    expect(leave!.y + leave!.height).toBeLessThanOrEqual(640);
+    expect(board!.x).toBeGreaterThanOrEqual(0);
+    expect(board!.x + board!.width).toBeLessThanOrEqual(360);
+    expect(board!.y + board!.height).toBeLessThanOrEqual(leave!.y);
+  }
+  await play(ana, bia, [4], 8);
+  await expect(status(ana)).toHaveText("YOU WON!");
+  await expect(status(bia)).toHaveText(/ WON!$/);
+  await picture(bia, "online-match-9x9-compact");
   await context.close();
 });
