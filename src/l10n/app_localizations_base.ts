@@ -39,7 +39,8 @@ export abstract class AppLocalizations {
   abstract get storeFrameCategoryBasic(): string;
   abstract get storeFrameCategoryStatus(): string;
   abstract get storeFrameCategoryAnimal(): string;
-  abstract get storeFrameCategoryGeek(): string;
+  /** The same text in every language. */
+  get storeFrameCategoryGeek(): string { return "Geek"; }
   abstract get storeFrameCategoryThematic(): string;
   abstract get storeFrameCategorySeasonal(): string;
   abstract get storeAvatarCategoryAnimais(): string;
@@ -57,7 +58,8 @@ export abstract class AppLocalizations {
   abstract multiplayerOpponentDeclinedRematch(name: string): string;
   abstract multiplayerOpponentLeft(name: string): string;
   abstract get multiplayerMoveError(): string;
-  abstract get multiplayerShortNameFallback(): string;
+  /** The same text in every language. */
+  get multiplayerShortNameFallback(): string { return "Jogador"; }
   abstract get multiplayerYourTurn(): string;
   abstract multiplayerOpponentTurn(name: string): string;
   abstract multiplayerWaitingForOpponent(name: string): string;
@@ -81,7 +83,8 @@ export abstract class AppLocalizations {
   abstract get multiplayerRematchDeclined(): string;
   abstract get multiplayerDeclineRematchError(): string;
   abstract get multiplayerResetError(): string;
-  abstract get multiplayerLeftRoom(): string;
+  /** The same text in every language. */
+  get multiplayerLeftRoom(): string { return "Você saiu da sala"; }
   abstract get multiplayerLeaveError(): string;
   abstract get multiplayerAcceptRematchError(): string;
 
@@ -181,19 +184,27 @@ export abstract class AppLocalizations {
   abstract get leaderboardTotalLosses(): string;
   abstract get leaderboardTotalDraws(): string;
   abstract get leaderboardClose(): string;
-  abstract get leaderboardScrollTooltip(): string;
-  abstract get leaderboardRefreshTooltip(): string;
-  abstract get leaderboardNotRanked(): string;
-  abstract get leaderboardUnnamedPlayer(): string;
-  abstract get leaderboardDetailsTitleFallback(): string;
-  abstract leaderboardScrollingTo(rank: number): string;
+  /** The same text in every language. */
+  get leaderboardScrollTooltip(): string { return "Ir para minha posição no ranking"; }
+  /** The same text in every language. */
+  get leaderboardRefreshTooltip(): string { return "Atualizar ranking"; }
+  /** The same text in every language. */
+  get leaderboardNotRanked(): string { return "Você ainda não está no ranking. Jogue mais partidas!"; }
+  /** The same text in every language. */
+  get leaderboardUnnamedPlayer(): string { return "Jogador Sem Nome"; }
+  /** The same text in every language. */
+  get leaderboardDetailsTitleFallback(): string { return "Detalhes do Jogador"; }
+  /** The same text in every language. */
+  leaderboardScrollingTo(rank: number): string { return `Rolando para sua posição: #${rank}`; }
 
   // Quick match, private room and lobby.
   abstract get matchmakingSearchingTitle(): string;
   abstract get matchmakingFoundTitle(): string;
   abstract get matchmakingSeekingOpponent(): string;
-  abstract matchmakingElapsed(seconds: number): string;
-  abstract get matchmakingOnlineLabel(): string;
+  /** The same text in every language. */
+  matchmakingElapsed(seconds: number): string { return `${seconds}s`; }
+  /** The same text in every language. */
+  get matchmakingOnlineLabel(): string { return "Online"; }
   abstract get matchmakingPlayerFallback(): string;
   abstract get matchmakingOpponentUnknown(): string;
   abstract get lobbyDefaultPlayerName(): string;
@@ -313,8 +324,10 @@ export abstract class AppLocalizations {
   abstract get profileReauthSessionExpired(): string;
   abstract get profileReauthMismatch(): string;
   abstract get profileReauthFailed(): string;
-  abstract get profileReauthGoogleError(): string;
-  abstract get profileReauthFacebookError(): string;
+  /** The same text in every language. */
+  get profileReauthGoogleError(): string { return "Erro na autenticação com Google"; }
+  /** The same text in every language. */
+  get profileReauthFacebookError(): string { return "Erro na autenticação com Facebook"; }
 
   // Settings screen, language dialog and documentation sheet.
   abstract get settingsProfile(): string;

@@ -29,7 +29,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   get storeFrameCategoryBasic() { return "Basic"; }
   get storeFrameCategoryStatus() { return "Status"; }
   get storeFrameCategoryAnimal() { return "Animals"; }
-  get storeFrameCategoryGeek() { return "Geek"; }
   get storeFrameCategoryThematic() { return "Thematic"; }
   get storeFrameCategorySeasonal() { return "Seasonal"; }
   get storeAvatarCategoryAnimais() { return "Animals"; }
@@ -46,7 +45,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   multiplayerOpponentDeclinedRematch(name: string) { return `${name} declined the rematch and left the room.`; }
   multiplayerOpponentLeft(name: string) { return `${name} left the match.`; }
   get multiplayerMoveError() { return "Error registering move. Please try again."; }
-  get multiplayerShortNameFallback() { return "Jogador"; }
   get multiplayerYourTurn() { return "YOUR TURN!"; }
   multiplayerOpponentTurn(name: string) { return `TURN: ${name}`; }
   multiplayerWaitingForOpponent(name: string) { return `Waiting for ${name}...`; }
@@ -70,7 +68,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   get multiplayerRematchDeclined() { return "You declined the rematch."; }
   get multiplayerDeclineRematchError() { return "Error declining rematch. Please try again."; }
   get multiplayerResetError() { return "Error resetting game. Please try again."; }
-  get multiplayerLeftRoom() { return "Você saiu da sala"; }
   get multiplayerLeaveError() { return "Error leaving match. Please try again."; }
   get multiplayerAcceptRematchError() { return "Error accepting rematch. Please try again."; }
 
@@ -163,19 +160,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   get leaderboardTotalLosses() { return "Total Losses"; }
   get leaderboardTotalDraws() { return "Total Draws"; }
   get leaderboardClose() { return "CLOSE"; }
-  get leaderboardScrollTooltip() { return "Ir para minha posição no ranking"; }
-  get leaderboardRefreshTooltip() { return "Atualizar ranking"; }
-  get leaderboardNotRanked() { return "Você ainda não está no ranking. Jogue mais partidas!"; }
-  get leaderboardUnnamedPlayer() { return "Jogador Sem Nome"; }
-  get leaderboardDetailsTitleFallback() { return "Detalhes do Jogador"; }
-  leaderboardScrollingTo(rank: number) { return `Rolando para sua posição: #${rank}`; }
 
   // Quick match, private room and lobby.
   get matchmakingSearchingTitle() { return "SEARCHING FOR PLAYERS..."; }
   get matchmakingFoundTitle() { return "OPPONENT FOUND!"; }
   get matchmakingSeekingOpponent() { return "Seeking opponent"; }
-  matchmakingElapsed(seconds: number) { return `${seconds}s`; }
-  get matchmakingOnlineLabel() { return "Online"; }
   get matchmakingPlayerFallback() { return "You"; }
   get matchmakingOpponentUnknown() { return "Unknown"; }
   get lobbyDefaultPlayerName() { return "Player"; }
@@ -275,8 +264,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   get profileReauthSessionExpired() { return "Session expired during authentication"; }
   get profileReauthMismatch() { return "Account mismatch. Please use the same login method."; }
   get profileReauthFailed() { return "Error deleting account. Re-authentication may be required."; }
-  get profileReauthGoogleError() { return "Erro na autenticação com Google"; }
-  get profileReauthFacebookError() { return "Erro na autenticação com Facebook"; }
 
   // Settings screen, language dialog and documentation sheet.
   get settingsProfile() { return "PROFILE"; }

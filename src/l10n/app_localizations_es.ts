@@ -29,7 +29,6 @@ export class AppLocalizationsEs extends AppLocalizations {
   get storeFrameCategoryBasic() { return "Básicos"; }
   get storeFrameCategoryStatus() { return "Estado"; }
   get storeFrameCategoryAnimal() { return "Animales"; }
-  get storeFrameCategoryGeek() { return "Geek"; }
   get storeFrameCategoryThematic() { return "Temáticos"; }
   get storeFrameCategorySeasonal() { return "Estacionales"; }
   get storeAvatarCategoryAnimais() { return "Animales"; }
@@ -46,7 +45,6 @@ export class AppLocalizationsEs extends AppLocalizations {
   multiplayerOpponentDeclinedRematch(name: string) { return `${name} rechazó la revancha y abandonó la sala.`; }
   multiplayerOpponentLeft(name: string) { return `${name} abandonó la partida.`; }
   get multiplayerMoveError() { return "Error al registrar jugada. Por favor, inténtalo de nuevo."; }
-  get multiplayerShortNameFallback() { return "Jogador"; }
   get multiplayerYourTurn() { return "¡TU TURNO!"; }
   multiplayerOpponentTurn(name: string) { return `TURNO DE: ${name}`; }
   multiplayerWaitingForOpponent(name: string) { return `Esperando a ${name}...`; }
@@ -70,7 +68,6 @@ export class AppLocalizationsEs extends AppLocalizations {
   get multiplayerRematchDeclined() { return "Rechazaste la revancha."; }
   get multiplayerDeclineRematchError() { return "Error al rechazar revancha. Por favor, inténtalo de nuevo."; }
   get multiplayerResetError() { return "Error al reiniciar el juego. Por favor, inténtalo de nuevo."; }
-  get multiplayerLeftRoom() { return "Você saiu da sala"; }
   get multiplayerLeaveError() { return "Error al abandonar la partida. Por favor, inténtalo de nuevo."; }
   get multiplayerAcceptRematchError() { return "Error al aceptar revancha. Por favor, inténtalo de nuevo."; }
 
@@ -163,19 +160,11 @@ export class AppLocalizationsEs extends AppLocalizations {
   get leaderboardTotalLosses() { return "Total de Derrotas"; }
   get leaderboardTotalDraws() { return "Total de Empates"; }
   get leaderboardClose() { return "CERRAR"; }
-  get leaderboardScrollTooltip() { return "Ir para minha posição no ranking"; }
-  get leaderboardRefreshTooltip() { return "Atualizar ranking"; }
-  get leaderboardNotRanked() { return "Você ainda não está no ranking. Jogue mais partidas!"; }
-  get leaderboardUnnamedPlayer() { return "Jogador Sem Nome"; }
-  get leaderboardDetailsTitleFallback() { return "Detalhes do Jogador"; }
-  leaderboardScrollingTo(rank: number) { return `Rolando para sua posição: #${rank}`; }
 
   // Quick match, private room and lobby.
   get matchmakingSearchingTitle() { return "BUSCANDO JUGADORES..."; }
   get matchmakingFoundTitle() { return "¡OPONENTE ENCONTRADO!"; }
   get matchmakingSeekingOpponent() { return "Buscando oponente"; }
-  matchmakingElapsed(seconds: number) { return `${seconds}s`; }
-  get matchmakingOnlineLabel() { return "Online"; }
   get matchmakingPlayerFallback() { return "Tú"; }
   get matchmakingOpponentUnknown() { return "Desconocido"; }
   get lobbyDefaultPlayerName() { return "Jugador"; }
@@ -275,8 +264,6 @@ export class AppLocalizationsEs extends AppLocalizations {
   get profileReauthSessionExpired() { return "Sesión caducada durante la autenticación"; }
   get profileReauthMismatch() { return "La cuenta no coincide. Por favor, usa el mismo método de inicio de sesión."; }
   get profileReauthFailed() { return "Error al eliminar cuenta. Puede ser necesaria una nueva autenticación."; }
-  get profileReauthGoogleError() { return "Erro na autenticação com Google"; }
-  get profileReauthFacebookError() { return "Erro na autenticação com Facebook"; }
 
   // Settings screen, language dialog and documentation sheet.
   get settingsProfile() { return "PERFIL"; }

@@ -29,7 +29,6 @@ export class AppLocalizationsFr extends AppLocalizations {
   get storeFrameCategoryBasic() { return "Basiques"; }
   get storeFrameCategoryStatus() { return "Statut"; }
   get storeFrameCategoryAnimal() { return "Animaux"; }
-  get storeFrameCategoryGeek() { return "Geek"; }
   get storeFrameCategoryThematic() { return "Thématiques"; }
   get storeFrameCategorySeasonal() { return "Saisonniers"; }
   get storeAvatarCategoryAnimais() { return "Animaux"; }
@@ -46,7 +45,6 @@ export class AppLocalizationsFr extends AppLocalizations {
   multiplayerOpponentDeclinedRematch(name: string) { return `${name} a refusé la revanche et a quitté la salle.`; }
   multiplayerOpponentLeft(name: string) { return `${name} a quitté la partie.`; }
   get multiplayerMoveError() { return "Erreur lors de l'enregistrement du coup. Veuillez réessayer."; }
-  get multiplayerShortNameFallback() { return "Jogador"; }
   get multiplayerYourTurn() { return "VOTRE TOUR !"; }
   multiplayerOpponentTurn(name: string) { return `TOUR DE : ${name}`; }
   multiplayerWaitingForOpponent(name: string) { return `En attente de ${name}...`; }
@@ -70,7 +68,6 @@ export class AppLocalizationsFr extends AppLocalizations {
   get multiplayerRematchDeclined() { return "Vous avez refusé la revanche."; }
   get multiplayerDeclineRematchError() { return "Erreur en refusant la revanche. Veuillez réessayer."; }
   get multiplayerResetError() { return "Erreur lors de la réinitialisation du jeu. Veuillez réessayer."; }
-  get multiplayerLeftRoom() { return "Você saiu da sala"; }
   get multiplayerLeaveError() { return "Erreur en quittant la partie. Veuillez réessayer."; }
   get multiplayerAcceptRematchError() { return "Erreur en acceptant la revanche. Veuillez réessayer."; }
 
@@ -163,19 +160,11 @@ export class AppLocalizationsFr extends AppLocalizations {
   get leaderboardTotalLosses() { return "Total de Défaites"; }
   get leaderboardTotalDraws() { return "Total d'Égalités"; }
   get leaderboardClose() { return "FERMER"; }
-  get leaderboardScrollTooltip() { return "Ir para minha posição no ranking"; }
-  get leaderboardRefreshTooltip() { return "Atualizar ranking"; }
-  get leaderboardNotRanked() { return "Você ainda não está no ranking. Jogue mais partidas!"; }
-  get leaderboardUnnamedPlayer() { return "Jogador Sem Nome"; }
-  get leaderboardDetailsTitleFallback() { return "Detalhes do Jogador"; }
-  leaderboardScrollingTo(rank: number) { return `Rolando para sua posição: #${rank}`; }
 
   // Quick match, private room and lobby.
   get matchmakingSearchingTitle() { return "RECHERCHE DE JOUEURS..."; }
   get matchmakingFoundTitle() { return "ADVERSAIRE TROUVÉ !"; }
   get matchmakingSeekingOpponent() { return "Recherche d'adversaire"; }
-  matchmakingElapsed(seconds: number) { return `${seconds}s`; }
-  get matchmakingOnlineLabel() { return "Online"; }
   get matchmakingPlayerFallback() { return "Vous"; }
   get matchmakingOpponentUnknown() { return "Inconnu"; }
   get lobbyDefaultPlayerName() { return "Joueur"; }
@@ -275,8 +264,6 @@ export class AppLocalizationsFr extends AppLocalizations {
   get profileReauthSessionExpired() { return "Session expirée lors de l'authentification"; }
   get profileReauthMismatch() { return "Inadéquation de compte. Veuillez utiliser la même méthode de connexion."; }
   get profileReauthFailed() { return "Erreur en supprimant le compte. Une nouvelle authentification peut être nécessaire."; }
-  get profileReauthGoogleError() { return "Erro na autenticação com Google"; }
-  get profileReauthFacebookError() { return "Erro na autenticação com Facebook"; }
 
   // Settings screen, language dialog and documentation sheet.
   get settingsProfile() { return "PROFIL"; }

@@ -29,7 +29,6 @@ export class AppLocalizationsPt extends AppLocalizations {
   get storeFrameCategoryBasic() { return "Básicas"; }
   get storeFrameCategoryStatus() { return "Status"; }
   get storeFrameCategoryAnimal() { return "Animais"; }
-  get storeFrameCategoryGeek() { return "Geek"; }
   get storeFrameCategoryThematic() { return "Temáticas"; }
   get storeFrameCategorySeasonal() { return "Sazonais"; }
   get storeAvatarCategoryAnimais() { return "Animais"; }
@@ -46,7 +45,6 @@ export class AppLocalizationsPt extends AppLocalizations {
   multiplayerOpponentDeclinedRematch(name: string) { return `${name} recusou a revanche e saiu da sala.`; }
   multiplayerOpponentLeft(name: string) { return `${name} saiu da partida.`; }
   get multiplayerMoveError() { return "Erro ao registrar jogada. Tente novamente."; }
-  get multiplayerShortNameFallback() { return "Jogador"; }
   get multiplayerYourTurn() { return "SEU TURNO!"; }
   multiplayerOpponentTurn(name: string) { return `TURNO DE: ${name}`; }
   multiplayerWaitingForOpponent(name: string) { return `Aguardando ${name}...`; }
@@ -70,7 +68,6 @@ export class AppLocalizationsPt extends AppLocalizations {
   get multiplayerRematchDeclined() { return "Você recusou a revanche."; }
   get multiplayerDeclineRematchError() { return "Erro ao recusar revanche. Tente novamente."; }
   get multiplayerResetError() { return "Erro ao resetar o jogo. Tente novamente."; }
-  get multiplayerLeftRoom() { return "Você saiu da sala"; }
   get multiplayerLeaveError() { return "Erro ao sair da partida. Tente novamente."; }
   get multiplayerAcceptRematchError() { return "Erro ao aceitar revanche. Tente novamente."; }
 
@@ -163,19 +160,11 @@ export class AppLocalizationsPt extends AppLocalizations {
   get leaderboardTotalLosses() { return "Total de Derrotas"; }
   get leaderboardTotalDraws() { return "Total de Empates"; }
   get leaderboardClose() { return "FECHAR"; }
-  get leaderboardScrollTooltip() { return "Ir para minha posição no ranking"; }
-  get leaderboardRefreshTooltip() { return "Atualizar ranking"; }
-  get leaderboardNotRanked() { return "Você ainda não está no ranking. Jogue mais partidas!"; }
-  get leaderboardUnnamedPlayer() { return "Jogador Sem Nome"; }
-  get leaderboardDetailsTitleFallback() { return "Detalhes do Jogador"; }
-  leaderboardScrollingTo(rank: number) { return `Rolando para sua posição: #${rank}`; }
 
   // Quick match, private room and lobby.
   get matchmakingSearchingTitle() { return "PROCURANDO JOGADORES..."; }
   get matchmakingFoundTitle() { return "OPONENTE ENCONTRADO!"; }
   get matchmakingSeekingOpponent() { return "Buscando oponente"; }
-  matchmakingElapsed(seconds: number) { return `${seconds}s`; }
-  get matchmakingOnlineLabel() { return "Online"; }
   get matchmakingPlayerFallback() { return "Você"; }
   get matchmakingOpponentUnknown() { return "Desconhecido"; }
   get lobbyDefaultPlayerName() { return "Jogador"; }
@@ -275,8 +264,6 @@ export class AppLocalizationsPt extends AppLocalizations {
   get profileReauthSessionExpired() { return "Sessão expirada durante a autenticação"; }
   get profileReauthMismatch() { return "Conta não corresponde. Use o mesmo método de login."; }
   get profileReauthFailed() { return "Erro ao excluir conta. Pode ser necessária uma nova autenticação."; }
-  get profileReauthGoogleError() { return "Erro na autenticação com Google"; }
-  get profileReauthFacebookError() { return "Erro na autenticação com Facebook"; }
 
   // Settings screen, language dialog and documentation sheet.
   get settingsProfile() { return "PERFIL"; }
