@@ -21,9 +21,11 @@ import { ModalRoute, type RouteTable } from "./platform/ui/navigator";
 import { State, statefulView } from "./platform/ui/state";
 import { AvatarShopController } from "./controllers/avatar_shop_controller";
 import { UserXPRepository } from "./data/repositories/user_xp_repository";
-import { HomeScreen } from "./ui/screens/home_screen";
-import { SplashScreen } from "./ui/screens/splash_screen";
+import { HOME_LOOK, HomeScreen } from "./ui/screens/home_screen";
+import { SPLASH_LOOK, SplashScreen } from "./ui/screens/splash_screen";
 import { LazyScreenView, lazyScreen } from "./platform/ui/lazy_screen";
+import { liftFirstLook } from "./platform/ui/first_look";
+import { preloadLook } from "./platform/ui/preload";
 import { addPostFrameCallback } from "./platform/ui/scheduler";
 import "./ui/app.css";
 
@@ -221,6 +223,9 @@ export async function main(): Promise<void> {
   void connectBackButton(navigatorKey);
   // Browser tests drive the navigator directly to reach screens by route.
   if (import.meta.env.VITE_E2E) Object.assign(window, { __navigatorKey: navigatorKey });
+  // The page already shows the splash; it stays over the app until the app's splash logo is ready.
+  const endFirstLook = liftFirstLook(container, () => document.querySelector<HTMLImageElement>(".nav-root .splash-logo"));
+  preloadLook(SPLASH_LOOK);
 
   const start = async (): Promise<void> => {
     try {
@@ -228,11 +233,14 @@ export async function main(): Promise<void> {
     } catch (e) {
       debugPrint(`❌ Erro ao inicializar o backend: ${errorText(e)}`);
       root.render(<StartupErrorView error={e} onRetry={() => void start()} />);
+      addPostFrameCallback(() => void endFirstLook());
       return;
     }
     avatarShopController ??= new AvatarShopController();
     root.render(<MyApp />);
     addPostFrameCallback(() => {
+      void endFirstLook();
+      preloadLook(HOME_LOOK);
       preloadMenuScreens();
       loadAllAppLocalizations().catch((e: unknown) => debugPrint(`⚠️ Falha ao pré-carregar idiomas: ${errorText(e)}`));
     });

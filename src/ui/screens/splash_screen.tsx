@@ -4,6 +4,7 @@ import { activatePresenceSystem, avatarShopController } from "../../main";
 import { MobileAds } from "../../platform/ads/mobile_ads";
 import { debugPrint, errorText } from "../../platform/debug";
 import { Navigator } from "../../platform/ui/navigator";
+import type { ScreenLook } from "../../platform/ui/preload";
 import { State, statefulView } from "../../platform/ui/state";
 import { AnimatedBuilder, AnimationController, Cubic, Curves, Tween, type Animation, type Listenable } from "../animation";
 import "./splash_screen.css";
@@ -14,6 +15,11 @@ export interface SplashStartup {
   initializeCosmetics(): Promise<void>;
   activatePresence(): void;
 }
+
+export const SPLASH_LOGO = "assets/images/corvantis.png";
+
+/** What the splash draws besides its colours, fetched as soon as the app's code runs. */
+export const SPLASH_LOOK: ScreenLook = { pictures: [SPLASH_LOGO], fonts: ["700 16px Roboto", "16px Roboto"] };
 
 const appStartup: SplashStartup = {
   initializeAds: () => MobileAds.initialize(),
@@ -85,7 +91,8 @@ export class _SplashScreenState extends State<object> {
   build() {
     return (
       <div className="splash-screen">
-        <img className="splash-logo" src="assets/images/corvantis.png" alt="" draggable={false} />
+        {/* The logo's own size keeps its box, and so the block below, in place before the picture has loaded. */}
+        <img className="splash-logo" src={SPLASH_LOGO} alt="" width={512} height={512} draggable={false} />
         <AnimatedBuilder
           animation={this._redraw}
           builder={() => {
