@@ -111,7 +111,8 @@ async function oneRun(browser: Browser, base: string): Promise<RunResult> {
       lastFrame = Date.now();
       void cdp.send("Page.screencastFrameAck", { sessionId: e.sessionId }).catch(() => {});
     });
-    await cdp.send("Page.startScreencast", { format: "png", maxWidth: PHONE.viewport.width, maxHeight: PHONE.viewport.height, everyNthFrame: 1 });
+    // Small frames are enough for colour histograms and keep the capture light.
+    await cdp.send("Page.startScreencast", { format: "png", maxWidth: Math.round(PHONE.viewport.width / 2), maxHeight: Math.round(PHONE.viewport.height / 2), everyNthFrame: 1 });
 
     await page.goto(base, { waitUntil: "commit" });
     await page.locator('.nav-page[data-route="/home"]').waitFor({ timeout: RUN_LIMIT_MS });
