@@ -98,7 +98,7 @@ export function generateBoards(log: (path: string, bytes: number) => void): void
   out("assets/images/board_6x6.png", boardSvg(6, 512, 6, false), 512);
   out("assets/images/board_9x9.png", boardSvg(9, 512, 9, false), 512);
   // The home menu draws the board logo at most 150 px wide.
-  out("assets/images/tabuleiro_icon.png", boardSvg(3, 512, 1, true), 256, 128);
+  out("assets/images/tabuleiro_icon.png", boardSvg(3, 512, 1, true), 256, 64);
   out("assets/images/corvantis.png", logoSvg(512), 512);
   // The same logo as a drawing, which the page inlines to show the splash before anything is downloaded.
   log("assets/images/corvantis.svg", writeSvg("assets/images/corvantis.svg", logoSvg(512)));
