@@ -7,10 +7,23 @@ export const FIRST_LOOK_ID = "first-look";
 /** The first look's state while it lies over the app: see-through but for its logo, and not touchable. */
 export const OVER_APP_CLASS = "over-app";
 
+/** Settles once `element` has left the document. */
+function whenRemoved(element: Element): Promise<void> {
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (element.isConnected) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(element.ownerDocument, { childList: true, subtree: true });
+  });
+}
+
 /**
  * Lifts the first look out of `container` (the app's root element) before the app renders into it.
  * Returns the function that ends the hand-over once the app's first frame is on screen: it waits for
- * `appLogo()` to be ready and removes the first look. Without a first look both do nothing.
+ * `appLogo()` to be ready (or gone, should the app move on first) and removes the first look.
+ * Without a first look both do nothing.
  */
 export function liftFirstLook(container: HTMLElement, appLogo: () => HTMLImageElement | null): () => Promise<void> {
   const look = container.ownerDocument.getElementById(FIRST_LOOK_ID);
@@ -20,7 +33,7 @@ export function liftFirstLook(container: HTMLElement, appLogo: () => HTMLImageEl
   return async () => {
     const logo = appLogo();
     // A logo that fails to load is not waited for: the app shows what it has.
-    if (logo !== null) await logo.decode().catch(() => {});
+    if (logo !== null) await Promise.race([logo.decode().catch(() => {}), whenRemoved(logo)]);
     look.remove();
   };
 }
