@@ -21,8 +21,8 @@ import { ModalRoute, type RouteTable } from "./platform/ui/navigator";
 import { State, statefulView } from "./platform/ui/state";
 import { AvatarShopController } from "./controllers/avatar_shop_controller";
 import { UserXPRepository } from "./data/repositories/user_xp_repository";
-import { HomeScreen } from "./ui/screens/home_screen";
-import { SplashScreen } from "./ui/screens/splash_screen";
+import { HomeScreen } from "./ui/screens/start/home_screen";
+import { SplashScreen } from "./ui/screens/start/splash_screen";
 import { LazyScreenView, lazyScreen } from "./platform/ui/lazy_screen";
 import { addPostFrameCallback } from "./platform/ui/scheduler";
 import "./ui/app.css";
@@ -67,11 +67,11 @@ export function setAvatarShopControllerForTesting(controller: AvatarShopControll
 
 // The game screens (with the computer opponent, the boards and the overlays) are fetched when first
 // needed, and ahead of need once the home screen is up, so that the start-up loads only what it draws.
-const boardSelectionScreen = lazyScreen(async () => (await import("./ui/screens/board_selection_screen")).BoardSelectionScreen);
-const iaSetupScreen = lazyScreen(async () => (await import("./ui/screens/ia_setup_screen")).IaSetupScreen);
-const storeScreen = lazyScreen(async () => (await import("./ui/screens/store_screen")).StoreScreen);
-const settingsScreen = lazyScreen(async () => (await import("./ui/screens/settings_screen")).SettingsScreen);
-const multiplayerSelectionScreen = lazyScreen(async () => (await import("./ui/screens/multiplayer_selection_screen")).MultiplayerSelectionScreen);
+const boardSelectionScreen = lazyScreen(async () => (await import("./ui/screens/local_game/board_selection_screen")).BoardSelectionScreen);
+const iaSetupScreen = lazyScreen(async () => (await import("./ui/screens/local_game/ia_setup_screen")).IaSetupScreen);
+const storeScreen = lazyScreen(async () => (await import("./ui/screens/store/store_screen")).StoreScreen);
+const settingsScreen = lazyScreen(async () => (await import("./ui/screens/settings/settings_screen")).SettingsScreen);
+const multiplayerSelectionScreen = lazyScreen(async () => (await import("./ui/screens/online/multiplayer_selection_screen")).MultiplayerSelectionScreen);
 
 /** Fetches the code of the screens reached from the home menu, without waiting for it. */
 export function preloadMenuScreens(): void {
