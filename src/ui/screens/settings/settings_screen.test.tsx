@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { SoundManager } from "../../../audio/sound_manager";
 import { lookupAppLocalizations } from "../../../l10n/app_localizations";
 import { Locale } from "../../../l10n/locale";
-import { _MyAppState } from "../../../main";
+import { _MyAppState } from "../../../app/my_app";
 import type { AudioPlayer } from "../../../platform/audio/audio_player";
 import { createTestContext, LocalizationsContext, MediaQueryContext, NavigatorContext, type BuildContext } from "../../../platform/ui/build_context";
 import { DialogRoute, ModalBottomSheetRoute, NavigatorState, PageRoute } from "../../../platform/ui/navigator";

@@ -5,7 +5,7 @@ import { useRef, useState, type PointerEvent, type ReactNode } from "react";
 import { SoundManager } from "../../../audio/sound_manager";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { Locale } from "../../../l10n/locale";
-import { MyApp } from "../../../main";
+import { MyApp } from "../../../app/my_app";
 import { debugPrint, errorText } from "../../../platform/debug";
 import { SharedPreferences } from "../../../platform/preferences/shared_preferences";
 import { useBuildContext, type BuildContext } from "../../../platform/ui/build_context";

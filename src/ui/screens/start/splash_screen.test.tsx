@@ -7,7 +7,7 @@ import { AD_SDK_START_TIMEOUT_MS, MobileAds, setInterstitialAdClientForTesting }
 import { _SplashScreenState, progressPercent, type SplashStartup } from "./splash_screen";
 
 // The app-wide services live in the entry module; the tests give the screen its own.
-vi.mock("../../../main", () => ({ avatarShopController: null, activatePresenceSystem: () => {} }));
+vi.mock("../../../app/app_services", () => ({ avatarShopController: null, activatePresenceSystem: () => {} }));
 
 function deferred() {
   let resolve!: () => void;

@@ -1,14 +1,15 @@
-// The app-wide services of the entry module: the presence heartbeat, the foreground heartbeat and
+// The app-wide services: the presence heartbeat, the foreground heartbeat and
 // the disposal of the cosmetics controller with the root view.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { AvatarShopController } from "./controllers/avatar_shop_controller";
-import { UserXP } from "./models/user_xp";
-import { _MyAppState, activatePresenceSystem, resetPresenceSystemForTesting, setAvatarShopControllerForTesting } from "./main";
-import { WidgetsBinding } from "./platform/ui/app_lifecycle";
-import { createTestContext } from "./platform/ui/build_context";
-import { mountState, unmountState } from "./platform/ui/state";
-import { FakeDevices } from "./test/fakes";
-import { debugLines } from "./test/setup";
+import { AvatarShopController } from "../controllers/avatar_shop_controller";
+import { UserXP } from "../models/user_xp";
+import { WidgetsBinding } from "../platform/ui/app_lifecycle";
+import { createTestContext } from "../platform/ui/build_context";
+import { mountState, unmountState } from "../platform/ui/state";
+import { FakeDevices } from "../test/fakes";
+import { debugLines } from "../test/setup";
+import { activatePresenceSystem, resetPresenceSystemForTesting, setAvatarShopControllerForTesting } from "./app_services";
+import { _MyAppState } from "./my_app";
 
 class CountingRepository {
   beats: number[] = [];

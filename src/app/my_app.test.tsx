@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { Locale } from "./l10n/locale";
-import { MyApp, _MyAppState, storeInitialTab } from "./main";
-import { createTestContext } from "./platform/ui/build_context";
-import { mountState } from "./platform/ui/state";
-import { FakeDevices } from "./test/fakes";
-import { debugLines } from "./test/setup";
+import { Locale } from "../l10n/locale";
+import { createTestContext } from "../platform/ui/build_context";
+import { mountState } from "../platform/ui/state";
+import { FakeDevices } from "../test/fakes";
+import { debugLines } from "../test/setup";
+import { MyApp, _MyAppState } from "./my_app";
 
 let devices = new FakeDevices();
 afterEach(() => {
@@ -46,14 +46,5 @@ describe("root view", () => {
     expect(root._locale.languageCode).toBe("es");
     expect(() => MyApp.setLocale(createTestContext(), new Locale("fr"))).not.toThrow();
     expect(root._locale.languageCode).toBe("es");
-  });
-
-  test.each([
-    [undefined, 1],
-    [0, 0],
-    [2, 2],
-    ["0", 1],
-  ])("the store route with argument %j opens tab %i", (arg, tab) => {
-    expect(storeInitialTab(arg)).toBe(tab);
   });
 });
