@@ -2,9 +2,10 @@
 // screen's code; the others are fetched when first opened.
 import { debugPrint, errorText } from "../platform/debug";
 import { LazyScreenView, lazyScreen } from "../platform/ui/lazy_screen";
-import { ModalRoute, type RouteTable } from "../platform/ui/navigator";
+import { ModalRoute, type RouteBuilder } from "../platform/ui/navigator";
 import { HomeScreen } from "../ui/screens/start/home_screen";
 import { SplashScreen } from "../ui/screens/start/splash_screen";
+import { Routes, type RouteName } from "./routes";
 
 // The game screens (with the computer opponent, the boards and the overlays) are fetched when first
 // needed, and ahead of need once the home screen is up, so that the start-up loads only what it draws.
@@ -26,12 +27,13 @@ export function storeInitialTab(args: unknown): number {
   return typeof args === "number" && Number.isInteger(args) ? args : 1;
 }
 
-export const appRoutes: RouteTable = {
-  "/splash": () => <SplashScreen />,
-  "/home": () => <HomeScreen />,
-  "/boardSelection": () => <LazyScreenView screen={boardSelectionScreen} props={{}} />,
-  "/iaSetup": () => <LazyScreenView screen={iaSetupScreen} props={{}} />,
-  "/multiplayerSelection": () => <LazyScreenView screen={multiplayerSelectionScreen} props={{}} />,
-  "/settings": () => <LazyScreenView screen={settingsScreen} props={{}} />,
-  "/store": (context) => <LazyScreenView screen={storeScreen} props={{ initialTab: storeInitialTab(ModalRoute.of(context)?.settings.arguments) }} />,
+/** Every named route and its screen; a name without a screen does not compile. */
+export const appRoutes: Readonly<Record<RouteName, RouteBuilder>> = {
+  [Routes.splash]: () => <SplashScreen />,
+  [Routes.home]: () => <HomeScreen />,
+  [Routes.boardSelection]: () => <LazyScreenView screen={boardSelectionScreen} props={{}} />,
+  [Routes.iaSetup]: () => <LazyScreenView screen={iaSetupScreen} props={{}} />,
+  [Routes.multiplayerSelection]: () => <LazyScreenView screen={multiplayerSelectionScreen} props={{}} />,
+  [Routes.settings]: () => <LazyScreenView screen={settingsScreen} props={{}} />,
+  [Routes.store]: (context) => <LazyScreenView screen={storeScreen} props={{ initialTab: storeInitialTab(ModalRoute.of(context)?.settings.arguments) }} />,
 };

@@ -17,6 +17,7 @@ import { messengerKey, navigatorKey } from "../platform/ui/navigator_key";
 import { State, statefulView } from "../platform/ui/state";
 import { appRoutes } from "./app_routes";
 import { avatarShopController, observer } from "./app_services";
+import { Routes } from "./routes";
 
 export const APP_TITLE = "Jogo da Velha - Corvantis";
 
@@ -78,7 +79,7 @@ export class _MyAppState extends State<object> implements WidgetsBindingObserver
       <AppShell
         title={APP_TITLE}
         routes={appRoutes}
-        initialRoute="/splash"
+        initialRoute={Routes.splash}
         observers={[observer]}
         locale={this._locale}
         supportedLocales={supportedLocales}

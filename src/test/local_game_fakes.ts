@@ -1,5 +1,6 @@
 // Fakes for the local game screen tests: sounds, ads, the player record, a navigator, and a computer
 // opponent that plays a fixed list of cells.
+import { Routes } from "../app/routes";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";
 import { GameLogic, type Mark } from "../models/logic";
 import { UserXP } from "../models/user_xp";
@@ -111,10 +112,10 @@ export class ScriptedIa extends GameLogic implements IaGame {
 /** A navigator holding the home screen, a choice screen and the game screen's own page. */
 export function gameNavigator(): { navigator: NavigatorState; context: BuildContext } {
   const navigator = new NavigatorState({
-    routes: { "/home": () => null, "/iaSetup": () => null, "/settings": () => null },
-    initialRoute: "/home",
+    routes: { [Routes.home]: () => null, [Routes.iaSetup]: () => null, [Routes.settings]: () => null },
+    initialRoute: Routes.home,
   });
-  void navigator.pushNamed("/iaSetup");
+  void navigator.pushNamed(Routes.iaSetup);
   const page = new PageRoute(() => null, { name: "game" });
   void navigator.push(page);
   const context = createTestContext({ navigator, localizations: new AppLocalizationsEn(), route: page });

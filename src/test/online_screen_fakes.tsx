@@ -1,6 +1,7 @@
 // Fixtures for the lobby, quick-match and private-room tests: a room repository over a fresh local
 // database, accounts that can be swapped, a navigator with the lobby below the screen under test,
 // and a snack-bar host whose messages are recorded.
+import { Routes } from "../app/routes";
 import { GameRoomRepository } from "../data/repositories/game_room_repository";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";
 import type { User } from "../platform/auth/auth_service";
@@ -61,10 +62,10 @@ export function onlineFixture(options: { lobbyBelow?: boolean; width?: number; h
   const store = createTestCloudStore();
   const rooms = new GameRoomRepository(store);
   const navigator = new NavigatorState({
-    routes: { "/home": () => null, "/multiplayerSelection": () => null, "/store": () => null, "/settings": () => null },
-    initialRoute: "/home",
+    routes: { [Routes.home]: () => null, [Routes.multiplayerSelection]: () => null, [Routes.store]: () => null, [Routes.settings]: () => null },
+    initialRoute: Routes.home,
   });
-  if (options.lobbyBelow ?? true) void navigator.pushNamed("/multiplayerSelection");
+  if (options.lobbyBelow ?? true) void navigator.pushNamed(Routes.multiplayerSelection);
   const page = new PageRoute(() => null, { name: "screen" });
   void navigator.push(page);
   const messenger = new RecordingMessenger();

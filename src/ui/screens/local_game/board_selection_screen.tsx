@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Routes } from "../../../app/routes";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import type { BuildContext, Size } from "../../../platform/ui/build_context";
 import { MediaQuery } from "../../../platform/ui/media_query";
@@ -161,7 +162,7 @@ export class _BoardSelectionScreenState extends State<object> {
   }
 
   _openSettings(): void {
-    void Navigator.of(this.context).pushNamed("/settings");
+    void Navigator.of(this.context).pushNamed(Routes.settings);
   }
 
   build(): ReactNode {

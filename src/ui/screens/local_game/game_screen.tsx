@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Routes } from "../../../app/routes";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { GameLogic } from "../../../models/logic";
 import { UserXP } from "../../../models/user_xp";
@@ -140,7 +141,7 @@ export class _GameScreenState extends State<GameScreenProps> {
   }
 
   async _navigateToSettings(): Promise<void> {
-    await Navigator.of(this.context).pushNamed("/settings");
+    await Navigator.of(this.context).pushNamed(Routes.settings);
     if (this.mounted) this.setState();
   }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Routes } from "../../../app/routes";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import type { BoardSource, Mark, Winner } from "../../../models/logic";
 import { UserXP } from "../../../models/user_xp";
@@ -430,7 +431,7 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
                 </button>
               )}
               {fromMatchmaking && <span />}
-              <SettingsButton onPressed={() => void Navigator.of(this.context).pushNamed("/settings")} />
+              <SettingsButton onPressed={() => void Navigator.of(this.context).pushNamed(Routes.settings)} />
             </div>
             <div className="local-game-header" style={{ height: [75, 85, 95, 105][heightClass] }}>
               <TwoPlayerInfoWidget {...this._headerProps(l10n)} />

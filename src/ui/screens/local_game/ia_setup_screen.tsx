@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Routes } from "../../../app/routes";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { Navigator, PageRoute } from "../../../platform/ui/navigator";
@@ -68,7 +69,7 @@ export class _IaSetupScreenState extends State<object> {
   }
 
   _openSettings(): void {
-    void Navigator.of(this.context).pushNamed("/settings");
+    void Navigator.of(this.context).pushNamed(Routes.settings);
   }
 
   build(): ReactNode {

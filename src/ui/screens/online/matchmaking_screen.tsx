@@ -2,6 +2,7 @@
 // its own; once the room holds two players it becomes the online match. After 30 s without an
 // opponent it withdraws its room and becomes a game against the computer at medium difficulty.
 import type { ReactNode } from "react";
+import { Routes } from "../../../app/routes";
 import { gameRoomFromSnapshot, isEndedStatus, type GameRoom } from "../../../data/repositories/game_room_repository";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import type { Unsubscribe } from "../../../platform/cloud/cloud_store";
@@ -16,7 +17,6 @@ import { WOOD_BACKGROUND } from "../local_game/game_screen_parts";
 import { IaGameScreen } from "../local_game/ia_game_screen";
 import {
   defaultOnlineServices,
-  LOBBY_ROUTE,
   OnFirstCommit,
   matchArgsFromRoom,
   multiplayerScreenRoute,
@@ -203,7 +203,7 @@ export class _MatchmakingScreenState extends State<MatchmakingScreenProps> {
   /** Replaces this screen with `route`, or with the lobby route when null. */
   private _replaceWith(route: PageRoute | null): void {
     const navigator = Navigator.of(this.context);
-    if (route === null) replaceRouteWithNamed(navigator, this.context.route, LOBBY_ROUTE);
+    if (route === null) replaceRouteWithNamed(navigator, this.context.route, Routes.multiplayerSelection);
     else replaceRoute(navigator, this.context.route, route);
   }
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from "react";
+import { Routes } from "../../../app/routes";
 import type { Stream, StreamSubscription } from "../../../data/repositories/user_xp_repository";
 import { checkOnlineWinner, isEndedStatus, type OnlineWinnerResult } from "../../../data/repositories/game_room_repository";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
@@ -34,7 +35,6 @@ export interface MultiplayerScreenProps {
   boardState: readonly string[];
 }
 
-export const LOBBY_ROUTE = "/multiplayerSelection";
 export const SNACK_BAR_MS = 2000;
 export const RESULT_DIALOG_DELAY_MS = 2000;
 export const RETURN_TO_LOBBY_DELAY_MS = 2000;
@@ -663,7 +663,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
 
   /** The lobby replaces the whole route stack. */
   _returnToLobby(): void {
-    void Navigator.of(this.context).pushNamedAndRemoveUntil(LOBBY_ROUTE, () => false);
+    void Navigator.of(this.context).pushNamedAndRemoveUntil(Routes.multiplayerSelection, () => false);
   }
 
   _showAdIfEligible(): void {
@@ -789,7 +789,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
         <div className={compact ? "local-game-screen multiplayer-screen multiplayer-compact" : "local-game-screen multiplayer-screen"} style={WOOD_BACKGROUND} data-testid="multiplayer-screen">
           <div className="multiplayer-column">
             <div className="multiplayer-top">
-              <SettingsButton size={compact ? 26 : 32} onPressed={() => void Navigator.of(this.context).pushNamed("/settings")} />
+              <SettingsButton size={compact ? 26 : 32} onPressed={() => void Navigator.of(this.context).pushNamed(Routes.settings)} />
             </div>
             <div className="multiplayer-header">
               <TwoPlayerInfoWidget {...this._headerProps(l10n, compact)} />

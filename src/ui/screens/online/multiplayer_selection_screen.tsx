@@ -1,6 +1,7 @@
 // The lobby of online play: the player's card, the board size, the quick match, the private room,
 // joining a private room by its code, and a footer to the store, friends and the leaderboard.
 import type { ReactNode } from "react";
+import { Routes } from "../../../app/routes";
 import { normalizeRoomCode, type GameRoom } from "../../../data/repositories/game_room_repository";
 import { UserXPRepository, type StreamSubscription } from "../../../data/repositories/user_xp_repository";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
@@ -221,7 +222,7 @@ export class _MultiplayerSelectionScreenState extends State<object> {
 
   /** The store; on return the card starts afresh and shows what was equipped there. */
   async _openStore(): Promise<void> {
-    await Navigator.of(this.context).pushNamed("/store");
+    await Navigator.of(this.context).pushNamed(Routes.store);
     if (this.mounted) this.setState(() => (this._playerCardKey += 1));
   }
 
@@ -234,12 +235,12 @@ export class _MultiplayerSelectionScreenState extends State<object> {
   }
 
   _openSettings(): void {
-    void Navigator.of(this.context).pushNamed("/settings");
+    void Navigator.of(this.context).pushNamed(Routes.settings);
   }
 
   /** The back arrow: the home screen alone on the stack. */
   _goHome(): void {
-    void Navigator.of(this.context).pushNamedAndRemoveUntil("/home", () => false);
+    void Navigator.of(this.context).pushNamedAndRemoveUntil(Routes.home, () => false);
   }
 
   _buildFooterIcon(asset: string, label: string, onTap: () => void, fontSize: number, imageSize: number): ReactNode {

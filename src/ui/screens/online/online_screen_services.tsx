@@ -1,6 +1,7 @@
 // What the lobby, the quick match and the private room share: the signed-in player, the room
 // repository, snack bars, the routes they open, and how each of them leaves its own route.
 import { useEffect, useRef } from "react";
+import { Routes } from "../../../app/routes";
 import { GameRoomRepository, type GameRoom, type RoomPlayer } from "../../../data/repositories/game_room_repository";
 import type { AuthService } from "../../../platform/auth/auth_service";
 import { getAuthService } from "../../../platform/backend";
@@ -9,8 +10,6 @@ import { LazyScreenView, lazyScreen } from "../../../platform/ui/lazy_screen";
 import { Navigator, PageRoute, type NavigatorState, type Route } from "../../../platform/ui/navigator";
 import { ScaffoldMessenger } from "../../../platform/ui/scaffold_messenger";
 import type { MultiplayerScreenProps } from "./multiplayer_screen";
-
-export const LOBBY_ROUTE = "/multiplayerSelection";
 
 /** The account as the online screens use it. */
 export interface OnlineUser {
@@ -108,7 +107,7 @@ export function popRoute(context: BuildContext): void {
 
 /** Removes every route above the nearest lobby; without a lobby below, everything above the first route. */
 export function returnToLobby(navigator: NavigatorState): void {
-  const lobbies = navigator.routes.filter((r) => r.settings.name === LOBBY_ROUTE);
+  const lobbies = navigator.routes.filter((r) => r.settings.name === Routes.multiplayerSelection);
   const target = lobbies[lobbies.length - 1] ?? navigator.routes[0];
   navigator.popUntil((route) => route === target);
 }

@@ -1,5 +1,6 @@
 // The main menu: board logo and title, the four mode buttons and the maker's name. A player who is
 // not signed in is asked to sign in, once per screen, right after the first frame.
+import { Routes } from "../../../app/routes";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { Navigator } from "../../../platform/ui/navigator";
@@ -72,10 +73,10 @@ export class _HomeScreenState extends State<object> {
     const look = homeLayout(width, height);
     const navigator = Navigator.of(this.context);
     const buttons: Array<[string, string]> = [
-      [texts.homeTrainingMode, "/boardSelection"],
-      [texts.homeAiChallenge, "/iaSetup"],
-      [texts.homeMultiplayer, "/multiplayerSelection"],
-      [texts.settingsTitle, "/settings"],
+      [texts.homeTrainingMode, Routes.boardSelection],
+      [texts.homeAiChallenge, Routes.iaSetup],
+      [texts.homeMultiplayer, Routes.multiplayerSelection],
+      [texts.settingsTitle, Routes.settings],
     ];
     return (
       <div className="home-screen" style={{ backgroundImage: "url(assets/images/wood_texture.png)" }}>

@@ -1,5 +1,6 @@
 // The first screen of the run: the maker's logo and name and a progress bar while the start-up work
 // runs in stages (ad SDK, the player's cosmetics, the presence heartbeat); then the home menu.
+import { Routes } from "../../../app/routes";
 import { activatePresenceSystem, avatarShopController } from "../../../app/app_services";
 import { MobileAds } from "../../../platform/ads/mobile_ads";
 import { debugPrint, errorText } from "../../../platform/debug";
@@ -79,7 +80,7 @@ export class _SplashScreenState extends State<object> {
       this._progressController.value = 1.0;
     }
     await wait(700);
-    if (this.mounted) Navigator.of(this.context).pushReplacementNamed("/home");
+    if (this.mounted) Navigator.of(this.context).pushReplacementNamed(Routes.home);
   }
 
   build() {
