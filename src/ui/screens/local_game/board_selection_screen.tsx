@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { AppColors } from "../../colors";
 import { Routes } from "../../../app/routes";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import type { BuildContext, Size } from "../../../platform/ui/build_context";
@@ -79,7 +80,7 @@ export function CarouselRow(props: {
   const { layout, currentPage } = props;
   const arrow = (name: "chevronLeft" | "chevronRight", enabled: boolean, onTap: () => void, label: string) => (
     <button type="button" className="icon-button choice-arrow" aria-label={label} disabled={!enabled} onClick={onTap}>
-      <GameIcon name={name} size={layout.arrowSize} color={enabled ? "#4b3f2f" : "#9e9e9e"} />
+      <GameIcon name={name} size={layout.arrowSize} color={enabled ? AppColors.darkBrown : "#9e9e9e"} />
     </button>
   );
   return (
@@ -115,7 +116,7 @@ export function ChoiceBottomBar(props: { layout: ChoiceLayout; onBack: () => voi
         </button>
         <span style={{ width: layout.barGap, flex: "none" }} />
         <button type="button" className="icon-button" aria-label="settings" onClick={props.onSettings}>
-          <GameIcon name="settings" size={layout.settingsSize} color="#4b3f2f" />
+          <GameIcon name="settings" size={layout.settingsSize} color={AppColors.darkBrown} />
         </button>
       </span>
       <span style={{ width: layout.barSpace, flex: "none" }} />

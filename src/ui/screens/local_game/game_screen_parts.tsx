@@ -1,6 +1,7 @@
 // Pieces shared by the local game screens and the choice screens: the board view by size, the size
 // rules of the board area, the icons and the settings button.
 import type { ReactNode } from "react";
+import { AppColors } from "../../colors";
 import type { AppLocalizations } from "../../../l10n/app_localizations_base";
 import type { BoardSource, GameLogic } from "../../../models/logic";
 import type { Size } from "../../../platform/ui/build_context";
@@ -117,7 +118,7 @@ export function GameIcon(props: { name: IconName; size: number; color?: string }
 export function SettingsButton(props: { onPressed: () => void; size?: number }) {
   return (
     <button type="button" className="icon-button" aria-label="settings" onClick={props.onPressed}>
-      <GameIcon name="settings" size={props.size ?? 32} color="#4b3f2f" />
+      <GameIcon name="settings" size={props.size ?? 32} color={AppColors.darkBrown} />
     </button>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { AppColors } from "../../colors";
 import { Routes } from "../../../app/routes";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import type { BoardSource, Mark, Winner } from "../../../models/logic";
@@ -427,7 +428,7 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
               {!fromMatchmaking && (
                 <button type="button" className="ia-difficulty-selector" data-testid="difficulty-selector" onClick={() => this._showDifficultyDialog()}>
                   <span>{this._getDifficultyText(this._currentDifficulty, l10n)}</span>
-                  <GameIcon name="dropDown" size={24} color="#4b3f2f" />
+                  <GameIcon name="dropDown" size={24} color={AppColors.darkBrown} />
                 </button>
               )}
               {fromMatchmaking && <span />}

@@ -1,6 +1,7 @@
 // The private room: makes an 8-character code, opens a waiting room under it, shows the code with a
 // share button, and becomes the online match as soon as a second player is in the room.
 import type { CSSProperties, ReactNode } from "react";
+import { AppColors } from "../../colors";
 import { gameRoomFromSnapshot, newRoomCode, type GameRoom } from "../../../data/repositories/game_room_repository";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import type { Unsubscribe } from "../../../platform/cloud/cloud_store";
@@ -41,7 +42,6 @@ export function defaultCustomRoomServices(): CustomRoomServices {
 }
 
 const SNACK_MS = 3000;
-const DARK_BROWN = "#4B3F2F";
 const RED = "#D32F2F";
 
 /** Sizes by width: under 400 is narrow, over 600 is wide. */
@@ -188,7 +188,7 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
     const l10n = this.l10n;
     const { width } = MediaQuery.of(this.context).size;
     const look = customRoomLayout(width);
-    const status: CSSProperties = { fontSize: look.statusSize, color: DARK_BROWN };
+    const status: CSSProperties = { fontSize: look.statusSize, color: AppColors.darkBrown };
     return (
       <div className="online-screen custom-room-screen" style={WOOD_BACKGROUND} data-testid="custom-room-screen">
         <OnFirstCommit run={() => this._start()} />

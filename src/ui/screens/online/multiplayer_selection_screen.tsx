@@ -1,6 +1,7 @@
 // The lobby of online play: the player's card, the board size, the quick match, the private room,
 // joining a private room by its code, and a footer to the store, friends and the leaderboard.
 import type { ReactNode } from "react";
+import { AppColors } from "../../colors";
 import { Routes } from "../../../app/routes";
 import { normalizeRoomCode, type GameRoom } from "../../../data/repositories/game_room_repository";
 import { UserXPRepository, type StreamSubscription } from "../../../data/repositories/user_xp_repository";
@@ -33,8 +34,6 @@ import {
 import "./online_screens.css";
 
 const SNACK_MS = 3000;
-const SADDLE_BROWN = "#8B4513";
-const DARK_BROWN = "#4B3F2F";
 
 export interface LobbyServices {
   readonly rooms: Pick<OnlineRooms, "joinRoomByCode">;
@@ -133,7 +132,7 @@ export class _MultiplayerSelectionScreenState extends State<object> {
         className="lobby-board-option"
         data-size={size}
         aria-pressed={selected}
-        style={{ backgroundColor: selected ? SADDLE_BROWN : "#FAFAFA", color: selected ? "#FFFFFF" : DARK_BROWN }}
+        style={{ backgroundColor: selected ? AppColors.saddleBrown : "#FAFAFA", color: selected ? "#FFFFFF" : AppColors.darkBrown }}
         onClick={() => {
           this.setState(() => (this._boardSize = size));
           Navigator.of(dialogContext).pop();
@@ -270,10 +269,10 @@ export class _MultiplayerSelectionScreenState extends State<object> {
         <div className="lobby-column" style={{ gap: look.gap }}>
           <div className="lobby-top-bar">
             <button type="button" className="icon-button" aria-label="back" onClick={() => this._goHome()} data-testid="lobby-back">
-              <GameIcon name="back" size={look.topIcon} color={DARK_BROWN} />
+              <GameIcon name="back" size={look.topIcon} color={AppColors.darkBrown} />
             </button>
             <button type="button" className="icon-button" aria-label="settings" onClick={() => this._openSettings()} data-testid="lobby-settings">
-              <GameIcon name="settings" size={look.topIcon} color={DARK_BROWN} />
+              <GameIcon name="settings" size={look.topIcon} color={AppColors.darkBrown} />
             </button>
           </div>
           <div className="lobby-player-card" style={{ width: cardWidth }}>
@@ -281,7 +280,7 @@ export class _MultiplayerSelectionScreenState extends State<object> {
           </div>
           <button type="button" className="lobby-board-selector" style={{ fontSize: look.labelSize }} onClick={() => void this._showBoardSizeDialog()} data-testid="lobby-board-selector">
             <span>{this._getBoardSizeText(this._boardSize)}</span>
-            <GameIcon name="dropDown" size={look.labelSize * 1.6} color={DARK_BROWN} />
+            <GameIcon name="dropDown" size={look.labelSize * 1.6} color={AppColors.darkBrown} />
           </button>
           <div className="lobby-card" style={{ width: cardWidth }} data-testid="lobby-quick-card">
             <div className="lobby-row">

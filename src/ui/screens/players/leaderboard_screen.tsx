@@ -1,6 +1,7 @@
 // The leaderboard: the 50 players with the most XP, their presence, a jump to the signed-in
 // player's own row, a reload, and a details dialog per row.
 import type { ReactNode } from "react";
+import { AppColors } from "../../colors";
 import { LeaderboardRepository } from "../../../data/repositories/leaderboard_repository";
 import { UserXPRepository } from "../../../data/repositories/user_xp_repository";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
@@ -92,7 +93,6 @@ export class ScrollController {
 /** The outcome of the pending list, as the build reads it. */
 type ListSnapshot = { state: "waiting" } | { state: "done"; players: UserXP[] } | { state: "error"; error: unknown };
 
-const DARK_BROWN = "#4B3F2F";
 const LEGEND_GREY = "#616161";
 const NOT_RANKED_ORANGE = "#FB8C00";
 const SCROLLING_AMBER = "#FFA000";
@@ -282,7 +282,7 @@ export class _LeaderboardScreenState extends State<object> {
   _buildListArea(l10n: AppLocalizations): ReactNode {
     const snapshot = this._snapshot;
     const centred = (node: ReactNode, testId: string) => (
-      <div data-testid={testId} style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", textAlign: "center", padding: 16, color: DARK_BROWN, fontSize: 18 }}>
+      <div data-testid={testId} style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", textAlign: "center", padding: 16, color: AppColors.darkBrown, fontSize: 18 }}>
         {node}
       </div>
     );
@@ -339,16 +339,16 @@ export class _LeaderboardScreenState extends State<object> {
       <div data-testid="leaderboard-screen" style={{ ...WOOD_BACKGROUND, fontFamily: '"PatrickHand", sans-serif', position: "absolute", inset: 0, display: "flex", flexDirection: "column", overflow: "hidden" }}>
         <div style={{ display: "flex", alignItems: "center", padding: "8px 4px 4px", gap: 2, flex: "none" }}>
           <button type="button" className="icon-button" aria-label="back" data-testid="leaderboard-back" onClick={() => Navigator.of(this.context).pop()}>
-            <GameIcon name="back" size={iconSize} color={DARK_BROWN} />
+            <GameIcon name="back" size={iconSize} color={AppColors.darkBrown} />
           </button>
-          <h1 style={{ flex: 1, minWidth: 0, margin: 0, textAlign: "center", fontWeight: 900, fontSize: titleSize, color: DARK_BROWN, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
+          <h1 style={{ flex: 1, minWidth: 0, margin: 0, textAlign: "center", fontWeight: 900, fontSize: titleSize, color: AppColors.darkBrown, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
             {l10n.leaderboardTitle}
           </h1>
           <button type="button" className="icon-button" title={l10n.leaderboardScrollTooltip} aria-label={l10n.leaderboardScrollTooltip} data-testid="leaderboard-locate" onClick={() => void this._scrollToCurrentUser()}>
             <LocationIcon size={iconSize} />
           </button>
           <button type="button" className="icon-button" title={l10n.leaderboardRefreshTooltip} aria-label={l10n.leaderboardRefreshTooltip} data-testid="leaderboard-refresh" onClick={() => this._refreshLeaderboard()}>
-            <GameIcon name="refresh" size={iconSize} color={DARK_BROWN} />
+            <GameIcon name="refresh" size={iconSize} color={AppColors.darkBrown} />
           </button>
         </div>
         {this._buildListArea(l10n)}
@@ -362,9 +362,9 @@ export class _LeaderboardScreenState extends State<object> {
 function LocationIcon(props: { size: number }) {
   return (
     <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ display: "block" }}>
-      <circle cx="12" cy="12" r="7" fill="none" stroke={DARK_BROWN} strokeWidth="2" />
-      <circle cx="12" cy="12" r="3.2" fill={DARK_BROWN} />
-      <path d="M12 1.5V5M12 19v3.5M1.5 12H5M19 12h3.5" stroke={DARK_BROWN} strokeWidth="2" strokeLinecap="round" />
+      <circle cx="12" cy="12" r="7" fill="none" stroke={AppColors.darkBrown} strokeWidth="2" />
+      <circle cx="12" cy="12" r="3.2" fill={AppColors.darkBrown} />
+      <path d="M12 1.5V5M12 19v3.5M1.5 12H5M19 12h3.5" stroke={AppColors.darkBrown} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }
@@ -374,7 +374,7 @@ function LoadingRing() {
   const r = 15;
   return (
     <svg role="progressbar" width={size} height={size} viewBox="0 0 36 36">
-      <circle cx="18" cy="18" r={r} fill="none" stroke={DARK_BROWN} strokeWidth="4" strokeLinecap="round" strokeDasharray={`${Math.PI * r * 1.4} ${Math.PI * r * 2}`}>
+      <circle cx="18" cy="18" r={r} fill="none" stroke={AppColors.darkBrown} strokeWidth="4" strokeLinecap="round" strokeDasharray={`${Math.PI * r * 1.4} ${Math.PI * r * 2}`}>
         <animateTransform attributeName="transform" type="rotate" from="0 18 18" to="360 18 18" dur="1s" repeatCount="indefinite" />
       </circle>
     </svg>

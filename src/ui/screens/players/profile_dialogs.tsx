@@ -2,12 +2,11 @@
 // re-authentication choice) and the small icons its buttons share. Every dialog is a parchment card
 // with the app's 2-wide dark-brown border and rounded buttons.
 import type { ReactNode } from "react";
+import { AppColors } from "../../colors";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { useBuildContext } from "../../../platform/ui/build_context";
 import type { Answer } from "./profile_screen";
 
-const GREEN = "#4CAF50";
-const RED = "#F44336";
 const BLUE = "#2196F3";
 const FACEBOOK_BLUE = "#1877F2";
 
@@ -38,11 +37,11 @@ export function LogoutConfirmationDialog(props: { onAnswer: (answer: Answer) => 
     <DialogCard testId="logout-dialog">
       <div className="profile-dialog-title">
         <LogoutBigIcon />
-        <h2 style={{ color: "#4B3F2F" }}>{texts.profileLogout}</h2>
+        <h2 style={{ color: AppColors.darkBrown }}>{texts.profileLogout}</h2>
       </div>
       <p className="profile-dialog-text">{texts.profileLogoutBody}</p>
       <div className="profile-dialog-actions">
-        <DialogButton color={GREEN} label={texts.profileLogoutStay} testId="logout-stay" onClick={() => props.onAnswer("no")} />
+        <DialogButton color={AppColors.green} label={texts.profileLogoutStay} testId="logout-stay" onClick={() => props.onAnswer("no")} />
         <DialogButton color={BLUE} label={texts.profileLogoutConfirm} testId="logout-confirm" onClick={() => props.onAnswer("yes")} />
       </div>
     </DialogCard>
@@ -56,7 +55,7 @@ export function DeleteConfirmationDialog(props: { onAnswer: (answer: Answer) => 
     <DialogCard testId="delete-dialog">
       <div className="profile-dialog-title">
         <WarningIcon />
-        <h2 style={{ color: RED, textTransform: "uppercase", fontWeight: 800 }}>{texts.profileDeleteTitle}</h2>
+        <h2 style={{ color: AppColors.red, textTransform: "uppercase", fontWeight: 800 }}>{texts.profileDeleteTitle}</h2>
       </div>
       <div className="profile-dialog-scroll">
         <p className="profile-dialog-text" style={{ fontWeight: 700 }}>
@@ -70,8 +69,8 @@ export function DeleteConfirmationDialog(props: { onAnswer: (answer: Answer) => 
         </div>
       </div>
       <div className="profile-dialog-actions">
-        <DialogButton color={GREEN} label={texts.profileDeleteCancel} testId="delete-cancel" onClick={() => props.onAnswer("no")} />
-        <DialogButton color={RED} label={texts.profileDeleteConfirm} testId="delete-confirm" onClick={() => props.onAnswer("yes")} />
+        <DialogButton color={AppColors.green} label={texts.profileDeleteCancel} testId="delete-cancel" onClick={() => props.onAnswer("no")} />
+        <DialogButton color={AppColors.red} label={texts.profileDeleteConfirm} testId="delete-confirm" onClick={() => props.onAnswer("yes")} />
       </div>
     </DialogCard>
   );
@@ -82,7 +81,7 @@ export function DeletingProgressDialog() {
   return (
     <DialogCard testId="deleting-progress">
       <div className="profile-dialog-progress">
-        <Spinner color="#4B3F2F" size={36} />
+        <Spinner color={AppColors.darkBrown} size={36} />
         <p className="profile-dialog-text" style={{ whiteSpace: "pre-line" }}>
           {texts.profileDeletingProgress}
         </p>
@@ -156,7 +155,7 @@ function LogoutBigIcon() {
 function WarningIcon() {
   return (
     <svg width={48} height={48} viewBox="0 0 24 24" aria-hidden="true">
-      <path fill={RED} d="M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z" />
+      <path fill={AppColors.red} d="M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z" />
     </svg>
   );
 }

@@ -2,6 +2,7 @@
 // account, renaming, linking and unlinking Google and Facebook, logout and deletion of the player's
 // data. Logout and a finished deletion replace the whole route stack with the sign-in gate.
 import type { ReactNode } from "react";
+import { AppColors } from "../../colors";
 import { UserXPRepository } from "../../../data/repositories/user_xp_repository";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { UserXP } from "../../../models/user_xp";
@@ -38,13 +39,13 @@ import {
 } from "./profile_dialogs";
 import "./profile_screen.css";
 
-export const SUCCESS_GREEN = "#4CAF50";
-export const ERROR_RED = "#F44336";
+export const SUCCESS_GREEN = AppColors.green;
+export const ERROR_RED = AppColors.red;
 export const LINKED_ORANGE = "#FF9800";
 export const GOOGLE_BLUE = "#2196F3";
 export const FACEBOOK_BLUE = "#1877F2";
 export const LOGOUT_BLUE = "#2196F3";
-export const DELETE_RED = "#F44336";
+export const DELETE_RED = AppColors.red;
 
 /** What the profile screen needs from the player repository. */
 export type ProfileRecordSource = Pick<UserXPRepository, "getUserXP">;
@@ -529,7 +530,7 @@ export class _ProfileScreenState extends State<object> {
           <div className="profile-top-bar">
             <button type="button" className="profile-back" aria-label="back" data-testid="profile-back" onClick={() => void Navigator.of(this.context).maybePop()}>
               <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-                <path fill="#4B3F2F" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+                <path fill={AppColors.darkBrown} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
               </svg>
             </button>
           </div>

@@ -1,18 +1,18 @@
 // The frame shared by the four reading screens: wood background, a back arrow, a title that shrinks
 // to fit its line, and a parchment card of texts that scrolls.
 import type { CSSProperties, ReactNode } from "react";
+import { AppColors } from "../../colors";
 import { useBuildContext } from "../../../platform/ui/build_context";
 import { Navigator } from "../../../platform/ui/navigator";
 import { FittedLabel } from "../../widgets/paper_button";
 import "./info_screens.css";
 
-const DARK_BROWN = "#4B3F2F";
 
 /** A left-pointing arrow button that runs `onPressed`. */
 export function BackArrow(props: { size: number; onPressed: () => void; color?: string }) {
   return (
     <button type="button" className="info-back-arrow" aria-label="back" onClick={props.onPressed} style={{ width: props.size + 8, height: props.size + 8 }}>
-      <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ color: props.color ?? DARK_BROWN }}>
+      <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ color: props.color ?? AppColors.darkBrown }}>
         <path d="M20 12 H5 M11 5 L4 12 L11 19" fill="none" stroke="currentColor" strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" />
       </svg>
     </button>
@@ -20,9 +20,9 @@ export function BackArrow(props: { size: number; onPressed: () => void; color?: 
 }
 
 /** Section heading inside a card. */
-export const headingStyle: CSSProperties = { fontFamily: "PatrickHand", fontSize: 20, fontWeight: 700, letterSpacing: 2, color: DARK_BROWN };
+export const headingStyle: CSSProperties = { fontFamily: "PatrickHand", fontSize: 20, fontWeight: 700, letterSpacing: 2, color: AppColors.darkBrown };
 /** Body text inside a card: justified, with its own line breaks kept. */
-export const bodyStyle: CSSProperties = { fontFamily: "PatrickHand", fontSize: 18, lineHeight: 1.5, color: DARK_BROWN, textAlign: "justify" };
+export const bodyStyle: CSSProperties = { fontFamily: "PatrickHand", fontSize: 18, lineHeight: 1.5, color: AppColors.darkBrown, textAlign: "justify" };
 
 export function InfoHeading(props: { children: ReactNode; style?: CSSProperties }) {
   return (
@@ -69,7 +69,7 @@ export function InfoScreenFrame(props: InfoScreenFrameProps) {
         <div className="info-header">
           <BackArrow size={40} onPressed={() => Navigator.of(context).pop()} />
           <h1 className="info-title">
-            <FittedLabel text={props.title} style={{ fontFamily: "PatrickHand", fontSize: 26, fontWeight: 700, letterSpacing: 2, color: DARK_BROWN }} />
+            <FittedLabel text={props.title} style={{ fontFamily: "PatrickHand", fontSize: 26, fontWeight: 700, letterSpacing: 2, color: AppColors.darkBrown }} />
           </h1>
           <span className="info-header-spacer" />
         </div>

@@ -1,10 +1,11 @@
 // The game rules: four sections whose bodies carry a small bold mark-up ("**like this**").
 import type { CSSProperties, ReactElement } from "react";
+import { AppColors } from "../../colors";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { useBuildContext } from "../../../platform/ui/build_context";
 import { InfoBody, InfoScreenFrame, InfoSection } from "./info_screen_frame";
 
-const baseStyle: CSSProperties = { fontFamily: "PatrickHand", fontSize: 18, lineHeight: 1.5, color: "#4B3F2F" };
+const baseStyle: CSSProperties = { fontFamily: "PatrickHand", fontSize: 18, lineHeight: 1.5, color: AppColors.darkBrown };
 const boldStyle: CSSProperties = { ...baseStyle, fontWeight: 700 };
 
 /**

@@ -2,6 +2,7 @@
 // The language dialog stores the chosen language and switches the whole app to it at once; the
 // documentation sheet leads to the four reading screens.
 import { useRef, useState, type PointerEvent, type ReactNode } from "react";
+import { AppColors } from "../../colors";
 import { SoundManager } from "../../../audio/sound_manager";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { Locale } from "../../../l10n/locale";
@@ -27,8 +28,6 @@ import flagFr from "@twemoji/svg/1f1eb-1f1f7.svg?url";
 import flagUs from "@twemoji/svg/1f1fa-1f1f8.svg?url";
 
 export const LANGUAGE_KEY = "language";
-const DARK_BROWN = "#4B3F2F";
-const SADDLE_BROWN = "#8B4513";
 /** How long each snack bar of this screen stays. */
 export const SNACK_DURATION_MS = 2000;
 /** The pause between switching the language and confirming it, so the confirmation is in the new language. */
@@ -208,13 +207,13 @@ export class _SettingsScreenState extends State<object> {
           <div className="settings-body" style={{ gap: look.buttonGap }}>
             <div className="settings-buttons" style={{ width: look.buttonColumnWidth, gap: look.buttonGap }}>
               <div data-testid="settings-profile">
-                <PaperButton text="" buttonColor={SADDLE_BROWN} textColor="#FFFFFF" onPressed={() => this._openProfile()} child={label(texts.settingsProfile, "#FFFFFF")} />
+                <PaperButton text="" buttonColor={AppColors.saddleBrown} textColor="#FFFFFF" onPressed={() => this._openProfile()} child={label(texts.settingsProfile, "#FFFFFF")} />
               </div>
               <div data-testid="settings-language">
-                <PaperButton text="" onPressed={() => void this._showLanguagesDialog()} child={label(texts.settingsLanguage, DARK_BROWN)} />
+                <PaperButton text="" onPressed={() => void this._showLanguagesDialog()} child={label(texts.settingsLanguage, AppColors.darkBrown)} />
               </div>
               <div data-testid="settings-documentation">
-                <PaperButton text="" onPressed={() => void this._showDocumentationBottomSheet()} child={label(texts.settingsDocumentation, DARK_BROWN)} />
+                <PaperButton text="" onPressed={() => void this._showDocumentationBottomSheet()} child={label(texts.settingsDocumentation, AppColors.darkBrown)} />
               </div>
             </div>
             <div style={{ width: look.soundRowWidth }}>
@@ -333,7 +332,7 @@ export function LanguageDialog(props: LanguageDialogProps) {
         ))}
       </div>
       <div className="language-dialog-close" style={{ maxWidth: look.tileMaxWidth ?? undefined }}>
-        <PaperButton text={texts.languageDialogClose} buttonColor={DARK_BROWN} textColor="#FFFFFF" onPressed={close} />
+        <PaperButton text={texts.languageDialogClose} buttonColor={AppColors.darkBrown} textColor="#FFFFFF" onPressed={close} />
       </div>
     </div>
   );
@@ -373,7 +372,7 @@ export function DocumentationBottomSheet() {
           <PaperButton
             text=""
             onPressed={() => openDocumentationEntry(context, entry)}
-            child={<FittedLabel text={entry.label} style={{ fontSize: tablet ? 20 : 18, fontWeight: 700, color: DARK_BROWN, textAlign: "center" }} />}
+            child={<FittedLabel text={entry.label} style={{ fontSize: tablet ? 20 : 18, fontWeight: 700, color: AppColors.darkBrown, textAlign: "center" }} />}
           />
         </div>
       ))}

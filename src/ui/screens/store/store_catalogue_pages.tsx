@@ -2,14 +2,12 @@
 // the category dividers and grids; and the pure helpers behind them (search, grouping, grid size).
 // The store screen's state decides what they show and what their controls do.
 import { Children, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
+import { AppColors } from "../../colors";
 import type { Size } from "../../../platform/ui/build_context";
 import { Icons } from "../../widgets/store_icons";
 import type { StoreTabController } from "./store_screen";
 
-const BROWN = "#654321";
 const ACCENT = "#D38D5F";
-const PARCHMENT = "#F0E5D5";
-const SADDLE_BROWN = "#8B4513";
 
 // ---- Search and grouping ----
 
@@ -86,13 +84,13 @@ export function CategoryGrid(props: { layout: StoreGridLayout; children: ReactNo
 
 /** A rule, the category's name upper-cased in a small parchment box, and another rule. */
 export function CategoryDivider(props: { name: string }) {
-  const rule = <div style={{ flex: "1 1 0", height: 2, background: BROWN, borderRadius: 1 }} />;
+  const rule = <div style={{ flex: "1 1 0", height: 2, background: AppColors.storeBrown, borderRadius: 1 }} />;
   return (
     <div className="store-divider" style={{ display: "flex", alignItems: "center", gap: 8, margin: "16px 10px" }}>
       {rule}
       <span
         className="store-divider-label"
-        style={{ background: PARCHMENT, border: `1px solid ${BROWN}`, borderRadius: 10, padding: "2px 12px", fontSize: 14, fontWeight: 700, letterSpacing: 1.2, color: BROWN, whiteSpace: "nowrap" }}
+        style={{ background: AppColors.parchment, border: `1px solid ${AppColors.storeBrown}`, borderRadius: 10, padding: "2px 12px", fontSize: 14, fontWeight: 700, letterSpacing: 1.2, color: AppColors.storeBrown, whiteSpace: "nowrap" }}
       >
         {props.name.toUpperCase()}
       </span>
@@ -108,11 +106,11 @@ export function FilterRow(props: { open: boolean; tooltip: string; onToggle: () 
   return (
     <div className="store-filter-row">
       <button type="button" className="store-filter-toggle" data-testid="store-filter-toggle" title={props.tooltip} aria-label={props.tooltip} aria-expanded={props.open} onClick={props.onToggle}>
-        {props.open ? Icons.close(24, BROWN) : Icons.filterList(24, BROWN)}
+        {props.open ? Icons.close(24, AppColors.storeBrown) : Icons.filterList(24, AppColors.storeBrown)}
       </button>
       {props.summary !== null && (
         <div className="store-filter-summary" data-testid="store-filter-summary">
-          {Icons.filter(18, BROWN)}
+          {Icons.filter(18, AppColors.storeBrown)}
           <span className="store-filter-summary-text">{props.summary}</span>
         </div>
       )}
@@ -137,7 +135,7 @@ export function FilterPanel(props: FilterPanelProps) {
   return (
     <div className="store-filter-panel" data-testid="store-filter-panel">
       <label className="store-search">
-        {Icons.search(20, BROWN)}
+        {Icons.search(20, AppColors.storeBrown)}
         <input
           type="text"
           data-testid="store-search"
@@ -164,7 +162,7 @@ export function FilterPanel(props: FilterPanelProps) {
           ))}
         </select>
       </label>
-      <button type="button" className="store-clear" data-testid="store-clear" onClick={props.onClear} style={{ width: 140, height: 36, background: SADDLE_BROWN, color: "#FFFFFF" }}>
+      <button type="button" className="store-clear" data-testid="store-clear" onClick={props.onClear} style={{ width: 140, height: 36, background: AppColors.saddleBrown, color: "#FFFFFF" }}>
         {Icons.filterOff(18, "#FFFFFF")}
         <span>{props.clearLabel}</span>
       </button>
@@ -244,7 +242,7 @@ export function StoreTabView(props: { controller: StoreTabController; tabNames: 
               onClick={() => controller.animateTo(i)}
               style={{
                 fontSize: labelSize,
-                color: i === index ? BROWN : "rgba(101, 67, 33, 0.6)",
+                color: i === index ? AppColors.storeBrown : "rgba(101, 67, 33, 0.6)",
                 borderBottomColor: i === index ? ACCENT : "transparent",
               }}
             >

@@ -3,6 +3,7 @@
 // goes. The views of the catalogue pages (filter panel, dividers, grids, tab pages) are in
 // store_catalogue_pages.tsx; what they show and do is decided here.
 import type { CSSProperties, ReactNode } from "react";
+import { AppColors } from "../../colors";
 import { AvatarShopController } from "../../../controllers/avatar_shop_controller";
 import { UserXPRepository } from "../../../data/repositories/user_xp_repository";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
@@ -82,11 +83,10 @@ export const DEFAULT_STORE_FRAME = "frameNameNovato";
 export const DEFAULT_STORE_AVATAR = "avatarNameDefault";
 const LEGACY_FRAME_NAME = "Moldura Padrão";
 
-export const SNACK_GREEN = "#4CAF50";
-export const SNACK_RED = "#F44336";
+export const SNACK_GREEN = AppColors.green;
+export const SNACK_RED = AppColors.red;
 export const SNACK_ORANGE = "#FF9800";
 export const SNACK_BLUE_GREY = "#607D8B";
-export const STORE_BROWN = "#654321";
 export const STORE_ACCENT = "#D38D5F";
 
 const clamp = (x: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, x));
@@ -289,7 +289,7 @@ export class _StoreScreenState extends State<StoreScreenProps> implements Widget
   }
 
   /** The screen's heavy text style. */
-  _getTextStyle(size: number, colour: string = STORE_BROWN): CSSProperties {
+  _getTextStyle(size: number, colour: string = AppColors.storeBrown): CSSProperties {
     return { fontSize: size, fontWeight: 900, color: colour, textShadow: "1px 1px 3px rgba(0, 0, 0, 0.4)" };
   }
 
@@ -303,9 +303,9 @@ export class _StoreScreenState extends State<StoreScreenProps> implements Widget
     const texts = this._texts;
     return (
       <div className="store-themes-page" data-testid="store-themes-page">
-        {Icons.palette(compact ? 60 : 80, STORE_BROWN)}
+        {Icons.palette(compact ? 60 : 80, AppColors.storeBrown)}
         <div style={{ ...this._getTextStyle(compact ? 18 : this._titleSize), marginTop: 12, textAlign: "center" }}>{texts.storeThemesComingSoon}</div>
-        <div style={{ fontSize: compact ? 12 : 14, color: STORE_BROWN, marginTop: 6, textAlign: "center" }}>{texts.storeThemesComeBackLater}</div>
+        <div style={{ fontSize: compact ? 12 : 14, color: AppColors.storeBrown, marginTop: 6, textAlign: "center" }}>{texts.storeThemesComeBackLater}</div>
       </div>
     );
   }
