@@ -5,7 +5,7 @@ import { SharedPreferences } from "../../../platform/preferences/shared_preferen
 import { mountState } from "../../../platform/ui/state";
 import { FakeDevices } from "../../../test/fakes";
 import { PlayerInfoSize } from "../../widgets/player_info_widget";
-import { _formatName, _GameScreenState } from "./game_screen";
+import { _GameScreenState } from "./game_screen";
 import { FakeServices, gameNavigator, routeNames } from "../../../test/local_game_fakes";
 
 let devices: FakeDevices;
@@ -117,7 +117,7 @@ describe("the player card", () => {
     [null, "Você"],
     ["", "Você"],
   ])("the name %j shows as %j", (name, shown) => {
-    expect(_formatName(name, new AppLocalizationsPt())).toBe(shown);
+    expect(new _GameScreenState(new FakeServices())._formatName(name, new AppLocalizationsPt())).toBe(shown);
   });
 
   test("the card shows the record's level and title and the mark to move; settings are one tap away", async () => {

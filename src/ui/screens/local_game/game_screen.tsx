@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Routes } from "../../../app/routes";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { GameLogic } from "../../../models/logic";
+import { shortPlayerName } from "../../../models/player_name";
 import { UserXP } from "../../../models/user_xp";
 import { XPSystem, _getTranslatedStatus } from "../../../models/xp_system";
 import { debugPrint, errorText } from "../../../platform/debug";
@@ -30,17 +31,6 @@ export interface GameScreenServices {
   ads: Interstitials;
   repository: PlayerRecords<UserXP>;
   currentUser(): SignedInPlayer | null;
-}
-
-/**
- * A short display name: the first and last word of the account name (split at single spaces), the
- * name itself when it has one word, and "You" in the UI language when there is none.
- */
-export function _formatName(name: string | null | undefined, localizations: AppLocalizations): string {
-  if (name === null || name === undefined || name === "") return localizations.playerNameYou;
-  const parts = name.split(" ");
-  if (parts.length < 2) return parts[0];
-  return `${parts[0]} ${parts[parts.length - 1]}`;
 }
 
 /** The title of a record: its stored title key, or the key of its level when it has none. */
@@ -145,8 +135,9 @@ export class _GameScreenState extends State<GameScreenProps> {
     if (this.mounted) this.setState();
   }
 
+  /** The account name as the player card shows it; "You" in the UI language when there is none. */
   _formatName(name: string | null | undefined, localizations: AppLocalizations): string {
-    return _formatName(name, localizations);
+    return shortPlayerName(name, localizations.playerNameYou);
   }
 
   /** The one player card, shared by both people at the device: it shows the mark to move. */
@@ -154,7 +145,7 @@ export class _GameScreenState extends State<GameScreenProps> {
     const height = MediaQuery.of(this.context).size.height;
     const record = this._userXP;
     return {
-      name: _formatName(this._user?.displayName, l10n),
+      name: this._formatName(this._user?.displayName, l10n),
       symbol: this._game.currentPlayer,
       statusText: l10n.playerLevelStatus(record.level, recordTitle(record, l10n)),
       isTurn: true,

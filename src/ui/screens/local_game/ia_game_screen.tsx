@@ -3,6 +3,7 @@ import { AppColors } from "../../colors";
 import { Routes } from "../../../app/routes";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import type { BoardSource, Mark, Winner } from "../../../models/logic";
+import { shortPlayerName } from "../../../models/player_name";
 import { UserXP } from "../../../models/user_xp";
 import { debugPrint, errorText } from "../../../platform/debug";
 import type { BuildContext } from "../../../platform/ui/build_context";
@@ -10,7 +11,7 @@ import { MediaQuery } from "../../../platform/ui/media_query";
 import { DialogRoute, Navigator } from "../../../platform/ui/navigator";
 import { PopScope } from "../../../platform/ui/pop_scope";
 import { State, statefulView } from "../../../platform/ui/state";
-import { _formatName, popToFirstRoute, recordTitle, type GameScreenServices } from "./game_screen";
+import { popToFirstRoute, recordTitle, type GameScreenServices } from "./game_screen";
 import {
   BoardForSize,
   boardShares,
@@ -388,7 +389,7 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
     const heightClass = height < 600 ? 0 : height < 700 ? 1 : height < 800 ? 2 : 3;
     const humanToMove = this._game.currentPlayer === this._playerSymbol;
     return {
-      playerName: _formatName(this._user?.displayName, l10n),
+      playerName: shortPlayerName(this._user?.displayName, l10n.playerNameYou),
       playerSymbol: this._playerSymbol,
       playerStatus: this._isLoadingXP ? l10n.aiLoadingStatus : recordTitle(this._userXP, l10n),
       isPlayerTurn: humanToMove,

@@ -4,6 +4,7 @@ import type { Stream, StreamSubscription } from "../../../data/repositories/user
 import { checkOnlineWinner, isEndedStatus, type OnlineWinnerResult } from "../../../data/repositories/game_room_repository";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import type { BoardSource } from "../../../models/logic";
+import { shortPlayerName } from "../../../models/player_name";
 import { UserXP } from "../../../models/user_xp";
 import { _getTranslatedStatus, XPSystem } from "../../../models/xp_system";
 import type { DocumentSnapshot, Unsubscribe } from "../../../platform/cloud/cloud_store";
@@ -451,10 +452,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
 
   /** A name for messages: the first and last word, or the fallback for an empty name. */
   _getShortName(name: string | null | undefined): string {
-    if (name === null || name === undefined || name === "") return this.l10n?.multiplayerShortNameFallback ?? "Jogador";
-    const parts = name.split(" ");
-    if (parts.length < 2) return parts[0];
-    return `${parts[0]} ${parts[parts.length - 1]}`;
+    return shortPlayerName(name, this.l10n?.multiplayerShortNameFallback ?? "Jogador");
   }
 
   _showSnackBar(text: string): void {
@@ -861,16 +859,10 @@ export interface RematchDialogProps {
   onDecline: () => void;
 }
 
-function shortName(name: string, fallback: string): string {
-  if (name === "") return fallback;
-  const parts = name.split(" ");
-  return parts.length < 2 ? parts[0] : `${parts[0]} ${parts[parts.length - 1]}`;
-}
-
 /** The opponent's rematch invitation: accept or decline, side by side. */
 export function RematchDialog(props: RematchDialogProps) {
   const l10n = AppLocalizations.of(useBuildContext());
-  const name = shortName(props.opponentName, l10n?.multiplayerShortNameFallback ?? "Jogador");
+  const name = shortPlayerName(props.opponentName, l10n?.multiplayerShortNameFallback ?? "Jogador");
   return (
     <PopScope canPop={false}>
       <div className="game-dialog multiplayer-dialog" data-testid="rematch-dialog" role="alertdialog">
