@@ -9,6 +9,7 @@ import { debugPrint, errorText } from "../../../platform/debug";
 import { shareText, type ShareOutcome } from "../../../platform/share";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { Navigator } from "../../../platform/ui/navigator";
+import { OnFirstCommit } from "../../../platform/ui/on_first_commit";
 import { addPostFrameCallback } from "../../../platform/ui/scheduler";
 import { State, statefulView } from "../../../platform/ui/state";
 import { PaperButton } from "../../widgets/paper_button";
@@ -17,7 +18,6 @@ import {
   defaultOnlineServices,
   matchArgsFromRoom,
   multiplayerScreenRoute,
-  OnFirstCommit,
   replaceRoute,
   returnToLobby,
   roomPlayer,

@@ -9,6 +9,7 @@ import type { Unsubscribe } from "../../../platform/cloud/cloud_store";
 import { debugPrint, errorText } from "../../../platform/debug";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { Navigator, PageRoute } from "../../../platform/ui/navigator";
+import { OnFirstCommit } from "../../../platform/ui/on_first_commit";
 import { PopScope } from "../../../platform/ui/pop_scope";
 import { addPostFrameCallback } from "../../../platform/ui/scheduler";
 import { State, statefulView } from "../../../platform/ui/state";
@@ -17,7 +18,6 @@ import { WOOD_BACKGROUND } from "../local_game/game_screen_parts";
 import { IaGameScreen } from "../local_game/ia_game_screen";
 import {
   defaultOnlineServices,
-  OnFirstCommit,
   matchArgsFromRoom,
   multiplayerScreenRoute,
   popRoute,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { Routes } from "../../../app/routes";
 import type { Stream, StreamSubscription } from "../../../data/repositories/user_xp_repository";
 import { checkOnlineWinner, isEndedStatus, type OnlineWinnerResult } from "../../../data/repositories/game_room_repository";
@@ -12,6 +12,7 @@ import { debugPrint, errorText } from "../../../platform/debug";
 import { useBuildContext } from "../../../platform/ui/build_context";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { DialogRoute, ModalRoute, Navigator } from "../../../platform/ui/navigator";
+import { OnFirstCommit } from "../../../platform/ui/on_first_commit";
 import { PopScope } from "../../../platform/ui/pop_scope";
 import { ScaffoldMessenger } from "../../../platform/ui/scaffold_messenger";
 import { addPostFrameCallback } from "../../../platform/ui/scheduler";
@@ -816,13 +817,6 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
       </PopScope>
     );
   }
-}
-
-/** Calls `run` once, after the view it sits in has been committed to the screen. */
-function OnFirstCommit(props: { run: () => void }) {
-  const run = useRef(props.run);
-  useEffect(() => run.current(), []);
-  return null;
 }
 
 export interface GameEndDialogProps {

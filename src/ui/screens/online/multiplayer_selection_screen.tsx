@@ -12,6 +12,7 @@ import { debugPrint, errorText } from "../../../platform/debug";
 import type { BuildContext } from "../../../platform/ui/build_context";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { Navigator, PageRoute, showDialog } from "../../../platform/ui/navigator";
+import { OnFirstCommit } from "../../../platform/ui/on_first_commit";
 import { State, statefulView } from "../../../platform/ui/state";
 import { PlayerInfoSize, PlayerInfoWidget } from "../../widgets/player_info_widget";
 import { PaperButton } from "../../widgets/paper_button";
@@ -23,7 +24,6 @@ import {
   defaultOnlineServices,
   leaderboardScreenRoute,
   multiplayerScreenRoute,
-  OnFirstCommit,
   roomPlayer,
   showPlainSnackBar,
   type MultiplayerScreenArgs,

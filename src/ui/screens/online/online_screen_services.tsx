@@ -1,6 +1,5 @@
 // What the lobby, the quick match and the private room share: the signed-in player, the room
 // repository, snack bars, the routes they open, and how each of them leaves its own route.
-import { useEffect, useRef } from "react";
 import { Routes } from "../../../app/routes";
 import { GameRoomRepository, type GameRoom, type RoomPlayer } from "../../../data/repositories/game_room_repository";
 import type { AuthService } from "../../../platform/auth/auth_service";
@@ -110,15 +109,4 @@ export function returnToLobby(navigator: NavigatorState): void {
   const lobbies = navigator.routes.filter((r) => r.settings.name === Routes.multiplayerSelection);
   const target = lobbies[lobbies.length - 1] ?? navigator.routes[0];
   navigator.popUntil((route) => route === target);
-}
-
-/**
- * Calls `run` once, after the view it sits in has been committed to the screen. Screens start their
- * searches, writes and listeners from here rather than while they are first built, so that a render
- * React throws away before committing it never starts anything that no one would ever stop.
- */
-export function OnFirstCommit(props: { run: () => void }) {
-  const run = useRef(props.run);
-  useEffect(() => run.current(), []);
-  return null;
 }
