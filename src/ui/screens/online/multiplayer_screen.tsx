@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
 import { Routes } from "../../../app/routes";
 import type { Stream, StreamSubscription } from "../../../data/repositories/user_xp_repository";
-import { checkOnlineWinner, isEndedStatus, type OnlineWinnerResult } from "../../../data/repositories/game_room_repository";
+import { isEndedStatus } from "../../../data/repositories/game_room_repository";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import type { BoardSource } from "../../../models/logic";
+import { checkOnlineWinner, type OnlineWinnerResult } from "../../../models/online_winner";
 import { shortPlayerName } from "../../../models/player_name";
 import { UserXP } from "../../../models/user_xp";
 import { _getTranslatedStatus, XPSystem } from "../../../models/xp_system";
