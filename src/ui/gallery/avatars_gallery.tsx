@@ -8,7 +8,7 @@ import {
   IMAGE_PATHS,
   STATUS_FRAME_FILES,
 } from "../../assets_manifest";
-import { AppColors } from "../colors";
+import { AppColors } from "../theme";
 
 // Contact sheet of the app's art: every avatar inside every status frame, every frame around one
 // avatar, and the textures, boards, logos and icons.

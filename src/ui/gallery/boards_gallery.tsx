@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from "react";
-import { AppColors } from "../colors";
+import { AppColors } from "../theme";
 import { SoundManager } from "../../audio/sound_manager";
 import { GameLogic, type BoardSource } from "../../models/logic";
 import { State, statefulView } from "../../platform/ui/state";

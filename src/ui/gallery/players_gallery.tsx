@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from "react";
-import { AppColors } from "../colors";
+import { AppColors } from "../theme";
 import { AppLocalizations } from "../../l10n/app_localizations_base";
 import { _getTranslatedStatus, XPSystem } from "../../models/xp_system";
 import { useBuildContext } from "../../platform/ui/build_context";

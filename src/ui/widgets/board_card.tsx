@@ -1,6 +1,6 @@
 // The tappable card of one board size in the board and challenge choice screens.
 import { useLayoutEffect, useRef, useState, type PointerEvent } from "react";
-import { AppColors } from "../colors";
+import { AppColors } from "../theme";
 
 export interface BoardCardProps {
   title: string;

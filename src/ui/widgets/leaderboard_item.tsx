@@ -1,7 +1,7 @@
 // One row of the leaderboard (rank, avatar in its frame, name, level line with the presence dot, XP)
 // and the details dialog that a tap on the row opens.
 import { useState, type CSSProperties, type ReactNode } from "react";
-import { AppColors } from "../colors";
+import { AppColors } from "../theme";
 import { AppLocalizations } from "../../l10n/app_localizations_base";
 import { PlayerStatus } from "../../models/player_status";
 import type { UserXP } from "../../models/user_xp";

@@ -1,6 +1,6 @@
 // The sign-in dialog: Google, Facebook or anonymous, in a parchment card that neither a tap outside
 // nor the back button can close. It closes itself, and only itself, once its sign-in has succeeded.
-import { AppColors } from "../colors";
+import { AppColors } from "../theme";
 import { AppLocalizations } from "../../l10n/app_localizations_base";
 import { debugPrint, errorText } from "../../platform/debug";
 import type { BuildContext } from "../../platform/ui/build_context";

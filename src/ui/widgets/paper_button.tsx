@@ -2,7 +2,7 @@
 // the paper (more strongly for a tinted button, a light darkening for a plain one); the action runs
 // when the press is released on the button, and not when the finger slides off first.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type MouseEvent } from "react";
-import { AppColors } from "../colors";
+import { AppColors } from "../theme";
 import { State, statefulView } from "../../platform/ui/state";
 import "./paper_button.css";
 

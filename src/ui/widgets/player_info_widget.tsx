@@ -2,7 +2,7 @@
 // player's own strip is laid out from the left and takes its avatar and frame from this device's
 // preferences; an opponent's strip is mirrored and takes them from the caller.
 import type { CSSProperties, ReactNode } from "react";
-import { AppColors } from "../colors";
+import { AppColors } from "../theme";
 import { debugPrint, errorText } from "../../platform/debug";
 import { SharedPreferences } from "../../platform/preferences/shared_preferences";
 import { MediaQuery } from "../../platform/ui/media_query";

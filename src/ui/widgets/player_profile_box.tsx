@@ -3,7 +3,7 @@
 // card reads only the equipped avatar and frame from this device's preferences, and hands a new
 // name to the parent without writing anything itself.
 import type { CSSProperties, ReactNode } from "react";
-import { AppColors } from "../colors";
+import { AppColors } from "../theme";
 import { AppLocalizations } from "../../l10n/app_localizations_base";
 import { debugPrint, errorText } from "../../platform/debug";
 import { SharedPreferences } from "../../platform/preferences/shared_preferences";

@@ -1,7 +1,7 @@
 // One avatar or frame in the store's grids: the picture, the display name and a state badge. The
 // whole tile is one tap target; what a tap does is its creator's choice.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
-import { AppColors } from "../colors";
+import { AppColors } from "../theme";
 import type { AppLocalizations } from "../../l10n/app_localizations_base";
 import { debugPrint } from "../../platform/debug";
 import { useBuildContext } from "../../platform/ui/build_context";

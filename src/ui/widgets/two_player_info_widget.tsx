@@ -1,7 +1,7 @@
 // The header of a two-player game: the player on the left, "VS" in the middle and the opponent
 // mirrored on the right.
 import type { ReactNode } from "react";
-import { AppColors } from "../colors";
+import { AppColors } from "../theme";
 import { AppLocalizations } from "../../l10n/app_localizations_base";
 import { useBuildContext } from "../../platform/ui/build_context";
 import { MediaQuery } from "../../platform/ui/media_query";

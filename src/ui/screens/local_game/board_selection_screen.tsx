@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AppColors } from "../../colors";
+import { AppColors } from "../../theme";
 import { Routes } from "../../../app/routes";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import type { BuildContext, Size } from "../../../platform/ui/build_context";
@@ -8,7 +8,9 @@ import { Navigator, PageRoute } from "../../../platform/ui/navigator";
 import { State, statefulView } from "../../../platform/ui/state";
 import { BoardCarousel, PageController } from "./board_carousel";
 import { GameScreen, popToFirstRoute } from "./game_screen";
-import { BoardCard, GameIcon, WOOD_BACKGROUND } from "./game_screen_parts";
+import { BoardCard } from "../../widgets/board_card";
+import { GameIcon } from "../../widgets/game_icon";
+import { WOOD_BACKGROUND } from "../../theme";
 import "./game_screens.css";
 
 /** One board size offered by a choice screen. */

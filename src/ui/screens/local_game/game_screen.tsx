@@ -4,7 +4,7 @@ import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { GameLogic } from "../../../models/logic";
 import { shortPlayerName } from "../../../models/player_name";
 import { UserXP } from "../../../models/user_xp";
-import { XPSystem, _getTranslatedStatus } from "../../../models/xp_system";
+import { recordTitle } from "../../../models/xp_system";
 import { debugPrint, errorText } from "../../../platform/debug";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { Navigator } from "../../../platform/ui/navigator";
@@ -18,7 +18,11 @@ import {
   type SignedInPlayer,
 } from "./local_game_services";
 import { defaultLocalGameServices } from "./local_game_defaults";
-import { BoardForSize, boardShares, gameStatusText, boardWidthLimit, GameIcon, PlayerInfoSize, PlayerInfoWidget, SettingsButton, WOOD_BACKGROUND } from "./game_screen_parts";
+import { boardShares, gameStatusText, boardWidthLimit } from "./game_screen_parts";
+import { BoardForSize } from "../../widgets/board_for_size";
+import { GameIcon, SettingsButton } from "../../widgets/game_icon";
+import { PlayerInfoSize, PlayerInfoWidget } from "../../widgets/player_info_widget";
+import { WOOD_BACKGROUND } from "../../theme";
 import type { PlayerInfoWidgetProps } from "../../widgets/player_info_widget";
 import "./game_screens.css";
 
@@ -31,11 +35,6 @@ export interface GameScreenServices {
   ads: Interstitials;
   repository: PlayerRecords<UserXP>;
   currentUser(): SignedInPlayer | null;
-}
-
-/** The title of a record: its stored title key, or the key of its level when it has none. */
-export function recordTitle(record: { level: number; statusKey: string | null }, localizations: AppLocalizations): string {
-  return _getTranslatedStatus(record.statusKey ?? XPSystem.statusKeyForLevel(record.level), localizations);
 }
 
 /** Pops routes until the first one (the home screen) is on top. */

@@ -1,29 +1,25 @@
 import type { ReactNode } from "react";
-import { AppColors } from "../../colors";
+import { AppColors } from "../../theme";
 import { Routes } from "../../../app/routes";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import type { BoardSource, Mark, Winner } from "../../../models/logic";
 import { shortPlayerName } from "../../../models/player_name";
 import { UserXP } from "../../../models/user_xp";
+import { recordTitle } from "../../../models/xp_system";
 import { debugPrint, errorText } from "../../../platform/debug";
 import type { BuildContext } from "../../../platform/ui/build_context";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { DialogRoute, Navigator } from "../../../platform/ui/navigator";
 import { PopScope } from "../../../platform/ui/pop_scope";
 import { State, statefulView } from "../../../platform/ui/state";
-import { popToFirstRoute, recordTitle, type GameScreenServices } from "./game_screen";
-import {
-  BoardForSize,
-  boardShares,
-  boardWidthLimit,
-  DefeatWidget,
-  gameStatusText,
-  GameIcon,
-  SettingsButton,
-  TwoPlayerInfoWidget,
-  VictoryWidget,
-  WOOD_BACKGROUND,
-} from "./game_screen_parts";
+import { popToFirstRoute, type GameScreenServices } from "./game_screen";
+import { boardShares, boardWidthLimit, gameStatusText } from "./game_screen_parts";
+import { BoardForSize } from "../../widgets/board_for_size";
+import { DefeatWidget } from "../../widgets/defeat_widget";
+import { GameIcon, SettingsButton } from "../../widgets/game_icon";
+import { TwoPlayerInfoWidget } from "../../widgets/two_player_info_widget";
+import { VictoryWidget } from "../../widgets/victory_widget";
+import { WOOD_BACKGROUND } from "../../theme";
 import { defaultIaGameServices } from "./local_game_defaults";
 import { applyInterstitialCadence, GamesPlayedCounter } from "./local_game_services";
 import type { TwoPlayerInfoWidgetProps } from "../../widgets/two_player_info_widget";

@@ -7,7 +7,8 @@ import { State, statefulView } from "../../../platform/ui/state";
 import { PageController } from "./board_carousel";
 import { boardOptions, CarouselRow, ChoiceBottomBar, choiceLayout, LAST_PAGE, type _BoardOption } from "./board_selection_screen";
 import { popToFirstRoute } from "./game_screen";
-import { PaperButton, WOOD_BACKGROUND } from "./game_screen_parts";
+import { PaperButton } from "../../widgets/paper_button";
+import { WOOD_BACKGROUND } from "../../theme";
 import { IaGameScreen } from "./ia_game_screen";
 import "./game_screens.css";
 

@@ -1,7 +1,7 @@
 // The private room: makes an 8-character code, opens a waiting room under it, shows the code with a
 // share button, and becomes the online match as soon as a second player is in the room.
 import type { CSSProperties, ReactNode } from "react";
-import { AppColors } from "../../colors";
+import { AppColors } from "../../theme";
 import { gameRoomFromSnapshot, newRoomCode, type GameRoom } from "../../../data/repositories/game_room_repository";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import type { Unsubscribe } from "../../../platform/cloud/cloud_store";
@@ -13,7 +13,7 @@ import { OnFirstCommit } from "../../../platform/ui/on_first_commit";
 import { addPostFrameCallback } from "../../../platform/ui/scheduler";
 import { State, statefulView } from "../../../platform/ui/state";
 import { PaperButton } from "../../widgets/paper_button";
-import { WOOD_BACKGROUND } from "../local_game/game_screen_parts";
+import { WOOD_BACKGROUND } from "../../theme";
 import {
   defaultOnlineServices,
   matchArgsFromRoom,

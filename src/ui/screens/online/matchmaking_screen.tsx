@@ -14,7 +14,7 @@ import { PopScope } from "../../../platform/ui/pop_scope";
 import { addPostFrameCallback } from "../../../platform/ui/scheduler";
 import { State, statefulView } from "../../../platform/ui/state";
 import { TwoPlayerInfoWidget } from "../../widgets/two_player_info_widget";
-import { WOOD_BACKGROUND } from "../local_game/game_screen_parts";
+import { WOOD_BACKGROUND } from "../../theme";
 import { IaGameScreen } from "../local_game/ia_game_screen";
 import {
   defaultOnlineServices,

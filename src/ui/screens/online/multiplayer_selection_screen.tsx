@@ -1,12 +1,13 @@
 // The lobby of online play: the player's card, the board size, the quick match, the private room,
 // joining a private room by its code, and a footer to the store, friends and the leaderboard.
 import type { ReactNode } from "react";
-import { AppColors } from "../../colors";
+import { AppColors } from "../../theme";
 import { Routes } from "../../../app/routes";
 import { normalizeRoomCode, type GameRoom } from "../../../data/repositories/game_room_repository";
 import { UserXPRepository, type StreamSubscription } from "../../../data/repositories/user_xp_repository";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { UserXP } from "../../../models/user_xp";
+import { recordTitle } from "../../../models/xp_system";
 import type { User } from "../../../platform/auth/auth_service";
 import { debugPrint, errorText } from "../../../platform/debug";
 import type { BuildContext } from "../../../platform/ui/build_context";
@@ -17,8 +18,8 @@ import { State, statefulView } from "../../../platform/ui/state";
 import { PlayerInfoSize, PlayerInfoWidget } from "../../widgets/player_info_widget";
 import { PaperButton } from "../../widgets/paper_button";
 import { CustomRoomScreen } from "./custom_room_screen";
-import { recordTitle } from "../local_game/game_screen";
-import { GameIcon, WOOD_BACKGROUND } from "../local_game/game_screen_parts";
+import { GameIcon } from "../../widgets/game_icon";
+import { WOOD_BACKGROUND } from "../../theme";
 import { MatchmakingScreen } from "./matchmaking_screen";
 import {
   defaultOnlineServices,

@@ -1,7 +1,7 @@
 // The leaderboard: the 50 players with the most XP, their presence, a jump to the signed-in
 // player's own row, a reload, and a details dialog per row.
 import type { ReactNode } from "react";
-import { AppColors } from "../../colors";
+import { AppColors } from "../../theme";
 import { LeaderboardRepository } from "../../../data/repositories/leaderboard_repository";
 import { UserXPRepository } from "../../../data/repositories/user_xp_repository";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
@@ -16,8 +16,8 @@ import { addPostFrameCallback } from "../../../platform/ui/scheduler";
 import { State, statefulView } from "../../../platform/ui/state";
 import { AnimationController, Curves, type Curve } from "../../animation";
 import { _getStatusColor, LeaderboardItem } from "../../widgets/leaderboard_item";
-import { GameIcon, WOOD_BACKGROUND } from "../local_game/game_screen_parts";
-import "../local_game/game_screens.css";
+import { GameIcon } from "../../widgets/game_icon";
+import { WOOD_BACKGROUND } from "../../theme";
 
 /** What the screen reads: the ranking, the players' presence and who is signed in. */
 export interface LeaderboardServices {

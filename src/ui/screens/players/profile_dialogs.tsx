@@ -2,7 +2,7 @@
 // re-authentication choice) and the small icons its buttons share. Every dialog is a parchment card
 // with the app's 2-wide dark-brown border and rounded buttons.
 import type { ReactNode } from "react";
-import { AppColors } from "../../colors";
+import { AppColors } from "../../theme";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { useBuildContext } from "../../../platform/ui/build_context";
 import type { Answer } from "./profile_screen";

@@ -2,7 +2,7 @@
 // account, renaming, linking and unlinking Google and Facebook, logout and deletion of the player's
 // data. Logout and a finished deletion replace the whole route stack with the sign-in gate.
 import type { ReactNode } from "react";
-import { AppColors } from "../../colors";
+import { AppColors, WOOD_BACKGROUND } from "../../theme";
 import { UserXPRepository } from "../../../data/repositories/user_xp_repository";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { UserXP } from "../../../models/user_xp";
@@ -525,7 +525,7 @@ export class _ProfileScreenState extends State<object> {
       </button>
     );
     return (
-      <div className="profile-screen" data-testid="profile-screen" style={{ backgroundImage: "url(assets/images/wood_texture.png)" }}>
+      <div className="profile-screen" data-testid="profile-screen" style={WOOD_BACKGROUND}>
         <div className="profile-safe-area">
           <div className="profile-top-bar">
             <button type="button" className="profile-back" aria-label="back" data-testid="profile-back" onClick={() => void Navigator.of(this.context).maybePop()}>

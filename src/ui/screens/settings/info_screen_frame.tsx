@@ -1,7 +1,7 @@
 // The frame shared by the four reading screens: wood background, a back arrow, a title that shrinks
 // to fit its line, and a parchment card of texts that scrolls.
 import type { CSSProperties, ReactNode } from "react";
-import { AppColors } from "../../colors";
+import { AppColors, WOOD_BACKGROUND } from "../../theme";
 import { useBuildContext } from "../../../platform/ui/build_context";
 import { Navigator } from "../../../platform/ui/navigator";
 import { FittedLabel } from "../../widgets/paper_button";
@@ -64,7 +64,7 @@ export interface InfoScreenFrameProps {
 export function InfoScreenFrame(props: InfoScreenFrameProps) {
   const context = useBuildContext();
   return (
-    <div className="info-screen" data-testid={props.name} style={{ backgroundImage: "url(assets/images/wood_texture.png)" }}>
+    <div className="info-screen" data-testid={props.name} style={WOOD_BACKGROUND}>
       <div className="info-safe-area">
         <div className="info-header">
           <BackArrow size={40} onPressed={() => Navigator.of(context).pop()} />

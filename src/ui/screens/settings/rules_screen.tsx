@@ -1,6 +1,6 @@
 // The game rules: four sections whose bodies carry a small bold mark-up ("**like this**").
 import type { CSSProperties, ReactElement } from "react";
-import { AppColors } from "../../colors";
+import { AppColors } from "../../theme";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { useBuildContext } from "../../../platform/ui/build_context";
 import { InfoBody, InfoScreenFrame, InfoSection } from "./info_screen_frame";

@@ -2,7 +2,7 @@
 // The language dialog stores the chosen language and switches the whole app to it at once; the
 // documentation sheet leads to the four reading screens.
 import { useRef, useState, type PointerEvent, type ReactNode } from "react";
-import { AppColors } from "../../colors";
+import { AppColors, WOOD_BACKGROUND } from "../../theme";
 import { SoundManager } from "../../../audio/sound_manager";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { Locale } from "../../../l10n/locale";
@@ -195,7 +195,7 @@ export class _SettingsScreenState extends State<object> {
       <FittedLabel text={text} style={{ fontSize: look.buttonLabelSize, fontWeight: 700, color, textAlign: "center" }} />
     );
     return (
-      <div className="settings-screen" style={{ backgroundImage: "url(assets/images/wood_texture.png)" }}>
+      <div className="settings-screen" style={WOOD_BACKGROUND}>
         <div className="settings-safe-area">
           <div className="settings-header">
             <BackArrow size={look.backArrowSize} onPressed={() => Navigator.of(this.context).pop()} />

@@ -1,5 +1,6 @@
 // The main menu: board logo and title, the four mode buttons and the maker's name. A player who is
 // not signed in is asked to sign in, once per screen, right after the first frame.
+import { WOOD_BACKGROUND } from "../../theme";
 import { Routes } from "../../../app/routes";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { MediaQuery } from "../../../platform/ui/media_query";
@@ -79,7 +80,7 @@ export class _HomeScreenState extends State<object> {
       [texts.settingsTitle, Routes.settings],
     ];
     return (
-      <div className="home-screen" style={{ backgroundImage: "url(assets/images/wood_texture.png)" }}>
+      <div className="home-screen" style={WOOD_BACKGROUND}>
         <div className="home-safe-area">
           <header className="home-header" style={{ paddingTop: look.spaceAboveLogo }}>
             <img

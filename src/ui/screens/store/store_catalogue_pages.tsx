@@ -2,7 +2,7 @@
 // the category dividers and grids; and the pure helpers behind them (search, grouping, grid size).
 // The store screen's state decides what they show and what their controls do.
 import { Children, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
-import { AppColors } from "../../colors";
+import { AppColors } from "../../theme";
 import type { Size } from "../../../platform/ui/build_context";
 import { Icons } from "../../widgets/store_icons";
 import type { StoreTabController } from "./store_screen";

@@ -3,7 +3,7 @@
 // goes. The views of the catalogue pages (filter panel, dividers, grids, tab pages) are in
 // store_catalogue_pages.tsx; what they show and do is decided here.
 import type { CSSProperties, ReactNode } from "react";
-import { AppColors } from "../../colors";
+import { AppColors, WOOD_BACKGROUND } from "../../theme";
 import { AvatarShopController } from "../../../controllers/avatar_shop_controller";
 import { UserXPRepository } from "../../../data/repositories/user_xp_repository";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
@@ -574,7 +574,7 @@ export class _StoreScreenState extends State<StoreScreenProps> implements Widget
     const compact = isCompact(media);
     const width = media.size.width;
     return (
-      <div className="store-screen" data-testid="store-screen" style={{ backgroundImage: "url(assets/images/wood_texture.png)" }}>
+      <div className="store-screen" data-testid="store-screen" style={WOOD_BACKGROUND}>
         <div className="store-safe-area">
           <header className="store-header">
             <button type="button" className="store-back" data-testid="store-back" aria-label="Back" onClick={() => Navigator.of(this.context).pop()}>

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, test } from "vitest";
-import { AppColors } from "./colors";
+import { AppColors } from "./theme";
 
 test("the style sheets' palette variables are the palette of the code", () => {
   const css = readFileSync(join(__dirname, "app.css"), "utf8");
