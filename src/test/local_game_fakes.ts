@@ -6,7 +6,7 @@ import { GameLogic, type Mark } from "../models/logic";
 import { UserXP } from "../models/user_xp";
 import { createTestContext, type BuildContext } from "../platform/ui/build_context";
 import { NavigatorState, PageRoute } from "../platform/ui/navigator";
-import type { IaGame, IaGameScreenServices } from "../ui/screens/local_game/ia_game_screen";
+import type { IaGame, IaGameScreenServices } from "../ui/screens/local_game/local_game_services";
 
 export type Call = [string, ...unknown[]];
 

@@ -9,14 +9,7 @@ import { debugPrint, errorText } from "../../../platform/debug";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { Navigator } from "../../../platform/ui/navigator";
 import { State, statefulView } from "../../../platform/ui/state";
-import {
-  applyInterstitialCadence,
-  GamesPlayedCounter,
-  type Interstitials,
-  type MoveSounds,
-  type PlayerRecords,
-  type SignedInPlayer,
-} from "./local_game_services";
+import { applyInterstitialCadence, GamesPlayedCounter, type GameScreenServices, type SignedInPlayer } from "./local_game_services";
 import { defaultLocalGameServices } from "./local_game_defaults";
 import { boardShares, gameStatusText, boardWidthLimit } from "./game_screen_parts";
 import { BoardForSize } from "../../widgets/board_for_size";
@@ -28,13 +21,6 @@ import "./game_screens.css";
 
 export interface GameScreenProps {
   boardSize: number;
-}
-
-export interface GameScreenServices {
-  sound: MoveSounds;
-  ads: Interstitials;
-  repository: PlayerRecords<UserXP>;
-  currentUser(): SignedInPlayer | null;
 }
 
 /** Pops routes until the first one (the home screen) is on top. */

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { AppColors } from "../../theme";
 import { Routes } from "../../../app/routes";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
-import type { BoardSource, Mark, Winner } from "../../../models/logic";
+import type { Mark, Winner } from "../../../models/logic";
 import { shortPlayerName } from "../../../models/player_name";
 import { UserXP } from "../../../models/user_xp";
 import { recordTitle } from "../../../models/xp_system";
@@ -12,7 +12,7 @@ import { MediaQuery } from "../../../platform/ui/media_query";
 import { DialogRoute, Navigator } from "../../../platform/ui/navigator";
 import { PopScope } from "../../../platform/ui/pop_scope";
 import { State, statefulView } from "../../../platform/ui/state";
-import { popToFirstRoute, type GameScreenServices } from "./game_screen";
+import { popToFirstRoute } from "./game_screen";
 import { boardShares, boardWidthLimit, gameStatusText } from "./game_screen_parts";
 import { BoardForSize } from "../../widgets/board_for_size";
 import { DefeatWidget } from "../../widgets/defeat_widget";
@@ -21,7 +21,7 @@ import { TwoPlayerInfoWidget } from "../../widgets/two_player_info_widget";
 import { VictoryWidget } from "../../widgets/victory_widget";
 import { WOOD_BACKGROUND } from "../../theme";
 import { defaultIaGameServices } from "./local_game_defaults";
-import { applyInterstitialCadence, GamesPlayedCounter } from "./local_game_services";
+import { applyInterstitialCadence, GamesPlayedCounter, type GameScreenServices, type IaGame, type IaGameScreenServices } from "./local_game_services";
 import type { TwoPlayerInfoWidgetProps } from "../../widgets/two_player_info_widget";
 import "./game_screens.css";
 
@@ -29,21 +29,6 @@ export interface IaGameScreenProps {
   boardSize: number;
   difficulty: number;
   fromMatchmaking: boolean;
-}
-
-/** The game against the computer as this screen drives it. */
-export interface IaGame extends BoardSource {
-  difficulty: number;
-  readonly playerSymbol: Mark;
-  readonly iaSymbol: Mark;
-  readonly currentPlayer: Mark;
-  readonly winner: Winner | null;
-  makeMove(index: number): boolean;
-  makeIaMove(): void;
-}
-
-export interface IaGameScreenServices extends GameScreenServices {
-  createGame(boardSize: number, difficulty: number, playerSymbol: Mark): IaGame;
 }
 
 export type GameResult = "win" | "draw" | "loss";

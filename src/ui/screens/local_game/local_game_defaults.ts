@@ -6,9 +6,7 @@ import { UserXP } from "../../../models/user_xp";
 import { getAuthService } from "../../../platform/backend";
 import { debugPrint, errorText } from "../../../platform/debug";
 import { AdmobService } from "../../../services/admob_service";
-import type { GameScreenServices } from "./game_screen";
-import type { IaGameScreenServices } from "./ia_game_screen";
-import type { PlayerRecords, SignedInPlayer } from "./local_game_services";
+import type { GameScreenServices, IaGameScreenServices, PlayerRecords, SignedInPlayer } from "./local_game_services";
 
 export function defaultLocalGameServices(): GameScreenServices {
   return {

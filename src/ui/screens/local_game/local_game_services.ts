@@ -1,5 +1,8 @@
 // What the two local game screens use from the rest of the app, as small ports, so that their states
-// can be driven in tests with fakes. `defaultLocalGameServices` wires the app's own services.
+// can be driven in tests with fakes. `defaultLocalGameServices` (local_game_defaults.ts) wires the
+// app's own services.
+import type { BoardSource, Mark, Winner } from "../../../models/logic";
+import type { UserXP } from "../../../models/user_xp";
 import { debugPrint, errorText } from "../../../platform/debug";
 import { SharedPreferences } from "../../../platform/preferences/shared_preferences";
 
@@ -28,6 +31,28 @@ export interface PlayerRecords<R extends PlayerRecord = PlayerRecord> {
 export interface SignedInPlayer {
   readonly displayName: string | null;
   readonly photoUrl: string | null;
+}
+
+export interface GameScreenServices {
+  sound: MoveSounds;
+  ads: Interstitials;
+  repository: PlayerRecords<UserXP>;
+  currentUser(): SignedInPlayer | null;
+}
+
+/** The game against the computer as the computer game screen drives it. */
+export interface IaGame extends BoardSource {
+  difficulty: number;
+  readonly playerSymbol: Mark;
+  readonly iaSymbol: Mark;
+  readonly currentPlayer: Mark;
+  readonly winner: Winner | null;
+  makeMove(index: number): boolean;
+  makeIaMove(): void;
+}
+
+export interface IaGameScreenServices extends GameScreenServices {
+  createGame(boardSize: number, difficulty: number, playerSymbol: Mark): IaGame;
 }
 
 /** Divides the ad cadence of a games counter: show on every third game, preload on the game before. */

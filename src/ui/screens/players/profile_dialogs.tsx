@@ -5,7 +5,9 @@ import type { ReactNode } from "react";
 import { AppColors } from "../../theme";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { useBuildContext } from "../../../platform/ui/build_context";
-import type { Answer } from "./profile_screen";
+
+/** The answer of a confirmation dialog. */
+export type Answer = "yes" | "no";
 
 const BLUE = "#2196F3";
 const FACEBOOK_BLUE = "#1877F2";

@@ -29,6 +29,7 @@ import { AccountDeletionService, type AccountDeletionResult } from "../../../ser
 import { PlayerProfileBox, type PlayerProfileBoxProps } from "../../widgets/player_profile_box";
 import { LoginDialogManager } from "../start/login_dialog_manager";
 import {
+  type Answer,
   DeleteConfirmationDialog,
   DeletingProgressDialog,
   FacebookIcon,
@@ -83,8 +84,6 @@ export function profileButtonLayout(width: number, height: number): ProfileButto
   return { width: (isCompact(data) ? 0.85 : 0.7) * width, height: 50, fontSize: 14 };
 }
 
-/** The answer of a confirmation dialog. */
-export type Answer = "yes" | "no";
 const yes: Answer = "yes";
 
 export class _ProfileScreenState extends State<object> {

@@ -1,11 +1,10 @@
-// The views of the store's pages: the tab strip with its swipeable pages, the filter row and panel,
+// The views of the store's pages: the tab strip with its swipeable pages and their controller, the filter row and panel,
 // the category dividers and grids; and the pure helpers behind them (search, grouping, grid size).
 // The store screen's state decides what they show and what their controls do.
 import { Children, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
 import { AppColors } from "../../theme";
 import type { Size } from "../../../platform/ui/build_context";
 import { Icons } from "../../widgets/store_icons";
-import type { StoreTabController } from "./store_screen";
 
 const ACCENT = "#D38D5F";
 
@@ -171,6 +170,31 @@ export function FilterPanel(props: FilterPanelProps) {
 }
 
 // ---- Tabs ----
+
+/** The three tabs and the selected one; listeners hear every change of the selection. */
+export class StoreTabController {
+  readonly length = 3;
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+
+  constructor(public index: number) {}
+
+  animateTo(index: number): void {
+    if (this.disposed || index === this.index || index < 0 || index >= this.length) return;
+    this.index = index;
+    for (const l of [...this.listeners]) l();
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
 
 /** The tab strip and the pages under it; the player can tap a tab or swipe between pages. */
 export function StoreTabView(props: { controller: StoreTabController; tabNames: readonly string[]; screenWidth: number; pages: readonly ReactNode[] }) {

@@ -18,7 +18,7 @@ import { AvatarCategory, type AvatarData, getAvatarData, RESPONSIVE_AVATAR_DATA,
 import { FrameCategory, type FrameData, getFrameData, getUnlockedStatusFrames, RESPONSIVE_FRAME_DATA } from "../../../utils/frame_utils";
 import { Icons } from "../../widgets/store_icons";
 import { StoreItemTile } from "../../widgets/store_item_tile";
-import { CategoryDivider, CategoryGrid, FilterPanel, FilterRow, groupByCategory, searchCatalogue, storeGridLayout, StoreTabView } from "./store_catalogue_pages";
+import { CategoryDivider, CategoryGrid, FilterPanel, FilterRow, groupByCategory, searchCatalogue, storeGridLayout, StoreTabController, StoreTabView } from "./store_catalogue_pages";
 import "./store_screen.css";
 
 export interface StoreScreenProps {
@@ -38,31 +38,6 @@ function defaultStoreServices(): StoreServices {
     createController: () => new AvatarShopController(),
     getUserXP: () => new UserXPRepository().getUserXP(),
   };
-}
-
-/** The three tabs and the selected one; listeners hear every change of the selection. */
-export class StoreTabController {
-  readonly length = 3;
-  private readonly listeners = new Set<() => void>();
-  private disposed = false;
-
-  constructor(public index: number) {}
-
-  animateTo(index: number): void {
-    if (this.disposed || index === this.index || index < 0 || index >= this.length) return;
-    this.index = index;
-    for (const l of [...this.listeners]) l();
-  }
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
-  }
 }
 
 /** The text of a search field, shared by whoever holds it. */
