@@ -14,6 +14,13 @@ export abstract class AppLocalizations {
     return context.localizations;
   }
 
+  /** The catalogue in force at `context`, for views that are always built inside the app shell. */
+  static inForce(context: BuildContext): AppLocalizations {
+    const texts = context.localizations;
+    if (texts === null) throw new Error("AppLocalizations.inForce: this view is built outside any localization scope.");
+    return texts;
+  }
+
   // Store screen, its item tiles and its catalogue pages.
   abstract get storeTitle(): string;
   abstract get storeTabThemes(): string;

@@ -22,7 +22,7 @@ function Section(props: { title: string; testId: string; children: ReactNode }) 
 /** The player strips, the two-player header, a board card and the result overlays. */
 export default function PlayersGallery() {
   const context = useBuildContext();
-  const texts = AppLocalizations.of(context)!;
+  const texts = AppLocalizations.inForce(context);
   const status = (level: number) => texts.playerLevelStatus(level, _getTranslatedStatus(XPSystem.statusKeyForLevel(level), texts));
   const [victory, setVictory] = useState(false);
   const [defeat, setDefeat] = useState(false);

@@ -322,7 +322,7 @@ function _buildXPWidget(props: LeaderboardItemProps): ReactNode {
 /** One leaderboard row: a card that opens the player's details when tapped. */
 export function LeaderboardItem(props: LeaderboardItemProps) {
   const context = useBuildContext();
-  const l10n = AppLocalizations.of(context)!;
+  const l10n = AppLocalizations.inForce(context);
   const { userXP, rank, isCurrentUser, isVerySmallScreen, isTablet } = props;
   const fonts = rowFontSizes(isVerySmallScreen, isTablet);
   const rankColor = _getRankColor(rank);
@@ -426,7 +426,7 @@ function _buildIconDetailLine(text: string, iconColour: string, textColour: stri
 
 function PlayerDetailsDialog(props: LeaderboardItemProps) {
   const context = useBuildContext();
-  const l10n = AppLocalizations.of(context)!;
+  const l10n = AppLocalizations.inForce(context);
   const { userXP, rank, status, isVerySmallScreen } = props;
   const layout = detailsLayout(MediaQuery.of(context).size.width, props);
   const rankColor = _getRankColor(rank);

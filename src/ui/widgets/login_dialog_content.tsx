@@ -44,7 +44,7 @@ export class _LoginDialogContentState extends State<object> {
   }
 
   private get texts(): AppLocalizations {
-    return AppLocalizations.of(this.context)!;
+    return AppLocalizations.inForce(this.context);
   }
 
   async _signInWithGoogle(): Promise<void> {

@@ -138,7 +138,7 @@ export class _PlayerProfileBoxState extends State<PlayerProfileBoxProps> {
   }
 
   build(): ReactNode {
-    const texts = AppLocalizations.of(this.context)!;
+    const texts = AppLocalizations.inForce(this.context);
     const m = profileBoxMetrics(MediaQuery.of(this.context).size.width);
     const { statusText, level, wins, losses, draws, progress, currentXP, xpForNextLevel } = this.widget;
     const framed = this._framePath !== "";

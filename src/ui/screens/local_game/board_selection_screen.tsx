@@ -136,7 +136,7 @@ export class _BoardSelectionScreenState extends State<object> {
   }
 
   _getBoardOptions(context: BuildContext): _BoardOption[] {
-    return boardOptions(AppLocalizations.of(context)!);
+    return boardOptions(AppLocalizations.inForce(context));
   }
 
   _goToPrevious(): void {
@@ -169,7 +169,7 @@ export class _BoardSelectionScreenState extends State<object> {
   }
 
   build(): ReactNode {
-    const l10n = AppLocalizations.of(this.context)!;
+    const l10n = AppLocalizations.inForce(this.context);
     const layout = choiceLayout(MediaQuery.of(this.context).size, "board");
     return (
       <div className="choice-screen" style={WOOD_BACKGROUND} data-testid="board-selection-screen">

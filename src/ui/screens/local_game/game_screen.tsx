@@ -147,7 +147,7 @@ export class _GameScreenState extends State<GameScreenProps> {
   }
 
   build(): ReactNode {
-    const l10n = AppLocalizations.of(this.context)!;
+    const l10n = AppLocalizations.inForce(this.context);
     const media = MediaQuery.of(this.context);
     const height = media.size.height;
     const game = this._game;

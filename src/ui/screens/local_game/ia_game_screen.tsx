@@ -393,7 +393,7 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
   }
 
   build(): ReactNode {
-    const l10n = AppLocalizations.of(this.context)!;
+    const l10n = AppLocalizations.inForce(this.context);
     const media = MediaQuery.of(this.context);
     const height = media.size.height;
     const heightClass = height < 600 ? 0 : height < 700 ? 1 : height < 800 ? 2 : 3;
@@ -457,7 +457,7 @@ function ResultDialog(props: {
   onPlayAgain: () => void;
   onExit: () => void;
 }) {
-  const l10n = AppLocalizations.of(props.context)!;
+  const l10n = AppLocalizations.inForce(props.context);
   const { result, stats } = props.scored;
   const title = result === "draw" ? l10n.aiResultDrawTitle : result === "win" ? l10n.aiResultVictoryTitle : l10n.aiResultDefeatTitle;
   const message = result === "draw" ? l10n.aiResultDrawMessage : result === "win" ? l10n.aiResultVictoryMessage : l10n.aiResultDefeatMessage;
@@ -491,7 +491,7 @@ function DifficultyDialog(props: {
   onChoose: (difficulty: number) => void;
   buildOption: (difficulty: number, l10n: AppLocalizations) => { label: string; hint: string; selected: boolean };
 }) {
-  const l10n = AppLocalizations.of(props.context)!;
+  const l10n = AppLocalizations.inForce(props.context);
   return (
     <div className="game-dialog difficulty-dialog" data-testid="difficulty-dialog">
       <h2 className="game-dialog-title">{l10n.aiDifficultyTitle}</h2>

@@ -57,7 +57,7 @@ export class _IaSetupScreenState extends State<object> {
 
   /** A card tap: a game against the computer on the board of the current page at the chosen difficulty. */
   _startGameWithCurrentSelection(): void {
-    const options = this._getBoardOptions(AppLocalizations.of(this.context)!);
+    const options = this._getBoardOptions(AppLocalizations.inForce(this.context));
     const size = options[this._currentPage].size;
     const difficulty = this._selectedDifficulty;
     void Navigator.of(this.context).push(
@@ -74,7 +74,7 @@ export class _IaSetupScreenState extends State<object> {
   }
 
   build(): ReactNode {
-    const l10n = AppLocalizations.of(this.context)!;
+    const l10n = AppLocalizations.inForce(this.context);
     const media = MediaQuery.of(this.context);
     const layout = choiceLayout(media.size, "ia");
     const labels = [l10n.iaSetupEasyButton, l10n.iaSetupMediumButton, l10n.iaSetupHardButton];

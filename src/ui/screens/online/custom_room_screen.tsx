@@ -81,7 +81,7 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
   }
 
   private get l10n(): AppLocalizations {
-    return AppLocalizations.of(this.context)!;
+    return AppLocalizations.inForce(this.context);
   }
 
   _showSnackBar(text: string): void {

@@ -89,7 +89,7 @@ export class _MatchmakingScreenState extends State<MatchmakingScreenProps> {
       debugPrint("MATCHMAKING: ❌ Nenhum usuário logado");
       addPostFrameCallback(() => {
         if (!this.mounted) return;
-        this._showSnackBar(AppLocalizations.of(this.context)!.matchmakingUserNotLoggedIn);
+        this._showSnackBar(AppLocalizations.inForce(this.context).matchmakingUserNotLoggedIn);
         popRoute(this.context);
       });
     }
@@ -98,7 +98,7 @@ export class _MatchmakingScreenState extends State<MatchmakingScreenProps> {
   }
 
   private get l10n(): AppLocalizations {
-    return AppLocalizations.of(this.context)!;
+    return AppLocalizations.inForce(this.context);
   }
 
   _showSnackBar(text: string): void {

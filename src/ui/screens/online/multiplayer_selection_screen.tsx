@@ -95,7 +95,7 @@ export class _MultiplayerSelectionScreenState extends State<object> {
   }
 
   private get l10n(): AppLocalizations {
-    return AppLocalizations.of(this.context)!;
+    return AppLocalizations.inForce(this.context);
   }
 
   _getBoardSizeText(size: number): string {
@@ -115,7 +115,7 @@ export class _MultiplayerSelectionScreenState extends State<object> {
       barrierDismissible: true,
       builder: (dialogContext) => (
         <div className="lobby-board-dialog" data-testid="lobby-board-dialog">
-          <h2 className="lobby-board-dialog-title">{AppLocalizations.of(dialogContext)!.lobbyChooseBoard}</h2>
+          <h2 className="lobby-board-dialog-title">{AppLocalizations.inForce(dialogContext).lobbyChooseBoard}</h2>
           {this._buildBoardSizeOption(dialogContext, 3, this.l10n.lobbyBoardSize3)}
           {this._buildBoardSizeOption(dialogContext, 6, this.l10n.lobbyBoardSize6)}
           {this._buildBoardSizeOption(dialogContext, 9, this.l10n.lobbyBoardSize9)}
@@ -399,7 +399,7 @@ export class _LobbyPlayerCardState extends State<LobbyPlayerCardProps> {
   }
 
   build(): ReactNode {
-    const card = this._cardProps(AppLocalizations.of(this.context)!);
+    const card = this._cardProps(AppLocalizations.inForce(this.context));
     return (
       <>
         <OnFirstCommit run={() => this._start()} />

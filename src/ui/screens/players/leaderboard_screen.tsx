@@ -218,7 +218,7 @@ export class _LeaderboardScreenState extends State<object> {
       const target = Math.min(Math.max(0, position * this._getEstimatedItemHeight()), this._scrollController.maxScrollExtent);
       void this._scrollController.animateTo(target, { duration: 800, curve: Curves.easeInOut });
       ScaffoldMessenger.of(this.context).showSnackBar({
-        content: AppLocalizations.of(this.context)!.leaderboardScrollingTo(position + 1),
+        content: AppLocalizations.inForce(this.context).leaderboardScrollingTo(position + 1),
         backgroundColor: SCROLLING_AMBER,
         duration: 2000,
         margin: this._snackMargin(),
@@ -229,7 +229,7 @@ export class _LeaderboardScreenState extends State<object> {
   _showUserNotInRankingMessage(): void {
     if (!this.mounted) return;
     ScaffoldMessenger.of(this.context).showSnackBar({
-      content: AppLocalizations.of(this.context)!.leaderboardNotRanked,
+      content: AppLocalizations.inForce(this.context).leaderboardNotRanked,
       backgroundColor: NOT_RANKED_ORANGE,
       duration: 3000,
       margin: this._snackMargin(),
@@ -332,7 +332,7 @@ export class _LeaderboardScreenState extends State<object> {
 
   build(): ReactNode {
     this._updateScreenClasses();
-    const l10n = AppLocalizations.of(this.context)!;
+    const l10n = AppLocalizations.inForce(this.context);
     const titleSize = this._isVerySmallScreen ? 24 : this._isSmallScreen ? 26 : 30;
     const iconSize = this._isVerySmallScreen ? 24 : 28;
     return (

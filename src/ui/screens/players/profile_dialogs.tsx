@@ -13,7 +13,7 @@ const BLUE = "#2196F3";
 const FACEBOOK_BLUE = "#1877F2";
 
 function useTexts(): AppLocalizations {
-  return AppLocalizations.of(useBuildContext())!;
+  return AppLocalizations.inForce(useBuildContext());
 }
 
 function DialogCard(props: { children: ReactNode; testId: string }) {

@@ -122,7 +122,7 @@ export class _ProfileScreenState extends State<object> {
   }
 
   private get texts(): AppLocalizations {
-    return AppLocalizations.of(this.context)!;
+    return AppLocalizations.inForce(this.context);
   }
 
   get _isBusy(): boolean {

@@ -8,7 +8,7 @@ export const APP_VERSION = "1.0.7";
 
 export function AboutScreen() {
   const context = useBuildContext();
-  const texts = AppLocalizations.of(context)!;
+  const texts = AppLocalizations.inForce(context);
   return (
     <InfoScreenFrame
       title={texts.aboutTitle}

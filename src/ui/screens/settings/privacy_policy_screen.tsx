@@ -5,7 +5,7 @@ import { InfoBody, InfoScreenFrame, InfoSection } from "./info_screen_frame";
 
 export function PrivacyPolicyScreen() {
   const context = useBuildContext();
-  const texts = AppLocalizations.of(context)!;
+  const texts = AppLocalizations.inForce(context);
   return (
     <InfoScreenFrame title={texts.documentationPrivacyPolicy} name="PrivacyPolicyScreen">
       <InfoBody style={{ fontSize: 14, textAlign: "center" }}>{texts.legalLastUpdated}</InfoBody>

@@ -42,7 +42,7 @@ export function _buildRichTextFromMarkdown(text: string): ReactElement {
 
 export function RulesScreen() {
   const context = useBuildContext();
-  const texts = AppLocalizations.of(context)!;
+  const texts = AppLocalizations.inForce(context);
   const sections: Array<[string, string]> = [
     [texts.rulesSection1Title, texts.rulesSection1Body],
     [texts.rulesSection2Title, texts.rulesSection2Body],

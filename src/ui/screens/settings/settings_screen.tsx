@@ -126,10 +126,10 @@ export class _SettingsScreenState extends State<object> {
       const stored = await this._sound.enableSound(value);
       if (this.mounted) this.setState(() => (this._soundEnabled = this._sound.soundEnabled));
       if (!stored) throw new Error("a configuração ficou só na memória desta execução");
-      if (this.mounted) this._showSnackBar(AppLocalizations.of(this.context)!.settingsSaved);
+      if (this.mounted) this._showSnackBar(AppLocalizations.inForce(this.context).settingsSaved);
     } catch (e) {
       debugPrint(`Erro ao salvar preferências: ${errorText(e)}`);
-      if (this.mounted) this._showSnackBar(AppLocalizations.of(this.context)!.settingsSaveError);
+      if (this.mounted) this._showSnackBar(AppLocalizations.inForce(this.context).settingsSaveError);
     }
   }
 
@@ -156,7 +156,7 @@ export class _SettingsScreenState extends State<object> {
     await delay(LANGUAGE_SNACK_DELAY_MS);
     if (!this.mounted) return;
     // Read now, after the switch, so the text is in the language just chosen.
-    this._showSnackBar(AppLocalizations.of(this.context)!.settingsLanguageSelected(code));
+    this._showSnackBar(AppLocalizations.inForce(this.context).settingsLanguageSelected(code));
   }
 
   _showDocumentationBottomSheet(): Promise<unknown> {
@@ -185,7 +185,7 @@ export class _SettingsScreenState extends State<object> {
   }
 
   build() {
-    const texts = AppLocalizations.of(this.context)!;
+    const texts = AppLocalizations.inForce(this.context);
     const media = MediaQuery.of(this.context);
     const { width, height } = media.size;
     const tablet = isTablet(media);
@@ -305,7 +305,7 @@ export interface LanguageDialogProps {
 /** The language choice: the four languages and a close button, on a parchment box. */
 export function LanguageDialog(props: LanguageDialogProps) {
   const context = useBuildContext();
-  const texts = AppLocalizations.of(context)!;
+  const texts = AppLocalizations.inForce(context);
   const w = MediaQuery.of(context).size.width;
   const look = languageDialogLayout(w);
   const close = () => Navigator.of(context).pop();
@@ -358,7 +358,7 @@ export function openDocumentationEntry(context: BuildContext, entry: { name: str
 /** The documentation sheet: its title and one button per reading screen. */
 export function DocumentationBottomSheet() {
   const context = useBuildContext();
-  const texts = AppLocalizations.of(context)!;
+  const texts = AppLocalizations.inForce(context);
   const media = MediaQuery.of(context);
   const tablet = isTablet(media);
   const buttonWidth = tablet ? 400 : 0.7 * media.size.width;

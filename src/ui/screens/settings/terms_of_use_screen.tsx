@@ -5,7 +5,7 @@ import { InfoBody, InfoScreenFrame, InfoSection } from "./info_screen_frame";
 
 export function TermsOfUseScreen() {
   const context = useBuildContext();
-  const texts = AppLocalizations.of(context)!;
+  const texts = AppLocalizations.inForce(context);
   const sections: Array<[string, string]> = [
     [texts.termsSection1Title, texts.termsSection1Body],
     [texts.termsSection2Title, texts.termsSection2Body],

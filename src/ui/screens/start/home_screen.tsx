@@ -69,7 +69,7 @@ export class _HomeScreenState extends State<object> {
   }
 
   build() {
-    const texts = AppLocalizations.of(this.context)!;
+    const texts = AppLocalizations.inForce(this.context);
     const { width, height } = MediaQuery.of(this.context).size;
     const look = homeLayout(width, height);
     const navigator = Navigator.of(this.context);

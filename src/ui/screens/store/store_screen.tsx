@@ -138,7 +138,7 @@ export class _StoreScreenState extends State<StoreScreenProps> implements Widget
   }
 
   get _texts(): AppLocalizations {
-    return AppLocalizations.of(this.context)!;
+    return AppLocalizations.inForce(this.context);
   }
 
   async _loadStoreState(): Promise<void> {
