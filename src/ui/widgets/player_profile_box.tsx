@@ -34,21 +34,6 @@ const LIGHT_GREY = "#E0E0E0";
 const GREY = "#757575";
 const AMBER = "#FFC107";
 
-/** The text of the name editor, kept across redraws and read when the editor closes. */
-export class TextEditingController {
-  private _disposed = false;
-
-  constructor(public text: string) {}
-
-  dispose(): void {
-    this._disposed = true;
-  }
-
-  get disposed(): boolean {
-    return this._disposed;
-  }
-}
-
 export interface ProfileBoxMetrics {
   circle: number;
   frame: number;
@@ -73,18 +58,15 @@ export function profileXpText(texts: AppLocalizations, currentXP: number, progre
 }
 
 export class _PlayerProfileBoxState extends State<PlayerProfileBoxProps> {
-  _nameController!: TextEditingController;
+  /** The text of the name editor, kept across redraws and read when the editor closes. */
+  _nameController!: { text: string };
   _isEditing = false;
   _avatarPath: string = getAvatarAssetPath(LEGACY_DEFAULT_AVATAR_NAME);
   _framePath: string = getFrameAssetPath(LEGACY_DEFAULT_FRAME_NAME);
 
   override initState(): void {
-    this._nameController = new TextEditingController(this.widget.name);
+    this._nameController = { text: this.widget.name };
     void this._loadPlayerCustomization();
-  }
-
-  override dispose(): void {
-    this._nameController.dispose();
   }
 
   /** Reads the equipped avatar and frame once; missing names read as the legacy defaults. */

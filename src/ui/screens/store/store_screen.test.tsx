@@ -439,6 +439,5 @@ describe("tear-down", () => {
     await flush();
     expect(debugLines).toContain("🛑 AvatarShopController disposado");
     expect(debugLines.filter((l) => l.startsWith("setState() chamado após dispose()"))).toEqual([]);
-    expect(s.state._searchController.disposed).toBe(true);
   });
 });

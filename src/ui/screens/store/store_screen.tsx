@@ -40,20 +40,6 @@ function defaultStoreServices(): StoreServices {
   };
 }
 
-/** The text of a search field, shared by whoever holds it. */
-export class TextEditingController {
-  text = "";
-  disposed = false;
-
-  clear(): void {
-    this.text = "";
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-}
-
 export const DEFAULT_STORE_FRAME = "frameNameNovato";
 export const DEFAULT_STORE_AVATAR = "avatarNameDefault";
 const LEGACY_FRAME_NAME = "Moldura Padrão";
@@ -82,7 +68,8 @@ export class _StoreScreenState extends State<StoreScreenProps> implements Widget
   _controller!: AvatarShopController;
   _photoUrl: string | null = null;
   _unlockedStatusFrames: Set<string> = new Set();
-  _searchController = new TextEditingController();
+  /** The one search text of both catalogue pages. */
+  _searchController = { text: "" };
   _selectedAvatarCategory: AvatarCategory | null = null;
   _selectedFrameCategory: FrameCategory | null = null;
   _filteredAvatars: AvatarData[] = [];
@@ -115,7 +102,6 @@ export class _StoreScreenState extends State<StoreScreenProps> implements Widget
     WidgetsBinding.removeObserver(this);
     this.stopTabListening?.();
     this._tabController.dispose();
-    this._searchController.dispose();
     this._controller.dispose();
   }
 
@@ -396,7 +382,7 @@ export class _StoreScreenState extends State<StoreScreenProps> implements Widget
     this.setState(() => {
       this._selectedAvatarCategory = null;
       this._selectedFrameCategory = null;
-      this._searchController.clear();
+      this._searchController.text = "";
       this._filteredAvatars = [...RESPONSIVE_AVATAR_DATA];
       this._filteredFrames = [...RESPONSIVE_FRAME_DATA];
     });
