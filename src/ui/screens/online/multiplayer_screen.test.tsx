@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { GameRoomRepository, type RoomPlayer } from "../../../data/repositories/game_room_repository";
-import type { Stream } from "../../../data/repositories/user_xp_repository";
+import type { Subscribe } from "../../../data/repositories/user_xp_repository";
 import { AppLocalizationsEn } from "../../../l10n/app_localizations_en";
 import { AppLocalizationsPt } from "../../../l10n/app_localizations_pt";
 import { PlayerStatus } from "../../../models/player_status";
@@ -21,8 +21,8 @@ type Call = [string, ...unknown[]];
 const ana: RoomPlayer = { uid: "ana", displayName: "Ana Maria Silva", photoUrl: null };
 const bia: RoomPlayer = { uid: "bia", displayName: "Bia Costa", photoUrl: null };
 
-function constant<T>(value: T): Stream<T> {
-  return { listen: (fn) => (fn(value), { cancel() {} }) };
+function constant<T>(value: T): Subscribe<T> {
+  return (fn) => (fn(value), () => {});
 }
 
 class FakeMatchServices implements MultiplayerScreenServices {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { Routes } from "../../../app/routes";
-import type { Stream, StreamSubscription } from "../../../data/repositories/user_xp_repository";
+import type { Subscribe } from "../../../data/repositories/user_xp_repository";
 import { isEndedStatus } from "../../../data/repositories/game_room_repository";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import type { BoardSource } from "../../../models/logic";
@@ -133,11 +133,11 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
   _isShowingAd = false;
   _showEndEffects = false;
   _defeatDismissed = false;
-  _opponentXPStream: Stream<UserXP> | null = null;
+  _opponentXPStream: Subscribe<UserXP> | null = null;
   _opponentXP: UserXP = new UserXP();
-  _opponentXPSubscription: StreamSubscription | null = null;
-  _opponentStatusSubscription: StreamSubscription | null = null;
-  _userXPSubscription: StreamSubscription | null = null;
+  _opponentXPSubscription: Unsubscribe | null = null;
+  _opponentStatusSubscription: Unsubscribe | null = null;
+  _userXPSubscription: Unsubscribe | null = null;
   _statusTimer: ReturnType<typeof setInterval> | null = null;
   _userXP: UserXP = new UserXP();
   _started = false;
@@ -238,7 +238,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
       (e: unknown) => debugPrint(`SOUND: ❌ Erro ao inicializar sons: ${errorText(e)}`),
     );
     this._opponentXPStream = this.services.players.streamUserXP(this._opponentId);
-    this._opponentXPSubscription = this._opponentXPStream.listen((record) => {
+    this._opponentXPSubscription = this._opponentXPStream((record) => {
       if (this.mounted) this.setState(() => (this._opponentXP = record));
     });
     this._initializeStatusSystem();
@@ -253,9 +253,9 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
     debugPrint(`LISTEN: 🔇 Partida ${this.widget.roomId} encerrada nesta tela`);
     this._stopListening();
     void this.services.sound.reset();
-    this._opponentStatusSubscription?.cancel();
-    this._opponentXPSubscription?.cancel();
-    this._userXPSubscription?.cancel();
+    this._opponentStatusSubscription?.();
+    this._opponentXPSubscription?.();
+    this._userXPSubscription?.();
     if (this._statusTimer !== null) clearInterval(this._statusTimer);
     this._statusTimer = null;
     for (const id of this.timers) clearTimeout(id);
@@ -709,7 +709,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
     this.heartbeat();
     this._statusTimer = setInterval(() => this.heartbeat(), HEARTBEAT_INTERVAL_MS);
     const players = this.services.players;
-    this._opponentStatusSubscription = players.streamPlayerStatus(this._opponentId).listen(() => {
+    this._opponentStatusSubscription = players.streamPlayerStatus(this._opponentId)(() => {
       if (this.mounted) this.setState();
     });
     void players.getPlayerStatus(this._opponentId).then(
@@ -718,7 +718,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
       },
       (e: unknown) => debugPrint(`🟢 Erro ao ler presença do oponente: ${errorText(e)}`),
     );
-    this._userXPSubscription = players.streamUserXP(this._myUid).listen((record) => {
+    this._userXPSubscription = players.streamUserXP(this._myUid)((record) => {
       if (this.mounted) this.setState(() => (this._userXP = record));
     });
   }

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import type { Stream } from "../../../data/repositories/user_xp_repository";
+import type { Subscribe } from "../../../data/repositories/user_xp_repository";
 import { UserXP } from "../../../models/user_xp";
 import { FAKE_TIMERS_WITH_LOCAL_DATABASE } from "../../../platform/cloud/testing";
 import { DialogRoute } from "../../../platform/ui/navigator";
@@ -23,14 +23,12 @@ afterEach(() => {
 /** Records streamed by uid; each listener gets the values pushed after it subscribed. */
 class FakeRecords {
   private listeners = new Map<string, Set<(r: UserXP) => void>>();
-  streamUserXP(uid: string): Stream<UserXP> {
-    return {
-      listen: (onData) => {
-        const set = this.listeners.get(uid) ?? new Set();
-        this.listeners.set(uid, set);
-        set.add(onData);
-        return { cancel: () => set.delete(onData) };
-      },
+  streamUserXP(uid: string): Subscribe<UserXP> {
+    return (onData) => {
+      const set = this.listeners.get(uid) ?? new Set();
+      this.listeners.set(uid, set);
+      set.add(onData);
+      return () => void set.delete(onData);
     };
   }
   push(uid: string, record: UserXP): void {

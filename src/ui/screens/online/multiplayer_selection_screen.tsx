@@ -4,11 +4,12 @@ import type { ReactNode } from "react";
 import { AppColors } from "../../theme";
 import { Routes } from "../../../app/routes";
 import { normalizeRoomCode, type GameRoom } from "../../../data/repositories/game_room_repository";
-import { UserXPRepository, type StreamSubscription } from "../../../data/repositories/user_xp_repository";
+import { UserXPRepository } from "../../../data/repositories/user_xp_repository";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { UserXP } from "../../../models/user_xp";
 import { recordTitle } from "../../../models/xp_system";
 import type { User } from "../../../platform/auth/auth_service";
+import type { Unsubscribe } from "../../../platform/cloud/cloud_store";
 import { debugPrint, errorText } from "../../../platform/debug";
 import type { BuildContext } from "../../../platform/ui/build_context";
 import { MediaQuery } from "../../../platform/ui/media_query";
@@ -355,7 +356,7 @@ export class _LobbyPlayerCardState extends State<LobbyPlayerCardProps> {
   _user: User | null = null;
   _record: UserXP = new UserXP();
   private _authSubscription: (() => void) | null = null;
-  private _recordSubscription: StreamSubscription | null = null;
+  private _recordSubscription: Unsubscribe | null = null;
   private _recordUid: string | null = null;
 
   /** Once the card is on screen: follows the account and then its record. */
@@ -368,12 +369,12 @@ export class _LobbyPlayerCardState extends State<LobbyPlayerCardProps> {
     if (!this.mounted) return;
     const uid = user?.uid ?? null;
     if (uid !== this._recordUid) {
-      this._recordSubscription?.cancel();
+      this._recordSubscription?.();
       this._recordSubscription = null;
       this._recordUid = uid;
       this._record = new UserXP();
       if (uid !== null) {
-        this._recordSubscription = this.widget.records.streamUserXP(uid).listen((record) => {
+        this._recordSubscription = this.widget.records.streamUserXP(uid)((record) => {
           if (this.mounted && this._recordUid === uid) this.setState(() => (this._record = record));
         });
       }
@@ -383,7 +384,7 @@ export class _LobbyPlayerCardState extends State<LobbyPlayerCardProps> {
 
   override dispose(): void {
     this._authSubscription?.();
-    this._recordSubscription?.cancel();
+    this._recordSubscription?.();
   }
 
   /** What the card shows. */

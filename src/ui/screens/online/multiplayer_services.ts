@@ -2,7 +2,7 @@
 // driven in tests over a local database with fake players, sounds and ads.
 import { SoundManager } from "../../../audio/sound_manager";
 import { GameRoomRepository } from "../../../data/repositories/game_room_repository";
-import { UserXPRepository, type Stream } from "../../../data/repositories/user_xp_repository";
+import { UserXPRepository, type Subscribe } from "../../../data/repositories/user_xp_repository";
 import type { PlayerStatus } from "../../../models/player_status";
 import type { UserXP } from "../../../models/user_xp";
 import { getAuthService } from "../../../platform/backend";
@@ -16,8 +16,8 @@ export type MatchRooms = Pick<
 export interface MatchPlayers {
   updateGameStats(draws: number, losses: number, wins: number, xp: number): Promise<void>;
   updateUserActivity(): Promise<void>;
-  streamUserXP(uid: string): Stream<UserXP>;
-  streamPlayerStatus(uid: string): Stream<PlayerStatus>;
+  streamUserXP(uid: string): Subscribe<UserXP>;
+  streamPlayerStatus(uid: string): Subscribe<PlayerStatus>;
   getPlayerStatus(uid: string): Promise<PlayerStatus>;
 }
 
