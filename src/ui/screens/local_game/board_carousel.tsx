@@ -93,6 +93,7 @@ export function BoardCarousel(props: {
     animation.current = requestAnimationFrame(step);
   };
 
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- attached once per controller: the page count is fixed and the moves read only refs
   useEffect(() => controller.attach((page) => animateTo(page)), [controller]);
   useEffect(() => stopAnimation, []);
   // The track follows the page position after every render and every change of the viewport's width.
@@ -103,7 +104,7 @@ export function BoardCarousel(props: {
     const observer = new ResizeObserver(draw);
     observer.observe(el);
     return () => observer.disconnect();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one observer for the view's life: `draw` reads only refs
   }, []);
 
   return (

@@ -210,8 +210,7 @@ export function StoreTabView(props: { controller: StoreTabController; tabNames: 
   useLayoutEffect(() => {
     const el = scroller.current;
     if (el) el.scrollLeft = controller.index * el.clientWidth;
-    // Only the first position is set here; later changes scroll smoothly below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first position is set here; later changes scroll smoothly below
   }, []);
 
   useEffect(() => {
