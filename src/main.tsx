@@ -11,6 +11,7 @@ import { Locale } from "./l10n/locale";
 import { AnalyticsObserver, DebugAnalytics, type Analytics } from "./platform/analytics";
 import { initializeBackend } from "./platform/backend";
 import { debugPrint, errorText } from "./platform/debug";
+import { hideLaunchScreen } from "./platform/launch_screen";
 import { SharedPreferences } from "./platform/preferences/shared_preferences";
 import { AppShell } from "./platform/ui/app_shell";
 import { messengerKey, navigatorKey } from "./platform/ui/navigator_key";
@@ -228,6 +229,8 @@ export async function main(): Promise<void> {
     } catch (e) {
       debugPrint(`❌ Erro ao inicializar o backend: ${errorText(e)}`);
       root.render(<StartupErrorView error={e} onRetry={() => void start()} />);
+      // The splash never comes: the launch screen must not hide the error.
+      hideLaunchScreen();
       return;
     }
     avatarShopController ??= new AvatarShopController();
