@@ -5,6 +5,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { loadAllAppLocalizations } from "./l10n/app_localizations";
 import { initializeBackend } from "./platform/backend";
 import { debugPrint, errorText } from "./platform/debug";
+import { hideLaunchScreen } from "./platform/launch_screen";
 import { navigatorKey } from "./platform/ui/navigator_key";
 import { startLifecycleEvents } from "./platform/ui/app_lifecycle";
 import { connectBackButton } from "./platform/ui/back_button";
@@ -55,6 +56,8 @@ export async function main(): Promise<void> {
     } catch (e) {
       debugPrint(`❌ Erro ao inicializar o backend: ${errorText(e)}`);
       root.render(<StartupErrorView error={e} onRetry={() => void start()} />);
+      // The splash never comes: the launch screen must not hide the error.
+      hideLaunchScreen();
       return;
     }
     makeAvatarShopController();

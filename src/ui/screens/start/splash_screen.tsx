@@ -4,6 +4,7 @@ import { Routes } from "../../../app/routes";
 import { activatePresenceSystem, avatarShopController } from "../../../app/app_services";
 import { MobileAds } from "../../../platform/ads/mobile_ads";
 import { debugPrint, errorText } from "../../../platform/debug";
+import { hideLaunchScreenOnceDrawn } from "../../../platform/launch_screen";
 import { Navigator } from "../../../platform/ui/navigator";
 import { State, statefulView } from "../../../platform/ui/state";
 import { AnimatedBuilder, AnimationController, Cubic, Curves, Tween, type Animation, type Listenable } from "../../animation";
@@ -86,7 +87,7 @@ export class _SplashScreenState extends State<object> {
   build() {
     return (
       <div className="splash-screen">
-        <img className="splash-logo" src="assets/images/corvantis.png" alt="" draggable={false} />
+        <img ref={hideLaunchScreenOnceDrawn} className="splash-logo" src="assets/images/corvantis.png" alt="" draggable={false} />
         <AnimatedBuilder
           animation={this._redraw}
           builder={() => {
