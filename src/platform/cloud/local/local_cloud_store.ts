@@ -21,11 +21,11 @@ import type {
   WhereOperator,
 } from "../cloud_store";
 import { Timestamp } from "../timestamp";
+import { checkId, fieldPath } from "../paths";
 import { dexieBackend, randomAlphanumeric } from "./random";
 import { withExclusiveLock } from "./tx_lock";
 import {
   applyWrite,
-  checkId,
   checkQueryValue,
   cloneMap,
   cloneValue,
@@ -33,7 +33,6 @@ import {
   compareValues,
   decodeMap,
   encodeMap,
-  fieldPath,
   getField,
   setOp,
   updateOp,
