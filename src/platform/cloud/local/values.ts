@@ -28,12 +28,15 @@ function describe(path: string): string {
   return path === "" ? "" : ` (found in field ${path})`;
 }
 
-/** Checks one value of written data and returns it in the database's form (Dates become Timestamps). */
+/**
+ * Checks one value of written data and returns it in the database's form: Dates become Timestamps,
+ * and Timestamps keep whole microseconds, as the hosted database keeps them.
+ */
 function checkValue(v: unknown, path: string, inArray: boolean): WriteValue {
   if (v === undefined) throw invalid(`Unsupported field value: undefined${describe(path)}.`);
   if (v === null || typeof v === "boolean" || typeof v === "string") return v;
   if (typeof v === "number") return v;
-  if (v instanceof Timestamp) return v;
+  if (v instanceof Timestamp) return v.toMicrosecondPrecision();
   if (v instanceof Date) {
     if (Number.isNaN(v.getTime())) throw invalid(`Unsupported field value: invalid Date${describe(path)}.`);
     return Timestamp.fromDate(v);
