@@ -43,6 +43,7 @@ import {
   type User,
   type UserCredential,
 } from "../auth/auth_service";
+import { PublishedUser } from "../auth/published_user";
 
 /** The service's codes (without "auth/") and the port's code each stands for; any other is `internal-error`. */
 const AUTH_CODES: Readonly<Record<string, AuthErrorCode>> = {
@@ -119,86 +120,52 @@ export class HostedAuthService implements AuthService {
   readonly ready: Promise<void>;
   /** The SDK's instance, for the other hosted services of the same app. */
   readonly sdk: Auth;
-  private user: User | null = null;
-  private isReady = false;
-  private notifiedUid: string | null = null;
-  private readonly stateListeners = new Set<(user: User | null) => void>();
-  private readonly userListeners = new Set<(user: User | null) => void>();
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly published: PublishedUser;
 
   constructor(options: HostedAuthServiceOptions) {
     this.sdk = initializeAuth(options.app, { persistence: options.persistence ?? [indexedDBLocalPersistence, inMemoryPersistence] });
     if (options.emulatorHost) connectAuthEmulator(this.sdk, `http://${options.emulatorHost}`, { disableWarnings: true });
-    this.ready = this.serial(() => this.restore());
+    this.published = new PublishedUser(() => this.restore());
+    this.ready = this.published.ready.then(() => this.followService());
   }
 
   get currentUser(): User | null {
-    return this.user;
+    return this.published.current;
   }
 
   onAuthStateChanged(next: (user: User | null) => void): Unsubscribe {
-    return this.listen(this.stateListeners, next);
+    return this.published.onAuthStateChanged(next);
   }
 
   onUserChanged(next: (user: User | null) => void): Unsubscribe {
-    return this.listen(this.userListeners, next);
-  }
-
-  private listen(set: Set<(user: User | null) => void>, next: (user: User | null) => void): Unsubscribe {
-    set.add(next);
-    if (this.isReady) this.call(next, this.user);
-    else void this.ready.then(() => set.has(next) && this.call(next, this.user));
-    return () => set.delete(next);
-  }
-
-  private call(listener: (user: User | null) => void, user: User | null): void {
-    try {
-      listener(user);
-    } catch (e) {
-      debugPrint(`❌ Erro num ouvinte de autenticação: ${errorText(e)}`);
-    }
-  }
-
-  /** Runs operations one at a time, so the published user always follows the service's. */
-  private serial<T>(op: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(op, op);
-    this.queue = run.catch(() => undefined);
-    return run;
-  }
-
-  private publish(user: User | null): void {
-    this.user = user;
-    if (!this.isReady) return;
-    for (const l of [...this.userListeners]) this.call(l, user);
-    const uid = user?.uid ?? null;
-    if (uid !== this.notifiedUid) {
-      this.notifiedUid = uid;
-      for (const l of [...this.stateListeners]) this.call(l, user);
-    }
+    return this.published.onUserChanged(next);
   }
 
   /** Publishes the service's current user. */
   private publishCurrent(): User | null {
     const user = snapshotOf(this.sdk.currentUser);
-    this.publish(user);
+    this.published.publish(user);
     return user;
   }
 
-  private async restore(): Promise<void> {
+  private async restore(): Promise<User | null> {
     try {
       await this.sdk.authStateReady();
     } catch (e) {
       debugPrint(`⚠️ Sessão hospedada não restaurada: ${errorText(e)}`);
     }
-    this.user = snapshotOf(this.sdk.currentUser);
-    this.notifiedUid = this.user?.uid ?? null;
-    this.isReady = true;
-    // Changes the app did not ask for: a session ended by the service, or by another tab.
-    // An operation publishes its own outcome; whatever the service reports after it is looked at
-    // once that operation has ended.
+    return snapshotOf(this.sdk.currentUser);
+  }
+
+  /**
+   * Follows changes the app did not ask for: a session ended by the service, or by another tab. An
+   * operation publishes its own outcome; whatever the service reports is looked at once the
+   * operation running has ended.
+   */
+  private followService(): void {
     onAuthStateChanged(this.sdk, () => {
-      void this.serial(async () => {
-        if ((this.sdk.currentUser?.uid ?? null) !== (this.user?.uid ?? null)) this.publishCurrent();
+      void this.published.serial(async () => {
+        if ((this.sdk.currentUser?.uid ?? null) !== (this.currentUser?.uid ?? null)) this.publishCurrent();
       });
     });
   }
@@ -211,7 +178,7 @@ export class HostedAuthService implements AuthService {
 
   /** One operation on the service: failures as AuthErrors, then the new state published. */
   private operation<T>(op: () => Promise<T>): Promise<T> {
-    return this.serial(async () => {
+    return this.published.serial(async () => {
       try {
         return await op();
       } catch (e) {

@@ -45,6 +45,7 @@ import type {
   WhereOperator,
 } from "../cloud/cloud_store";
 import { checkId, fieldPath, readPath } from "../cloud/paths";
+import { DocumentListSnapshot } from "../cloud/query_snapshot";
 import { fromSdkData, toSdkData, toSdkValue } from "./firestore_values";
 
 const CLOUD_ERROR_CODES: ReadonlySet<string> = new Set<CloudErrorCode>([
@@ -164,24 +165,9 @@ class HostedDocumentSnapshot implements DocumentSnapshot {
   }
 }
 
-class HostedQuerySnapshot implements QuerySnapshot {
-  readonly docs: readonly QueryDocumentSnapshot[];
-
-  constructor(store: HostedCloudStore, sdk: SdkQuerySnapshot) {
-    this.docs = sdk.docs.map((d) => new HostedDocumentSnapshot(store._wrapDocument(d.ref), d) as QueryDocumentSnapshot);
-  }
-
-  get size(): number {
-    return this.docs.length;
-  }
-
-  get empty(): boolean {
-    return this.docs.length === 0;
-  }
-
-  forEach(fn: (doc: QueryDocumentSnapshot) => void): void {
-    this.docs.forEach((d) => fn(d));
-  }
+/** A query result of the SDK with the adapter's snapshots. */
+function querySnapshot(store: HostedCloudStore, sdk: SdkQuerySnapshot): QuerySnapshot {
+  return new DocumentListSnapshot(sdk.docs.map((d) => new HostedDocumentSnapshot(store._wrapDocument(d.ref), d) as QueryDocumentSnapshot));
 }
 
 class HostedDocumentReference implements DocumentReference {
@@ -262,13 +248,13 @@ class HostedQuery implements Query {
 
   async get(): Promise<QuerySnapshot> {
     const snapshot = await mappedAsync(() => getDocs(this.sdk));
-    return new HostedQuerySnapshot(this.store, snapshot);
+    return querySnapshot(this.store, snapshot);
   }
 
   onSnapshot(next: (snapshot: QuerySnapshot) => void, error?: (error: CloudError) => void): Unsubscribe {
     const what = `consulta em ${this.label}`;
     return sdkOnSnapshot(this.sdk, {
-      next: (s) => callSafely(what, next, new HostedQuerySnapshot(this.store, s)),
+      next: (s) => callSafely(what, next, querySnapshot(this.store, s)),
       error: (e) => reportListenerError(what, toCloudError(e), error),
     });
   }
