@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { UserXPRepository } from "../data/repositories/user_xp_repository";
 import { UserXP, type UserXPFields } from "../models/user_xp";
+import { createTestBackend } from "../platform/auth/testing";
+import { setBackendForTesting } from "../platform/backend";
+import type { LocalCloudStore } from "../platform/cloud/local/local_cloud_store";
+import { createTestCloudStore } from "../platform/cloud/testing";
 import { SharedPreferences } from "../platform/preferences/shared_preferences";
 import { FakeDevices } from "../test/fakes";
 import { debugLines } from "../test/setup";
@@ -101,6 +106,36 @@ describe("load", () => {
     expect(controller.currentState.isLoading).toBe(false);
     expect(controller.currentState.userXP?.customAvatarName).toBe("avatarNameCat");
     expect(debugLines.some((l) => l.startsWith("❌ Erro ao carregar dados iniciais da loja: "))).toBe(true);
+  });
+});
+
+describe("a record that cannot be read, over the local database", () => {
+  test.each([
+    ["a field of the wrong kind", async (store: LocalCloudStore, uid: string) => store.doc("userXP", uid).update({ currentXP: "9999" })],
+    ["the database out of reach", async (store: LocalCloudStore) => store.simulateConnectionLossForTesting()],
+  ])("%s leaves the equipped avatar and frame as they are, in the record and in the preferences", async (_, breakRead) => {
+    const t = await createTestBackend();
+    setBackendForTesting(t.backend);
+    try {
+      const uid = (await t.backend.auth.signInAnonymously()).user.uid;
+      const repository = new UserXPRepository();
+      await repository.getUserXP();
+      await repository.updateUserProfile({ customAvatarName: "avatarNameOwl", customFrameName: "frameNameBasicRed" });
+      await breakRead(t.store, uid);
+
+      const controller = new AvatarShopController();
+      await controller.initialize();
+
+      expect(controller.currentState.isLoading).toBe(false);
+      expect(controller.currentState.userXP).toBeNull();
+      const stored = (await createTestCloudStore(t.store.name).doc("userXP", uid).get()).data();
+      expect([stored?.customAvatarName, stored?.customFrameName]).toEqual(["avatarNameOwl", "frameNameBasicRed"]);
+      const p = await prefs();
+      expect([p.getString("current_avatar_name"), p.getString("current_frame_name")]).toEqual(["avatarNameOwl", "frameNameBasicRed"]);
+    } finally {
+      setBackendForTesting(null);
+      t.close();
+    }
   });
 });
 

@@ -30,7 +30,8 @@ export class ShopState {
 
 /** The part of the player repository the controller uses. */
 export interface ShopUserRepository {
-  getUserXP(): Promise<UserXP>;
+  /** The player's record; null when it could not be read. */
+  getUserXP(): Promise<UserXP | null>;
   /** Resolves true when the cloud record was written, false when nothing was written. */
   updateUserProfile(changes: { customAvatarName?: string; customFrameName?: string }): Promise<boolean>;
   /** Whether an account is signed in right now. */
@@ -78,7 +79,7 @@ class BroadcastStateController {
 function defaultRepository(): ShopUserRepository {
   const repository = new UserXPRepository();
   return {
-    getUserXP: () => repository.getUserXP(),
+    getUserXP: () => repository.readUserXP(),
     updateUserProfile: (changes) => repository.updateUserProfile(changes),
     get isSignedIn() {
       return repository.isSignedIn;
@@ -167,6 +168,9 @@ export class AvatarShopController {
     this._updateState(this.currentState.copyWith({ isLoading: true }));
     try {
       const record = await this._userXPRepository.getUserXP();
+      // A record that could not be read says nothing about what the player has equipped: the
+      // defaults are written only over a record that was read and names none.
+      if (record === null) throw new Error("the player's record could not be read");
       let frame = record.customFrameName ?? "";
       if (frame === "") {
         debugPrint(`🔄 Definindo moldura padrão: ${DEFAULT_FRAME_NAME}`);

@@ -67,6 +67,14 @@ export class UserXPRepository {
    * The first read under an account creates its document.
    */
   async getUserXP(): Promise<UserXP> {
+    return (await this.readUserXP()) ?? new UserXP();
+  }
+
+  /**
+   * As `getUserXP`, but a read that fails (a field of the wrong kind included) gives null, so that a
+   * caller can tell a record that has no value from one that could not be read.
+   */
+  async readUserXP(): Promise<UserXP | null> {
     // Who is signed in is known once the device's saved session has been restored.
     try {
       await this._auth.ready;
@@ -86,7 +94,7 @@ export class UserXPRepository {
       return record;
     } catch (e) {
       debugPrint(`Erro ao carregar dados de XP: ${errorText(e)}`);
-      return new UserXP();
+      return null;
     }
   }
 

@@ -1,6 +1,7 @@
 // Stand-ins for the Google and Facebook sign-in clients on the local backend: an account chooser
 // plays the provider's own page (pick a local identity of that provider, or create one by name),
-// and the chosen identity gets one-time tokens that the local sign-in service accepts.
+// and the chosen identity gets one-time tokens that the local sign-in service accepts (or, against
+// the hosted service's emulator, the tokens the emulator accepts).
 import { errorText } from "../../debug";
 import { FACEBOOK_PROVIDER_ID, GOOGLE_PROVIDER_ID } from "../auth_service";
 import type { FacebookLoginClient, FacebookLoginResult, GoogleSignInClient, GoogleSignInTokens } from "../provider_clients";
@@ -25,7 +26,8 @@ export function cleanIdentityName(raw: string): string | null {
   return name.length === 0 || [...name].length > MAX_IDENTITY_NAME ? null : name;
 }
 
-async function choose(directory: LocalIdentityDirectory, chooser: AccountChooser, providerId: string): Promise<IdentityRow | null> {
+/** Asks the chooser for an identity of the provider, creating one when asked to; null when cancelled. */
+export async function chooseIdentity(directory: LocalIdentityDirectory, chooser: AccountChooser, providerId: string): Promise<IdentityRow | null> {
   const identities = await directory.list(providerId);
   const choice = await chooser({ providerId, identities });
   if (choice === null) return null;
@@ -35,17 +37,36 @@ async function choose(directory: LocalIdentityDirectory, chooser: AccountChooser
   return directory.create(providerId, name, choice.create.photoURL);
 }
 
+/** Turns a chosen identity into the tokens that the sign-in service in use accepts. */
+export interface IdentityTokenIssuer {
+  google(identity: IdentityRow): Promise<GoogleSignInTokens>;
+  facebook(identity: IdentityRow): Promise<string>;
+}
+
+/** The local sign-in service's one-time tokens. */
+export function localTokenIssuer(directory: LocalIdentityDirectory): IdentityTokenIssuer {
+  return {
+    async google(identity) {
+      const [idToken, accessToken] = await directory.issue(identity, 2);
+      return { idToken, accessToken };
+    },
+    async facebook(identity) {
+      const [token] = await directory.issue(identity, 1);
+      return token;
+    },
+  };
+}
+
 export class LocalGoogleSignInClient implements GoogleSignInClient {
   constructor(
     private readonly directory: LocalIdentityDirectory,
     private readonly chooser: AccountChooser,
+    private readonly tokens: IdentityTokenIssuer = localTokenIssuer(directory),
   ) {}
 
   async signIn(): Promise<GoogleSignInTokens | null> {
-    const identity = await choose(this.directory, this.chooser, GOOGLE_PROVIDER_ID);
-    if (identity === null) return null;
-    const [idToken, accessToken] = await this.directory.issue(identity, 2);
-    return { idToken, accessToken };
+    const identity = await chooseIdentity(this.directory, this.chooser, GOOGLE_PROVIDER_ID);
+    return identity === null ? null : this.tokens.google(identity);
   }
 
   async signOut(): Promise<void> {
@@ -60,15 +81,15 @@ export class LocalFacebookLoginClient implements FacebookLoginClient {
   constructor(
     private readonly directory: LocalIdentityDirectory,
     private readonly chooser: AccountChooser,
+    private readonly tokens: IdentityTokenIssuer = localTokenIssuer(directory),
   ) {}
 
   async login(permissions: readonly string[] = DEFAULT_FACEBOOK_PERMISSIONS): Promise<FacebookLoginResult> {
     void permissions;
     try {
-      const identity = await choose(this.directory, this.chooser, FACEBOOK_PROVIDER_ID);
+      const identity = await chooseIdentity(this.directory, this.chooser, FACEBOOK_PROVIDER_ID);
       if (identity === null) return { status: "cancelled", accessToken: null, message: null };
-      const [token] = await this.directory.issue(identity, 1);
-      return { status: "success", accessToken: { token }, message: null };
+      return { status: "success", accessToken: { token: await this.tokens.facebook(identity) }, message: null };
     } catch (e) {
       return { status: "failed", accessToken: null, message: errorText(e) };
     }

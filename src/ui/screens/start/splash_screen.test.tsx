@@ -4,9 +4,9 @@ import { NavigatorState } from "../../../platform/ui/navigator";
 import { mountState, unmountState } from "../../../platform/ui/state";
 import { debugLines } from "../../../test/setup";
 import { AD_SDK_START_TIMEOUT_MS, MobileAds, setInterstitialAdClientForTesting } from "../../../platform/ads/mobile_ads";
-import { _SplashScreenState, progressPercent, type SplashStartup } from "./splash_screen";
+import { _SplashScreenState, progressPercent, STARTUP_STAGE_LIMIT_MS, type SplashStartup } from "./splash_screen";
 
-// The app-wide services live in the entry module; the tests give the screen its own.
+// The app-wide services live in src/app/app_services.ts; the tests give the screen its own.
 vi.mock("../../../app/app_services", () => ({ avatarShopController: null, activatePresenceSystem: () => {} }));
 
 function deferred() {
@@ -122,6 +122,24 @@ describe("splash timeline", () => {
     await vi.advanceTimersByTimeAsync(699);
     expect(splash.route()).toBe("/splash");
     await vi.advanceTimersByTimeAsync(1);
+    expect(splash.route()).toBe("/home");
+  });
+
+  test.each([
+    ["the ad SDK", "ads"],
+    ["the cosmetics controller", "cosmetics"],
+  ])("%s never answering holds the splash 10 s, then it goes on as after a failure", async (_name, silent) => {
+    const s = scriptedStartup();
+    const splash = startSplash(s.startup);
+    await vi.advanceTimersByTimeAsync(500);
+    if (silent === "cosmetics") s.ads.resolve();
+    await vi.advanceTimersByTimeAsync(STARTUP_STAGE_LIMIT_MS - 1);
+    expect(splash.percent()).toBeLessThan(100);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(splash.percent()).toBe(100);
+    expect(debugLines.some((l) => l.startsWith(`Erro no carregamento: TimeLimitError: Etapa`))).toBe(true);
+    expect(s.calls.some((c) => c.startsWith("presence"))).toBe(false);
+    await vi.advanceTimersByTimeAsync(700);
     expect(splash.route()).toBe("/home");
   });
 

@@ -5,6 +5,7 @@ import { activatePresenceSystem, avatarShopController } from "../../../app/app_s
 import { MobileAds } from "../../../platform/ads/mobile_ads";
 import { debugPrint, errorText } from "../../../platform/debug";
 import { hideLaunchScreenOnceDrawn } from "../../../platform/launch_screen";
+import { withTimeLimit } from "../../../platform/time_limit";
 import { Navigator } from "../../../platform/ui/navigator";
 import { State, statefulView } from "../../../platform/ui/state";
 import { AnimatedBuilder, AnimationController, Cubic, Curves, Tween, type Animation, type Listenable } from "../../animation";
@@ -27,6 +28,12 @@ const appStartup: SplashStartup = {
 const standardEasing = new Cubic(0.4, 0, 0.2, 1);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** How long the splash waits for one start-up stage before it goes on as after a failed stage. */
+export const STARTUP_STAGE_LIMIT_MS = 10_000;
+
+/** One stage's wait, bounded: a service that never answers cannot hold the splash. */
+const stage = <T,>(name: string, work: Promise<T>) => withTimeLimit(work, STARTUP_STAGE_LIMIT_MS, `Etapa ${name}`);
 
 /** The bar's value as a whole percentage, cut (never rounded up): 0.999 shows 99. */
 export function progressPercent(value: number): number {
@@ -71,11 +78,11 @@ export class _SplashScreenState extends State<object> {
     try {
       // Each move starts from where the bar stands; only the last one is awaited.
       void this._progressController.animateTo(0.25, { duration: 2500, curve: Curves.linear });
-      await this.startup.initializeAds();
+      await stage("anúncios", this.startup.initializeAds());
       void this._progressController.animateTo(0.9, { duration: 800, curve: Curves.easeOut });
-      await this.startup.initializeCosmetics();
+      await stage("cosméticos", this.startup.initializeCosmetics());
       this.startup.activatePresence();
-      await this._progressController.animateTo(1.0, { duration: 400, curve: standardEasing });
+      await stage("barra", this._progressController.animateTo(1.0, { duration: 400, curve: standardEasing }));
     } catch (e) {
       debugPrint(`Erro no carregamento: ${errorText(e)}`);
       this._progressController.value = 1.0;
