@@ -4,7 +4,7 @@ import { FirebaseError } from "firebase/app";
 import { describe, expect, test, vi } from "vitest";
 import { AuthError } from "../auth/auth_error";
 import { HostedAuthService, toAuthError } from "./hosted_auth_service";
-import { devicePersistence, TestApps, useAuthEmulator } from "./testing";
+import { devicePersistence, TestApps, withAuthEmulator } from "./testing";
 
 vi.mock("firebase/auth", async (importOriginal) => ({
   ...(await importOriginal<typeof import("firebase/auth")>()),
@@ -13,7 +13,7 @@ vi.mock("firebase/auth", async (importOriginal) => ({
   }),
 }));
 
-const emulatorHost = useAuthEmulator();
+const emulatorHost = withAuthEmulator();
 
 describe("hosted sign-in errors", () => {
   test.each([

@@ -4,9 +4,9 @@ import { describeAuthServiceContract } from "../auth/auth_service_contract";
 import { randomAlphanumeric } from "../cloud/local/random";
 import { emulatorToken } from "./emulator_provider_clients";
 import { HostedAuthService } from "./hosted_auth_service";
-import { devicePersistence, TestApps, useAuthEmulator } from "./testing";
+import { devicePersistence, TestApps, withAuthEmulator } from "./testing";
 
-const emulatorHost = useAuthEmulator();
+const emulatorHost = withAuthEmulator();
 
 /** One contract fixture: its own identities (the emulator is shared) and one saved session per device. */
 async function openFixture() {

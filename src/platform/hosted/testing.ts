@@ -14,7 +14,7 @@ export function emulatorOptions(project = process.env.FIREBASE_EMULATOR_PROJECT 
  * The sign-in emulator's host:port for this test file: FIREBASE_AUTH_EMULATOR_HOST when set (as
  * `npm test` sets it), otherwise an emulator started for the file and stopped after it.
  */
-export function useAuthEmulator(): () => string {
+export function withAuthEmulator(): () => string {
   let host = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "";
   let stop: (() => Promise<void>) | null = null;
   beforeAll(async () => {

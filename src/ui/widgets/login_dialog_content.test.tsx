@@ -5,7 +5,7 @@ import { DialogRoute, NavigatorState } from "../../platform/ui/navigator";
 import { ScaffoldMessengerState } from "../../platform/ui/scaffold_messenger";
 import { mountState } from "../../platform/ui/state";
 import { _LoginDialogContentState } from "./login_dialog_content";
-import { AuthFailure, FakeSignInMethods, FakeSignInState } from "./login_fakes";
+import { AuthFailure, FakeSignInMethods, FakeSignInState } from "../../test/login_fakes";
 
 vi.mock("./app_login_services", () => ({ appSignInMethods: () => null, appSignInState: () => null }));
 

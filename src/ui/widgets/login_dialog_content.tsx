@@ -1,5 +1,6 @@
 // The sign-in dialog: Google, Facebook or anonymous, in a parchment card that neither a tap outside
 // nor the back button can close. It closes itself, and only itself, once its sign-in has succeeded.
+import { AppColors } from "../theme";
 import { AppLocalizations } from "../../l10n/app_localizations_base";
 import { debugPrint, errorText } from "../../platform/debug";
 import type { BuildContext } from "../../platform/ui/build_context";
@@ -13,8 +14,6 @@ import { FittedLabel } from "./paper_button";
 import type { SignInMethods } from "./login_services";
 import "./login_dialog.css";
 
-const SUCCESS_GREEN = "#4CAF50";
-const ERROR_RED = "#F44336";
 export const FACEBOOK_PERMISSIONS: readonly string[] = ["public_profile"];
 
 export class _LoginDialogContentState extends State<object> {
@@ -45,7 +44,7 @@ export class _LoginDialogContentState extends State<object> {
   }
 
   private get texts(): AppLocalizations {
-    return AppLocalizations.of(this.context)!;
+    return AppLocalizations.inForce(this.context);
   }
 
   async _signInWithGoogle(): Promise<void> {
@@ -94,13 +93,13 @@ export class _LoginDialogContentState extends State<object> {
 
   _showLoginSuccessSnackBar(): void {
     if (!this.mounted) return;
-    ScaffoldMessenger.of(this.context).showSnackBar({ content: this.texts.loginSuccessMessage, duration: 2000, backgroundColor: SUCCESS_GREEN });
+    ScaffoldMessenger.of(this.context).showSnackBar({ content: this.texts.loginSuccessMessage, duration: 2000, backgroundColor: AppColors.green });
     this._closeOwnDialog();
   }
 
   _showLoginErrorSnackBar(text: string): void {
     if (!this.mounted) return;
-    ScaffoldMessenger.of(this.context).showSnackBar({ content: text, backgroundColor: ERROR_RED });
+    ScaffoldMessenger.of(this.context).showSnackBar({ content: text, backgroundColor: AppColors.red });
   }
 
   /** Closes the dialog route that holds this content, wherever it stands; other routes are left alone. */
