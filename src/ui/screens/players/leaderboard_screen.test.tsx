@@ -60,9 +60,11 @@ function start(options: { width?: number; signedIn?: string | null } = {}) {
     );
   const dots = () => [...html().matchAll(/data-testid="status-dot" data-status="(\w+)"/g)].map((m) => m[1]);
   const element: ScrollableElement = { scrollTop: 0, scrollHeight: 0, clientHeight: 600 };
-  const attach = (maxScroll: number) => {
+  /** Lays out `rows` rows `pitch` apart in a list with `maxScroll` to scroll, as the view's refs would. */
+  const attach = (maxScroll: number, rows = 50, pitch = 96) => {
     (element as { scrollHeight: number }).scrollHeight = maxScroll + 600;
     state._scrollController.attach(element);
+    for (let i = 0; i < rows; i++) state._attachRow(i, { getBoundingClientRect: () => ({ top: 70 + i * pitch - element.scrollTop }) });
   };
   return { services, navigator, messenger, context, state, html, dots, element, attach };
 }
@@ -163,19 +165,17 @@ describe("loading and presence", () => {
 
 describe("jumping to the own row", () => {
   test.each([
-    // width, max scroll extent, expected offset: 49 rows of the estimated height, clamped.
-    [380, 10_000, 49 * 75],
-    [380, 3000, 3000],
-    [340, 10_000, 49 * 65],
-    [412, 10_000, 49 * 80],
-    [800, 10_000, 49 * 90],
-  ])("pressed before the list has loaded, on a screen %i wide with %i to scroll: waits, then goes to %i", async (width, maxScroll, target) => {
+    // width, max scroll extent, row pitch as laid out, expected offset: the own row's distance from the first row, clamped.
+    [380, 10_000, 96, 49 * 96],
+    [380, 3000, 96, 3000],
+    [800, 10_000, 104, 49 * 104],
+  ])("pressed before the list has loaded, on a screen %i wide with %i to scroll and rows %i apart: waits, then goes to %i", async (width, maxScroll, pitch, target) => {
     const s = start({ width, signedIn: "u50" });
     s.html();
     const jump = s.state._scrollToCurrentUser();
     s.services.lists[0].resolve(players(50));
     await jump;
-    s.attach(maxScroll);
+    s.attach(maxScroll, 50, pitch);
     await frame();
     await vi.advanceTimersByTimeAsync(400);
     expect(s.element.scrollTop).toBeGreaterThan(0);

@@ -37,6 +37,11 @@ export interface ScrollableElement {
   readonly clientHeight: number;
 }
 
+/** A laid-out row, as the jump measures it (a DOM element, or a stand-in in tests). */
+export interface RowBox {
+  getBoundingClientRect(): { readonly top: number };
+}
+
 /** Scrolls one list: knows whether the list is attached and how far it can scroll, and animates jumps. */
 export class ScrollController {
   private _element: ScrollableElement | null = null;
@@ -109,6 +114,8 @@ export class _LeaderboardScreenState extends State<object> {
   readonly _playersStatus = new Map<string, PlayerStatus>();
   /** One callback for the list's element, so a rebuild does not detach the list mid-jump. */
   readonly _attachList = (element: HTMLDivElement | null): void => this._scrollController.attach(element);
+  /** The rows on screen by 0-based index, for measuring where the jump goes. */
+  readonly _rowBoxes = new Map<number, RowBox>();
 
   constructor(services?: LeaderboardServices) {
     super();
@@ -215,7 +222,9 @@ export class _LeaderboardScreenState extends State<object> {
       if (!this.mounted) return;
       const position = this._currentUserPosition;
       if (!this._scrollController.hasClients || position === null) return;
-      const target = Math.min(Math.max(0, position * this._getEstimatedItemHeight()), this._scrollController.maxScrollExtent);
+      const offset = this._rowOffset(position);
+      if (offset === null) return;
+      const target = Math.min(Math.max(0, offset), this._scrollController.maxScrollExtent);
       void this._scrollController.animateTo(target, { duration: 800, curve: Curves.easeInOut });
       ScaffoldMessenger.of(this.context).showSnackBar({
         content: AppLocalizations.inForce(this.context).leaderboardScrollingTo(position + 1),
@@ -241,12 +250,21 @@ export class _LeaderboardScreenState extends State<object> {
     return { left: side, right: side, bottom: 20 };
   }
 
-  /** The row height the jump assumes, by screen class. */
-  _getEstimatedItemHeight(): number {
-    if (this._isVerySmallScreen) return 65;
-    if (this._isSmallScreen) return 75;
-    if (this._isTablet) return 90;
-    return 80;
+  /**
+   * How far the row at `position` lies below the first row, as the rows are laid out now: the scroll
+   * offset that shows it where the first row shows at rest. None when either row is not on screen.
+   */
+  _rowOffset(position: number): number | null {
+    const first = this._rowBoxes.get(0);
+    const row = this._rowBoxes.get(position);
+    if (first === undefined || row === undefined) return null;
+    return row.getBoundingClientRect().top - first.getBoundingClientRect().top;
+  }
+
+  /** Keeps (or, with null, forgets) the laid-out row at `index`. */
+  _attachRow(index: number, box: RowBox | null): void {
+    if (box === null) this._rowBoxes.delete(index);
+    else this._rowBoxes.set(index, box);
   }
 
   _updateScreenClasses(): void {
@@ -304,7 +322,6 @@ export class _LeaderboardScreenState extends State<object> {
     const signedIn = this._signedInUid;
     const across = this._isTablet ? 16 : this._isVerySmallScreen ? 8 : 12;
     const vertical = this._isVerySmallScreen ? 4 : 8;
-    const rowHeight = this._getEstimatedItemHeight();
     return (
       <div
         ref={this._attachList}
@@ -313,8 +330,8 @@ export class _LeaderboardScreenState extends State<object> {
       >
         <div style={{ maxWidth: this._isTablet ? 500 : undefined, margin: "0 auto", padding: `${vertical}px ${across}px`, boxSizing: "border-box" }}>
           {players.map((record, index) => (
-            // Rows far off screen are not laid out or painted until they scroll near.
-            <div key={record.uid ?? index} style={{ contentVisibility: "auto", containIntrinsicSize: `auto ${rowHeight}px` }}>
+            // Every row is laid out at its real height, so the jump can measure where a row lies.
+            <div key={record.uid ?? index} ref={(box) => this._attachRow(index, box)}>
               <LeaderboardItem
                 userXP={record}
                 rank={index + 1}
