@@ -135,6 +135,46 @@ describe("loading and presence", () => {
     expect(debugLines.filter((l) => l.startsWith("setState() chamado após dispose()"))).toEqual([]);
   });
 
+  test("rebuilds while no presence is known start one presence load at a time", async () => {
+    const s = start();
+    s.services.lists[0].resolve(players(3));
+    await frame();
+    for (let i = 0; i < 4; i++) {
+      s.html();
+      await frame();
+    }
+    expect(s.services.statusCalls).toHaveLength(1);
+    // A load that ends with nothing known lets the next build try again, still one at a time.
+    s.services.statusCalls[0].answer.resolve(new Map());
+    await frame();
+    s.html();
+    s.html();
+    await frame();
+    expect(s.services.statusCalls).toHaveLength(2);
+  });
+
+  test("a refresh during a presence load asks for the new list's presence once that load has ended", async () => {
+    const s = start();
+    s.services.lists[0].resolve(players(2));
+    await frame();
+    s.html();
+    await frame();
+    s.state._refreshLeaderboard();
+    s.services.lists[1].resolve([players(2)[1], new UserXP({ uid: "u9", currentXP: 1 })]);
+    await frame();
+    s.html();
+    await frame();
+    expect(s.services.statusCalls.map((c) => c.uids)).toEqual([["u1", "u2"]]);
+    s.services.statusCalls[0].answer.resolve(new Map([["u1", PlayerStatus.online], ["u2", PlayerStatus.online]]));
+    await frame();
+    expect(s.services.statusCalls.map((c) => c.uids)).toEqual([["u1", "u2"], ["u2", "u9"]]);
+    expect(s.dots()).toEqual(["online", "offline"]);
+    s.services.statusCalls[1].answer.resolve(new Map([["u2", PlayerStatus.away], ["u9", PlayerStatus.online]]));
+    await frame();
+    expect(s.dots()).toEqual(["away", "online"]);
+    expect(s.services.statusCalls).toHaveLength(2);
+  });
+
   test("a refresh shows the spinner and keeps the old dots until the new presence arrives", async () => {
     const s = start();
     s.services.lists[0].resolve(players(2));

@@ -112,6 +112,10 @@ export class _LeaderboardScreenState extends State<object> {
   _isTablet = false;
   _currentUserPosition: number | null = null;
   readonly _playersStatus = new Map<string, PlayerStatus>();
+  /** Whether a presence load is running; at most one runs at a time. */
+  _presenceLoading = false;
+  /** The players whose presence was asked for while a load ran (the latest ask), loaded when it ends. */
+  _queuedPresencePlayers: readonly UserXP[] | null = null;
   /** One callback for the list's element, so a rebuild does not detach the list mid-jump. */
   readonly _attachList = (element: HTMLDivElement | null): void => this._scrollController.attach(element);
   /** The rows on screen by 0-based index, for measuring where the jump goes. */
@@ -150,8 +154,26 @@ export class _LeaderboardScreenState extends State<object> {
     return this._services.auth.currentUser?.uid ?? null;
   }
 
+  /**
+   * Loads the presence of `players`, one load at a time: asked while a load runs, it waits for that
+   * load to end and then loads the latest players asked for, so an older answer never lands last.
+   */
+  _updatePlayersStatus(players: readonly UserXP[]): void {
+    if (this._presenceLoading) {
+      this._queuedPresencePlayers = players;
+      return;
+    }
+    this._presenceLoading = true;
+    void this._loadPlayersStatus(players).finally(() => {
+      this._presenceLoading = false;
+      const next = this._queuedPresencePlayers;
+      this._queuedPresencePlayers = null;
+      if (next !== null && this.mounted) this._updatePlayersStatus(next);
+    });
+  }
+
   /** Reads the presence of the listed players and shows it all at once; a failure keeps the old map. */
-  async _updatePlayersStatus(players: readonly UserXP[]): Promise<void> {
+  async _loadPlayersStatus(players: readonly UserXP[]): Promise<void> {
     const uids = players.map((p) => p.uid ?? "").filter((uid) => uid !== "");
     if (uids.length === 0) return;
     try {
@@ -189,7 +211,7 @@ export class _LeaderboardScreenState extends State<object> {
       this._setFuture(
         this._services.leaderboard.getTopPlayers().then((players) => {
           if (this.mounted) {
-            void this._updatePlayersStatus(players);
+            this._updatePlayersStatus(players);
             this._findCurrentUserPosition(players);
           }
           return players;
@@ -313,9 +335,12 @@ export class _LeaderboardScreenState extends State<object> {
       if (!this.mounted) return;
       this._findCurrentUserPosition(players);
     });
-    if (this._playersStatus.size === 0) {
+    // While no presence is known, a build starts a load unless one is already running (several
+    // builds can come before their after-frame work runs, so it checks again then).
+    const wantsPresence = () => this._playersStatus.size === 0 && !this._presenceLoading;
+    if (wantsPresence()) {
       addPostFrameCallback(() => {
-        if (this.mounted) void this._updatePlayersStatus(players);
+        if (this.mounted && wantsPresence()) this._updatePlayersStatus(players);
       });
     }
 
