@@ -72,6 +72,16 @@ function start(options: { width?: number; signedIn?: string | null } = {}) {
 /** Settles promises and runs the after-frame callbacks. */
 const frame = () => vi.advanceTimersByTimeAsync(20);
 
+/** A screen showing `list` whose first presence load has started and not yet answered. */
+async function showingWithPresenceLoading(list: UserXP[]) {
+  const s = start();
+  s.services.lists[0].resolve(list);
+  await frame();
+  s.html();
+  await frame();
+  return s;
+}
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -111,11 +121,7 @@ describe("loading and presence", () => {
   });
 
   test("a failed presence load keeps the map as it was and logs", async () => {
-    const s = start();
-    s.services.lists[0].resolve(players(2));
-    await frame();
-    s.html();
-    await frame();
+    const s = await showingWithPresenceLoading(players(2));
     s.services.statusCalls[0].answer.reject(new Error("network"));
     await frame();
     expect(s.state._playersStatus.size).toBe(0);
@@ -123,11 +129,7 @@ describe("loading and presence", () => {
   });
 
   test("a presence answer after the screen has closed changes nothing", async () => {
-    const s = start();
-    s.services.lists[0].resolve(players(2));
-    await frame();
-    s.html();
-    await frame();
+    const s = await showingWithPresenceLoading(players(2));
     unmountState(s.state);
     s.services.statusCalls[0].answer.resolve(new Map([["u1", PlayerStatus.online]]));
     await frame();
@@ -153,45 +155,34 @@ describe("loading and presence", () => {
     expect(s.services.statusCalls).toHaveLength(2);
   });
 
-  test("a refresh during a presence load asks for the new list's presence once that load has ended", async () => {
-    const s = start();
-    s.services.lists[0].resolve(players(2));
-    await frame();
-    s.html();
-    await frame();
+  test.each([
+    ["has answered", true],
+    ["is still running", false],
+  ])("a refresh when the first presence load %s: spinner, old dots until the new presence arrives, one load at a time", async (_label, answeredFirst) => {
+    const s = await showingWithPresenceLoading(players(2));
+    const answerFirst = () => s.services.statusCalls[0].answer.resolve(new Map([["u1", PlayerStatus.online], ["u2", PlayerStatus.online]]));
+    if (answeredFirst) {
+      answerFirst();
+      await frame();
+    }
     s.state._refreshLeaderboard();
+    expect(s.html()).toContain('data-testid="leaderboard-loading"');
     s.services.lists[1].resolve([players(2)[1], new UserXP({ uid: "u9", currentXP: 1 })]);
     await frame();
     s.html();
     await frame();
-    expect(s.services.statusCalls.map((c) => c.uids)).toEqual([["u1", "u2"]]);
-    s.services.statusCalls[0].answer.resolve(new Map([["u1", PlayerStatus.online], ["u2", PlayerStatus.online]]));
-    await frame();
+    if (!answeredFirst) {
+      // The new list's presence waits for the running load, so the older answer cannot land last.
+      expect(s.services.statusCalls.map((c) => c.uids)).toEqual([["u1", "u2"]]);
+      answerFirst();
+      await frame();
+    }
     expect(s.services.statusCalls.map((c) => c.uids)).toEqual([["u1", "u2"], ["u2", "u9"]]);
     expect(s.dots()).toEqual(["online", "offline"]);
     s.services.statusCalls[1].answer.resolve(new Map([["u2", PlayerStatus.away], ["u9", PlayerStatus.online]]));
     await frame();
     expect(s.dots()).toEqual(["away", "online"]);
     expect(s.services.statusCalls).toHaveLength(2);
-  });
-
-  test("a refresh shows the spinner and keeps the old dots until the new presence arrives", async () => {
-    const s = start();
-    s.services.lists[0].resolve(players(2));
-    await frame();
-    s.html();
-    await frame();
-    s.services.statusCalls[0].answer.resolve(new Map([["u1", PlayerStatus.online], ["u2", PlayerStatus.online]]));
-    await frame();
-    s.state._refreshLeaderboard();
-    expect(s.html()).toContain('data-testid="leaderboard-loading"');
-    s.services.lists[1].resolve([players(2)[1], new UserXP({ uid: "u9", currentXP: 1 })]);
-    await frame();
-    expect(s.services.statusCalls.map((c) => c.uids)).toEqual([["u1", "u2"], ["u2", "u9"]]);
-    expect(s.dots()).toEqual(["online", "offline"]);
-    s.services.statusCalls[1].answer.resolve(new Map([["u2", PlayerStatus.away], ["u9", PlayerStatus.online]]));
-    await frame();
-    expect(s.dots()).toEqual(["away", "online"]);
   });
 
   test.each([
