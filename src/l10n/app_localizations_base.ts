@@ -34,6 +34,7 @@ export abstract class AppLocalizations {
   abstract storeAvatarSelected(name: string): string;
   abstract get storeAvatarReverted(): string;
   abstract storeFrameSelectionFailed(error: string): string;
+  abstract storeAvatarSelectionFailed(error: string): string;
   abstract get storeBadgeUsing(): string;
   abstract get storeBadgeUse(): string;
   /** The same text in every language. */

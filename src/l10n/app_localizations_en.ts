@@ -18,6 +18,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   storeAvatarSelected(name: string) { return `Avatar '${name}' selected successfully!`; }
   get storeAvatarReverted() { return "Avatar reverted to default"; }
   storeFrameSelectionFailed(error: string) { return `Could not select the frame: ${error}`; }
+  storeAvatarSelectionFailed(error: string) { return `Could not select the avatar: ${error}`; }
   get storeBadgeUsing() { return "USING"; }
   get storeBadgeUse() { return "USE"; }
   get storeOpenFilters() { return "Open filters"; }

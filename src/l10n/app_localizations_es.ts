@@ -18,6 +18,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   storeAvatarSelected(name: string) { return `¡Avatar '${name}' seleccionado exitosamente!`; }
   get storeAvatarReverted() { return "Avatar revertido al predeterminado"; }
   storeFrameSelectionFailed(error: string) { return `No se pudo seleccionar el marco: ${error}`; }
+  storeAvatarSelectionFailed(error: string) { return `No se pudo seleccionar el avatar: ${error}`; }
   get storeBadgeUsing() { return "USANDO"; }
   get storeBadgeUse() { return "USAR"; }
   get storeOpenFilters() { return "Abrir filtros"; }

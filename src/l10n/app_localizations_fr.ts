@@ -18,6 +18,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   storeAvatarSelected(name: string) { return `Avatar '${name}' sélectionné avec succès !`; }
   get storeAvatarReverted() { return "Avatar rétabli par défaut"; }
   storeFrameSelectionFailed(error: string) { return `Impossible de sélectionner le cadre : ${error}`; }
+  storeAvatarSelectionFailed(error: string) { return `Impossible de sélectionner l'avatar : ${error}`; }
   get storeBadgeUsing() { return "UTILISATION"; }
   get storeBadgeUse() { return "UTILISER"; }
   get storeOpenFilters() { return "Ouvrir les filtres"; }

@@ -18,6 +18,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   storeAvatarSelected(name: string) { return `Avatar '${name}' selecionado com sucesso!`; }
   get storeAvatarReverted() { return "Avatar revertido para o padrão"; }
   storeFrameSelectionFailed(error: string) { return `Não foi possível selecionar a moldura: ${error}`; }
+  storeAvatarSelectionFailed(error: string) { return `Não foi possível selecionar o avatar: ${error}`; }
   get storeBadgeUsing() { return "USANDO"; }
   get storeBadgeUse() { return "USAR"; }
   get storeOpenFilters() { return "Abrir filtros"; }
