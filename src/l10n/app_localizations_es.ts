@@ -134,6 +134,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   get loginCancelledByUser() { return "Inicio de sesión cancelado por el usuario"; }
   get loginFailedMessage() { return "Error al iniciar sesión. Inténtalo de nuevo."; }
   get loginErrorTitle() { return "Error de Inicio de Sesión"; }
+  get loginServiceUnavailable() { return "El servicio de inicio de sesión no está disponible en este momento. Inténtalo de nuevo más tarde."; }
 
   // Selector de cuentas de los sustitutos locales de inicio de sesión.
   authChooserTitle(provider: string) { return `Iniciar sesión con ${provider}`; }

@@ -134,6 +134,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   get loginCancelledByUser() { return "Login cancelado pelo usuário"; }
   get loginFailedMessage() { return "Falha ao fazer login. Tente novamente."; }
   get loginErrorTitle() { return "Erro no Login"; }
+  get loginServiceUnavailable() { return "O serviço de login está indisponível no momento. Tente novamente mais tarde."; }
 
   // Seletor de contas dos substitutos locais de login.
   authChooserTitle(provider: string) { return `Entrar com ${provider}`; }
