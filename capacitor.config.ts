@@ -1,10 +1,34 @@
 import type { CapacitorConfig } from "@capacitor/cli";
 
+/** The web splash screen's background: the launch screen and the web view wear it until the page draws. */
+const SPLASH_BACKGROUND = "#0A121E";
+
 // The application id and name are settings of the deployment, read when Capacitor syncs the Android project.
 const config: CapacitorConfig = {
   appId: process.env.CAP_APP_ID ?? "com.corvantis.jogodavelha",
   appName: process.env.CAP_APP_NAME ?? "Jogo da Velha",
   webDir: "dist",
+  backgroundColor: SPLASH_BACKGROUND,
+  plugins: {
+    SplashScreen: {
+      // The launch screen stays until the web splash has drawn its first frame (src/platform/launch_screen.ts),
+      // then fades into it.
+      launchAutoHide: false,
+      launchFadeOutDuration: 200,
+      // Where the plugin draws its own picture (drawable/splash) instead of the system launch screen,
+      // it keeps the picture's proportions on the splash's colour.
+      backgroundColor: SPLASH_BACKGROUND,
+      androidScaleType: "FIT_CENTER",
+      showSpinner: false,
+    },
+    SystemBars: {
+      // Light status bar icons on the dark launch screen and on the wooden screens after it.
+      style: "DARK",
+      // The page asks for viewport-fit=cover: saying so at once keeps the web splash from moving
+      // when the web view learns it after the first frame.
+      initialViewportFitValueHint: "cover",
+    },
+  },
 };
 
 export default config;

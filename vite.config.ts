@@ -10,6 +10,18 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        // The hosted SDKs, fetched only by a build on the hosted backend: the database client and the
+        // rest as two chunks that load side by side.
+        codeSplitting: {
+          groups: [
+            { name: "firebase-firestore", test: /node_modules[\\/]@firebase[\\/]firestore[\\/]/, priority: 2 },
+            { name: "firebase", test: /node_modules[\\/](@firebase|firebase)[\\/]/, priority: 1 },
+          ],
+        },
+      },
+    },
   },
   test: {
     include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.{ts,tsx}"],

@@ -1,8 +1,11 @@
 #!/usr/bin/env node
-// Runs the Playwright browser tests with the Chromium found on this machine.
+// Runs the Playwright browser tests with the Chromium found on this machine, with the sign-in
+// emulator that the hosted build's test signs in against (the one already running when
+// FIREBASE_AUTH_EMULATOR_HOST is set, as under `npm test`, or one started for this run).
 import { spawnSync } from "node:child_process";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { startAuthEmulator } from "./auth-emulator.mjs";
 import { findChromium } from "./chromium.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -11,9 +14,20 @@ if (!chromium) {
   console.error("No Chromium found: install it (sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.");
   process.exit(1);
 }
-const r = spawnSync(join(root, "node_modules", ".bin", "playwright"), ["test", ...process.argv.slice(2)], {
-  cwd: root,
-  stdio: "inherit",
-  env: { ...process.env, CHROMIUM_PATH: chromium },
-});
-process.exit(r.status ?? 1);
+const emulator = process.env.FIREBASE_AUTH_EMULATOR_HOST ? null : await startAuthEmulator();
+let status = 1;
+try {
+  const r = spawnSync(join(root, "node_modules", ".bin", "playwright"), ["test", ...process.argv.slice(2)], {
+    cwd: root,
+    stdio: "inherit",
+    env: {
+      ...process.env,
+      CHROMIUM_PATH: chromium,
+      ...(emulator ? { FIREBASE_AUTH_EMULATOR_HOST: emulator.host, FIREBASE_EMULATOR_PROJECT: emulator.project } : {}),
+    },
+  });
+  status = r.status ?? 1;
+} finally {
+  await emulator?.stop();
+}
+process.exit(status);

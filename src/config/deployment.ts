@@ -10,9 +10,16 @@ export interface FirebaseOptions {
   readonly authDomain?: string;
 }
 
+/** Emulators that a hosted build uses instead of the live services, each as host:port, or null. */
+export interface EmulatorHosts {
+  readonly auth: string | null;
+  readonly firestore: string | null;
+}
+
 export interface DeploymentSettings {
   /** The hosted backend's project options, or null for the embedded local backend. */
   readonly firebase: FirebaseOptions | null;
+  readonly emulators: EmulatorHosts;
   /** The interstitial ad unit id. */
   readonly admobInterstitialUnitId: string;
 }
@@ -42,6 +49,10 @@ export function readDeploymentSettings(env: Env): DeploymentSettings {
     : null;
   return {
     firebase,
+    emulators: {
+      auth: text(env, "VITE_FIREBASE_AUTH_EMULATOR_HOST") || null,
+      firestore: text(env, "VITE_FIRESTORE_EMULATOR_HOST") || null,
+    },
     admobInterstitialUnitId: text(env, "VITE_ADMOB_INTERSTITIAL_UNIT_ID") || TEST_INTERSTITIAL_UNIT_ID,
   };
 }

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { UserXPRepository } from "../data/repositories/user_xp_repository";
 import { UserXP, type UserXPFields } from "../models/user_xp";
+import { createTestBackend } from "../platform/auth/testing";
+import { setBackendForTesting } from "../platform/backend";
+import type { LocalCloudStore } from "../platform/cloud/local/local_cloud_store";
+import { createTestCloudStore } from "../platform/cloud/testing";
 import { SharedPreferences } from "../platform/preferences/shared_preferences";
 import { FakeDevices } from "../test/fakes";
 import { debugLines } from "../test/setup";
@@ -12,13 +17,17 @@ class FakeRepository implements ShopUserRepository {
   isSignedIn = true;
   writeFails = false;
   readFails = false;
+  /** When set, a read takes the record at once and answers when this settles. */
+  readGate: Promise<void> | null = null;
 
   constructor(public record: UserXPFields = {}) {}
 
   async getUserXP(): Promise<UserXP> {
     this.calls.push("getUserXP");
     if (this.readFails) throw new Error("read broke");
-    return new UserXP(this.record);
+    const read = new UserXP(this.record);
+    if (this.readGate) await this.readGate;
+    return read;
   }
 
   async updateUserProfile(changes: { customAvatarName?: string; customFrameName?: string }): Promise<boolean> {
@@ -104,6 +113,36 @@ describe("load", () => {
   });
 });
 
+describe("a record that cannot be read, over the local database", () => {
+  test.each([
+    ["a field of the wrong kind", async (store: LocalCloudStore, uid: string) => store.doc("userXP", uid).update({ currentXP: "9999" })],
+    ["the database out of reach", async (store: LocalCloudStore) => store.simulateConnectionLossForTesting()],
+  ])("%s leaves the equipped avatar and frame as they are, in the record and in the preferences", async (_, breakRead) => {
+    const t = await createTestBackend();
+    setBackendForTesting(t.backend);
+    try {
+      const uid = (await t.backend.auth.signInAnonymously()).user.uid;
+      const repository = new UserXPRepository();
+      await repository.getUserXP();
+      await repository.updateUserProfile({ customAvatarName: "avatarNameOwl", customFrameName: "frameNameBasicRed" });
+      await breakRead(t.store, uid);
+
+      const controller = new AvatarShopController();
+      await controller.initialize();
+
+      expect(controller.currentState.isLoading).toBe(false);
+      expect(controller.currentState.userXP).toBeNull();
+      const stored = (await createTestCloudStore(t.store.name).doc("userXP", uid).get()).data();
+      expect([stored?.customAvatarName, stored?.customFrameName]).toEqual(["avatarNameOwl", "frameNameBasicRed"]);
+      const p = await prefs();
+      expect([p.getString("current_avatar_name"), p.getString("current_frame_name")]).toEqual(["avatarNameOwl", "frameNameBasicRed"]);
+    } finally {
+      setBackendForTesting(null);
+      t.close();
+    }
+  });
+});
+
 describe("isItemUnlocked", () => {
   test.each([
     ["frameNameAprendiz", false, 14, false],
@@ -178,6 +217,20 @@ describe("equipItem", () => {
     expect(repo.writes).toEqual([{ customAvatarName: "avatarNameDog" }]);
     expect(published).toEqual([]);
     expect(debugLines.some((l) => l.startsWith("❌ Erro ao atualizar SharedPreferences avatar: "))).toBe(true);
+  });
+
+  test("an equip asked for while the load runs waits for it: checked against the loaded level, and not published over", async () => {
+    const { repo, controller } = controllerWith(equipped);
+    let release = () => {};
+    repo.readGate = new Promise<void>((r) => (release = r));
+    const loading = controller.initialize();
+    const equipping = controller.equipItem("frameNameAprendiz", false);
+    await Promise.resolve();
+    expect(repo.writes).toEqual([]);
+    release();
+    await Promise.all([loading, equipping]);
+    expect(repo.writes).toEqual([{ customFrameName: "frameNameAprendiz" }]);
+    expect(controller.currentState.userXP?.customFrameName).toBe("frameNameAprendiz");
   });
 
   test("after dispose a finishing equip updates the state but publishes nothing", async () => {

@@ -30,7 +30,8 @@ export class ShopState {
 
 /** The part of the player repository the controller uses. */
 export interface ShopUserRepository {
-  getUserXP(): Promise<UserXP>;
+  /** The player's record; null when it could not be read. */
+  getUserXP(): Promise<UserXP | null>;
   /** Resolves true when the cloud record was written, false when nothing was written. */
   updateUserProfile(changes: { customAvatarName?: string; customFrameName?: string }): Promise<boolean>;
   /** Whether an account is signed in right now. */
@@ -78,7 +79,7 @@ class BroadcastStateController {
 function defaultRepository(): ShopUserRepository {
   const repository = new UserXPRepository();
   return {
-    getUserXP: () => repository.getUserXP(),
+    getUserXP: () => repository.readUserXP(),
     updateUserProfile: (changes) => repository.updateUserProfile(changes),
     get isSignedIn() {
       return repository.isSignedIn;
@@ -89,6 +90,8 @@ function defaultRepository(): ShopUserRepository {
 export class AvatarShopController {
   private readonly _userXPRepository: ShopUserRepository;
   private readonly _stateController = new BroadcastStateController();
+  /** The load that is running, if any. */
+  private _runningLoad: Promise<void> | null = null;
   currentState: ShopState = ShopState.initial;
 
   constructor(repository?: ShopUserRepository) {
@@ -101,7 +104,13 @@ export class AvatarShopController {
 
   /** Loads the player's record; never fails. */
   async initialize(): Promise<void> {
-    await this._loadInitialData();
+    const load = this._loadInitialData();
+    this._runningLoad = load;
+    try {
+      await load;
+    } finally {
+      if (this._runningLoad === load) this._runningLoad = null;
+    }
   }
 
   /** Whether the item may be equipped now: every avatar, and any frame whose level the player has. */
@@ -117,9 +126,12 @@ export class AvatarShopController {
 
   /**
    * Equips an avatar or a frame. Completes when it is equipped or already in use; fails when the item
-   * may not be equipped or when the player's cloud record could not be written.
+   * may not be equipped or when the player's cloud record could not be written. An equip asked for
+   * while a load runs waits for it: before it ends the controller does not know the player's level,
+   * and the loaded record would be published over the equipped item.
    */
   async equipItem(name: string, isAvatar: boolean): Promise<void> {
+    if (this._runningLoad !== null) await this._runningLoad;
     if (!isAvatar && OLD_DEFAULT_FRAME_NAMES.includes(name)) {
       debugPrint(`🔄 Convertendo moldura "${name}" para ${DEFAULT_FRAME_NAME}`);
       name = DEFAULT_FRAME_NAME;
@@ -167,6 +179,9 @@ export class AvatarShopController {
     this._updateState(this.currentState.copyWith({ isLoading: true }));
     try {
       const record = await this._userXPRepository.getUserXP();
+      // A record that could not be read says nothing about what the player has equipped: the
+      // defaults are written only over a record that was read and names none.
+      if (record === null) throw new Error("the player's record could not be read");
       let frame = record.customFrameName ?? "";
       if (frame === "") {
         debugPrint(`🔄 Definindo moldura padrão: ${DEFAULT_FRAME_NAME}`);

@@ -6,12 +6,20 @@ import { CATALOGUE_TEXT_KEYS, type CatalogueTexts } from "./catalogue_keys";
  * missing from one language is a compile error. Fixed texts are getters; texts with inserted values
  * are methods, and the values are inserted unchanged.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the catalogue texts are declared by the interface below and installed as getters by the static block
 export abstract class AppLocalizations {
   constructor(readonly localeName: string) {}
 
   /** The catalogue in force at `context`, or null outside any localization scope. */
   static of(context: BuildContext): AppLocalizations | null {
     return context.localizations;
+  }
+
+  /** The catalogue in force at `context`, for views that are always built inside the app shell. */
+  static inForce(context: BuildContext): AppLocalizations {
+    const texts = context.localizations;
+    if (texts === null) throw new Error("AppLocalizations.inForce: this view is built outside any localization scope.");
+    return texts;
   }
 
   // Store screen, its item tiles and its catalogue pages.
@@ -26,6 +34,7 @@ export abstract class AppLocalizations {
   abstract storeAvatarSelected(name: string): string;
   abstract get storeAvatarReverted(): string;
   abstract storeFrameSelectionFailed(error: string): string;
+  abstract storeAvatarSelectionFailed(error: string): string;
   abstract get storeBadgeUsing(): string;
   abstract get storeBadgeUse(): string;
   /** The same text in every language. */
@@ -157,6 +166,8 @@ export abstract class AppLocalizations {
   abstract get loginCancelledByUser(): string;
   abstract get loginFailedMessage(): string;
   abstract get loginErrorTitle(): string;
+  /** The sign-in service, or the database it keeps accounts in, cannot be reached. */
+  abstract get loginServiceUnavailable(): string;
 
   // Account chooser of the local sign-in stand-ins (Google and Facebook on this machine).
   abstract authChooserTitle(provider: string): string;
@@ -387,4 +398,5 @@ export abstract class AppLocalizations {
 }
 
 /** The catalogue texts' getters, installed by the static block above. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- declares those getters on the class
 export interface AppLocalizations extends CatalogueTexts {}

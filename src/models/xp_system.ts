@@ -92,3 +92,8 @@ export function isTitleKey(key: string): key is TitleKey {
 export function _getTranslatedStatus(statusKey: string, localizations: AppLocalizations): string {
   return localizations[isTitleKey(statusKey) ? statusKey : "statusNovato"];
 }
+
+/** The title of a record: its stored title key, or the key of its level when it has none. */
+export function recordTitle(record: { level: number; statusKey: string | null }, localizations: AppLocalizations): string {
+  return _getTranslatedStatus(record.statusKey ?? XPSystem.statusKeyForLevel(record.level), localizations);
+}

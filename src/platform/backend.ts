@@ -1,4 +1,4 @@
-import { deployment, type DeploymentSettings, type FirebaseOptions } from "../config/deployment";
+import { deployment, type DeploymentSettings, type EmulatorHosts, type FirebaseOptions } from "../config/deployment";
 import type { AuthService } from "./auth/auth_service";
 import { DEFAULT_AUTH_DATABASE, LocalAuthDatabase, LocalIdentityDirectory } from "./auth/local/local_auth_database";
 import { LocalAuthService } from "./auth/local/local_auth_service";
@@ -30,11 +30,11 @@ let current: Backend | null = null;
 
 /** What a hosted adapter module offers; it is loaded only when the deployment settings name a project. */
 export interface HostedBackendModule {
-  createHostedBackend(options: FirebaseOptions): Promise<Backend>;
+  createHostedBackend(options: { firebase: FirebaseOptions; emulators: EmulatorHosts }): Promise<Backend>;
 }
 
-// The hosted adapters live in ./hosted/hosted_backend.ts once they exist. The glob makes that module
-// a chunk of its own that is fetched only here, so the default bundle carries none of the hosted SDKs.
+// The hosted adapters live in ./hosted/hosted_backend.ts. The glob makes that module a chunk of its
+// own that is fetched only here, so the default bundle carries none of the hosted SDKs.
 const hostedModules = import.meta.glob<HostedBackendModule>("./hosted/hosted_backend.ts");
 
 /** The account chooser dialog, fetched the first time a provider sign-in opens it. */
@@ -68,7 +68,7 @@ async function initialize(settings: DeploymentSettings): Promise<BackendKind> {
   }
   const load = hostedModules["./hosted/hosted_backend.ts"];
   if (!load) throw new Error("This build has no adapter for the hosted backend configured in the deployment settings.");
-  current = await (await load()).createHostedBackend(settings.firebase);
+  current = await (await load()).createHostedBackend({ firebase: settings.firebase, emulators: settings.emulators });
   await current.auth.ready;
   debugPrint(`✅ Backend hospedado inicializado (${settings.firebase.projectId})`);
   return "hosted";

@@ -1,7 +1,7 @@
 // Board pictures, the home-screen board logo, the maker's logo and the lobby's footer icons.
 import { C, doc, emoji, f, rng, svgToPng, writeSvg } from "./lib";
 
-const woodDefs = (id: string, light: string, dark: string) => `
+export const woodDefs = (id: string, light: string, dark: string) => `
   <linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></linearGradient>
   <filter id="${id}-grain" x="0" y="0" width="100%" height="100%" color-interpolation-filters="sRGB">
     <feTurbulence type="fractalNoise" baseFrequency="0.006 0.09" numOctaves="3" seed="21" result="n"/>
@@ -68,7 +68,7 @@ function boardSvg(n: number, size: number, seed: number, withLine: boolean): str
 }
 
 /** The maker's logo, drawn for a very dark blue background: a raven on a gold-ringed medallion. */
-function logoSvg(size: number): string {
+export function logoSvg(size: number): string {
   const c = size / 2;
   const defs = `<radialGradient id="disc" cx="0.5" cy="0.4" r="0.6"><stop offset="0" stop-color="#2C4A6E"/><stop offset="1" stop-color="#13233A"/></radialGradient>
     <linearGradient id="gold" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE29A"/><stop offset="0.5" stop-color="#D9A441"/><stop offset="1" stop-color="#9C6A1E"/></linearGradient>`;

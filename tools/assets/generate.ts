@@ -2,6 +2,7 @@
 // The output is deterministic: running it again rewrites the same files. The run fails when what
 // it wrote differs from the app's asset manifest.
 import { ALL_ASSET_PATHS } from "../../src/assets_manifest";
+import { generateAndroidResources } from "./android";
 import { generateAvatars } from "./avatars";
 import { generateBoards } from "./boards";
 import { generateFavicon } from "./favicon";
@@ -34,3 +35,6 @@ if (unlisted.length || missing.length) {
   console.error(`manifest mismatch: not in the manifest ${JSON.stringify(unlisted)}, not drawn ${JSON.stringify(missing)}`);
   process.exit(1);
 }
+
+// The Android app's launcher icon and launch screen go into its own resources, outside the manifest.
+generateAndroidResources((path, bytes) => console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KiB  ${path}`));

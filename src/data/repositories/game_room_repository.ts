@@ -2,6 +2,7 @@
 // app makes to a room lives here, with its preconditions; moves, joins and the rematch reset re-read
 // the room inside a transaction. Unlike the player repository these operations reject on failure,
 // because each screen reports its own failure to the player.
+import { checkOnlineWinner, type OnlineWinnerResult } from "../../models/online_winner";
 import { getCloudStore } from "../../platform/backend";
 import type { CloudStore, DocumentData, DocumentReference, DocumentSnapshot, Unsubscribe } from "../../platform/cloud/cloud_store";
 import type { CloudError } from "../../platform/cloud/cloud_error";
@@ -93,57 +94,6 @@ export function isEndedStatus(status: unknown): boolean {
 
 export function emptyBoard(boardSize: number): string[] {
   return new Array<string>(boardSize * boardSize).fill("");
-}
-
-/** Cells in a line needed to win online: 3 on 3×3, 4 on 6×6, 5 on any other size. */
-export function onlineWinLength(boardSize: number): number {
-  return boardSize === 3 ? 3 : boardSize === 6 ? 4 : 5;
-}
-
-export interface OnlineWinnerResult {
-  readonly winner: string | null;
-  readonly winningCombo: number[] | null;
-}
-
-/**
- * The online winner check. Runs are tried row i, column i for i = 0..N-1 (so rows and columns
- * interleave by index), then the down-right diagonals, then the down-left ones; the first run of K
- * equal marks wins with its cells in run order. A full board without a run is a draw.
- */
-export function checkOnlineWinner(board: readonly string[], boardSize: number): OnlineWinnerResult {
-  const n = boardSize;
-  const k = onlineWinLength(n);
-  const last = n - k;
-  const run = (cells: number[]): OnlineWinnerResult | null => {
-    const mark = board[cells[0]];
-    if (mark === undefined || mark === "") return null;
-    return cells.every((c) => board[c] === mark) ? { winner: mark, winningCombo: cells } : null;
-  };
-  const line = (at: (step: number) => number) => Array.from({ length: k }, (_, step) => at(step));
-  for (let i = 0; i < n; i++) {
-    for (let j = 0; j <= last; j++) {
-      const found = run(line((s) => i * n + j + s));
-      if (found) return found;
-    }
-    for (let j = 0; j <= last; j++) {
-      const found = run(line((s) => i + n * (j + s)));
-      if (found) return found;
-    }
-  }
-  for (let i = 0; i <= last; i++) {
-    for (let j = 0; j <= last; j++) {
-      const found = run(line((s) => (i + s) * n + (j + s)));
-      if (found) return found;
-    }
-  }
-  for (let i = 0; i <= last; i++) {
-    for (let j = k - 1; j < n; j++) {
-      const found = run(line((s) => (i + s) * n + (j - s)));
-      if (found) return found;
-    }
-  }
-  if (board.some((c) => c === "")) return { winner: null, winningCombo: null };
-  return { winner: "draw", winningCombo: null };
 }
 
 /** An entered room code, trimmed and upper-cased; null when empty or holding "/" (refused before any read). */

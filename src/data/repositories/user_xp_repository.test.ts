@@ -279,11 +279,11 @@ describe("presence", () => {
     const u1 = await signIn(auth, "Ana");
     const seen: PlayerStatus[] = [];
     const r = repo();
-    const sub = r.streamPlayerStatus(u1).listen((s) => seen.push(s));
+    const stop = r.streamPlayerStatus(u1)((s) => seen.push(s));
     await vi.waitFor(() => expect(seen).toEqual([PlayerStatus.offline]));
     await r.getUserXP();
     await vi.waitFor(() => expect(seen.at(-1)).toBe(PlayerStatus.online));
-    sub.cancel();
+    stop();
     const count = seen.length;
     await store.doc("userXP", u1).update({ lastActivity: "bad" });
     await r.getUserXP();
@@ -293,20 +293,20 @@ describe("presence", () => {
   test("a status stream over a refused id and a bad value deliver offline instead of an error", async () => {
     const seen: PlayerStatus[] = [];
     await store.doc("userXP", "u1").set({ lastActivity: NOW });
-    repo().streamPlayerStatus("").listen((s) => seen.push(s));
-    const sub = repo().streamPlayerStatus("u1").listen((s) => seen.push(s));
+    repo().streamPlayerStatus("")((s) => seen.push(s));
+    const stop = repo().streamPlayerStatus("u1")((s) => seen.push(s));
     await vi.waitFor(() => expect(seen).toEqual(expect.arrayContaining([PlayerStatus.offline, PlayerStatus.online])));
     await store.doc("userXP", "u1").update({ lastActivity: 1.5 });
     await vi.waitFor(() => expect(seen.filter((s) => s === PlayerStatus.offline)).toHaveLength(2));
     expect(lines("Erro no stream de status: ")).toHaveLength(2);
-    sub.cancel();
+    stop();
   });
 });
 
 describe("streamUserXP", () => {
   test("a missing document, then its record with the document id, then a bad value as the default record", async () => {
     const seen: UserXP[] = [];
-    const sub = repo().streamUserXP("u1").listen((r) => seen.push(r));
+    const stop = repo().streamUserXP("u1")((r) => seen.push(r));
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     expect(seen[0]!.toMap()).toEqual(new UserXP({ uid: "u1" }).toMap());
 
@@ -318,7 +318,7 @@ describe("streamUserXP", () => {
     await vi.waitFor(() => expect(seen).toHaveLength(3));
     expect(seen[2]!.toMap()).toEqual(new UserXP({ uid: "u1" }).toMap());
     expect(lines("Erro ao ouvir o stream de XP: ")).toHaveLength(1);
-    sub.cancel();
+    stop();
   });
 });
 

@@ -3,7 +3,7 @@ import { readIntField, UserXP } from "../../models/user_xp";
 import { XPSystem } from "../../models/xp_system";
 import type { AuthService, User } from "../../platform/auth/auth_service";
 import { getAuthService, getCloudStore } from "../../platform/backend";
-import type { CloudStore, DocumentData, DocumentReference, DocumentSnapshot } from "../../platform/cloud/cloud_store";
+import type { CloudStore, DocumentData, DocumentReference, DocumentSnapshot, Unsubscribe } from "../../platform/cloud/cloud_store";
 import { FieldValue } from "../../platform/cloud/field_value";
 import { debugPrint, errorText } from "../../platform/debug";
 import { SharedPreferences } from "../../platform/preferences/shared_preferences";
@@ -22,14 +22,8 @@ export const userSpecificPreferenceKeys = [currentAvatarNameKey, currentFrameNam
 /** The name written with a result for an account that has none. */
 export const defaultPlayerName = "Jogador Padrão";
 
-/** A live sequence of values; `listen` starts it and the subscription stops it. */
-export interface Stream<T> {
-  listen(onData: (value: T) => void): StreamSubscription;
-}
-
-export interface StreamSubscription {
-  cancel(): void;
-}
+/** A live source of values: calling it with a listener starts the delivery and returns the function that stops it. */
+export type Subscribe<T> = (onData: (value: T) => void) => Unsubscribe;
 
 export type Clock = () => number;
 
@@ -73,6 +67,14 @@ export class UserXPRepository {
    * The first read under an account creates its document.
    */
   async getUserXP(): Promise<UserXP> {
+    return (await this.readUserXP()) ?? new UserXP();
+  }
+
+  /**
+   * As `getUserXP`, but a read that fails (a field of the wrong kind included) gives null, so that a
+   * caller can tell a record that has no value from one that could not be read.
+   */
+  async readUserXP(): Promise<UserXP | null> {
     // Who is signed in is known once the device's saved session has been restored.
     try {
       await this._auth.ready;
@@ -92,7 +94,7 @@ export class UserXPRepository {
       return record;
     } catch (e) {
       debugPrint(`Erro ao carregar dados de XP: ${errorText(e)}`);
-      return new UserXP();
+      return null;
     }
   }
 
@@ -279,7 +281,7 @@ export class UserXPRepository {
   }
 
   /** A player's live presence. Errors never end it visibly: they are logged and delivered as offline. */
-  streamPlayerStatus(uid: string): Stream<PlayerStatus> {
+  streamPlayerStatus(uid: string): Subscribe<PlayerStatus> {
     return this._documentStream(uid, (snapshot) => playerStatusFromActivity(snapshotData(snapshot), this._clock()), (e) => {
       debugPrint(`Erro no stream de status: ${errorText(e)}`);
       return PlayerStatus.offline;
@@ -290,7 +292,7 @@ export class UserXPRepository {
    * A player's live record, carrying the document id as uid; the default record with that uid while
    * the document is missing, and on an error (which is logged).
    */
-  streamUserXP(uid: string): Stream<UserXP> {
+  streamUserXP(uid: string): Subscribe<UserXP> {
     return this._documentStream(
       uid,
       (snapshot) => {
@@ -308,41 +310,37 @@ export class UserXPRepository {
   }
 
   /** Live snapshots of one player document, mapped; a failed mapping or source gives `onError`'s value. */
-  private _documentStream<T>(uid: string, map: (snapshot: DocumentSnapshot) => T, onError: (error: unknown) => T): Stream<T> {
-    return {
-      listen: (onData) => {
-        let active = true;
-        let unsubscribe: (() => void) | null = null;
-        const deliver = (value: T) => {
-          if (active) onData(value);
-        };
-        try {
-          unsubscribe = this._doc(uid).onSnapshot(
-            (snapshot) => {
-              let value: T;
-              try {
-                value = map(snapshot);
-              } catch (e) {
-                value = onError(e);
-              }
-              deliver(value);
-            },
-            (error) => deliver(onError(error)),
-          );
-        } catch (e) {
-          // An id the database refuses: one neutral value, delivered after `listen` has returned.
-          queueMicrotask(() => {
-            if (active) deliver(onError(e));
-          });
-        }
-        return {
-          cancel: () => {
-            active = false;
-            unsubscribe?.();
-            unsubscribe = null;
+  private _documentStream<T>(uid: string, map: (snapshot: DocumentSnapshot) => T, onError: (error: unknown) => T): Subscribe<T> {
+    return (onData) => {
+      let active = true;
+      let unsubscribe: Unsubscribe | null = null;
+      const deliver = (value: T) => {
+        if (active) onData(value);
+      };
+      try {
+        unsubscribe = this._doc(uid).onSnapshot(
+          (snapshot) => {
+            let value: T;
+            try {
+              value = map(snapshot);
+            } catch (e) {
+              value = onError(e);
+            }
+            deliver(value);
           },
-        };
-      },
+          (error) => deliver(onError(error)),
+        );
+      } catch (e) {
+        // An id the database refuses: one neutral value, delivered after the subscription has returned.
+        queueMicrotask(() => {
+          if (active) deliver(onError(e));
+        });
+      }
+      return () => {
+        active = false;
+        unsubscribe?.();
+        unsubscribe = null;
+      };
     };
   }
 

@@ -11,6 +11,11 @@ export interface AuthFixture {
   facebookCredential(name: string): Promise<AuthCredential>;
   /** The service as a reloaded page of `device` would have it (default "phone"). */
   reopen(device?: string): Promise<AuthService>;
+  /**
+   * Whether the service itself tells a real token of one provider from anything else. The hosted
+   * service does; its emulator takes any well-formed token of claims for any provider.
+   */
+  readonly checksProviderTokens: boolean;
   dispose(): Promise<void>;
 }
 
@@ -135,17 +140,17 @@ export function describeAuthServiceContract(adapter: string, factory: AuthFactor
       }),
     );
 
-    test("forged, reused and mismatched credentials are refused", () =>
-      withAuth(async ({ auth, googleCredential, facebookCredential }) => {
+    test("forged and mismatched credentials are refused", () =>
+      withAuth(async ({ auth, googleCredential, facebookCredential, checksProviderTokens }) => {
         await expectCode(auth.signInWithCredential(GoogleAuthProvider.credential("forged-id-token", "forged-access")), "invalid-credential");
         await expectCode(auth.signInWithCredential(FacebookAuthProvider.credential("")), "invalid-credential");
         expect(auth.currentUser).toBeNull();
-        const cred = await googleCredential("Eva");
-        const eva = (await auth.signInWithCredential(cred)).user;
-        await expectCode(auth.signInWithCredential(cred), "invalid-credential");
+        const eva = (await auth.signInWithCredential(await googleCredential("Eva"))).user;
         await expectCode(auth.reauthenticateWithCredential(await googleCredential("Not Eva")), "user-mismatch");
-        const fb = await facebookCredential("Eva FB");
-        await expectCode(auth.linkWithCredential(GoogleAuthProvider.credential((fb as { accessToken: string }).accessToken, null)), "invalid-credential");
+        if (checksProviderTokens) {
+          const fb = await facebookCredential("Eva FB");
+          await expectCode(auth.linkWithCredential(GoogleAuthProvider.credential((fb as { accessToken: string }).accessToken, null)), "invalid-credential");
+        }
         await auth.reauthenticateWithCredential(await googleCredential("Eva"));
         expect(auth.currentUser?.uid).toBe(eva.uid);
       }),

@@ -29,10 +29,17 @@ export interface CloudStore {
    * read changed under it, so it must only read and compute; effects belong after the promise.
    * A body that throws aborts with nothing written and its error is rethrown. After too many
    * conflicting attempts it fails with code `aborted`. A body must not start another transaction.
+   * A transaction needs the database itself: while it cannot be reached, it fails with `unavailable`.
    */
   runTransaction<T>(body: (tx: Transaction) => Promise<T>): Promise<T>;
 }
 
+/**
+ * Reads and writes while the database cannot be reached: a write's promise waits until the database
+ * has the write (the hosted client keeps it, shows it to this client's reads and listeners at once,
+ * and sends it when it can); a read answers from what this client last saw of the document, or
+ * fails with `unavailable`. Callers that must not wait for the network bound the wait themselves.
+ */
 export interface DocumentReference {
   readonly id: string;
   /** "collection/id". */
@@ -46,8 +53,9 @@ export interface DocumentReference {
   /** Deletes the document; a missing document is fine. */
   delete(): Promise<void>;
   /**
-   * Delivers the current snapshot first (a missing document has `exists` false), then each
-   * committed change. A failing source calls `error` once and the listener ends.
+   * Delivers the current snapshot first (a missing document has `exists` false), then each change:
+   * this client's own writes at once, before the database confirms them, and other clients' writes
+   * once they are committed. A failing source calls `error` once and the listener ends.
    */
   onSnapshot(next: (snapshot: DocumentSnapshot) => void, error?: (error: CloudError) => void): Unsubscribe;
 }

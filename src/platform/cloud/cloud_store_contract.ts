@@ -126,7 +126,7 @@ export function describeCloudStoreContract(adapter: string, factory: CloudStoreF
 
       test("every kind of value comes back as written, and reads are copies", () =>
         withStore(async ({ store }) => {
-          const ts = new Timestamp(1_700_000_000, 123_456_789);
+          const ts = new Timestamp(1_700_000_000, 123_456_000);
           const data = {
             nul: null,
             yes: true,
@@ -150,6 +150,16 @@ export function describeCloudStoreContract(adapter: string, factory: CloudStoreF
           expect(snap.get("nested.absent")).toBeUndefined();
           (back.list as string[])[0] = "changed";
           expect((await ref.get()).get("list")).toEqual(["", "X", "O"]);
+        }),
+      );
+
+      test("a timestamp keeps whole microseconds", () =>
+        withStore(async ({ store }) => {
+          const ref = store.doc(uniq("docs"), "t");
+          await ref.set({ at: new Timestamp(1_700_000_000, 123_456_789), list: [new Timestamp(5, 999)] });
+          const snap = await ref.get();
+          expect((snap.get("at") as Timestamp).isEqual(new Timestamp(1_700_000_000, 123_456_000))).toBe(true);
+          expect((snap.get("list") as Timestamp[])[0].isEqual(new Timestamp(5, 0))).toBe(true);
         }),
       );
     });

@@ -1,4 +1,5 @@
-// A point in time with nanosecond precision, as the document database stores it.
+// A point in time with nanosecond precision. The document database stores whole microseconds: a
+// written Timestamp reads back with the nanoseconds below the microsecond dropped.
 
 const MIN_SECONDS = -62135596800; // 0001-01-01T00:00:00Z
 const MAX_SECONDS = 253402300799; // 9999-12-31T23:59:59Z
@@ -28,6 +29,12 @@ export class Timestamp {
 
   static fromDate(date: Date): Timestamp {
     return Timestamp.fromMillis(date.getTime());
+  }
+
+  /** The same time with the nanoseconds below the whole microsecond dropped. */
+  toMicrosecondPrecision(): Timestamp {
+    const nanoseconds = this.nanoseconds - (this.nanoseconds % 1000);
+    return nanoseconds === this.nanoseconds ? this : new Timestamp(this.seconds, nanoseconds);
   }
 
   toMillis(): number {

@@ -44,11 +44,11 @@ export function AppShell(props: AppShellProps) {
 
   const resolved = resolveLocale(props.locale, props.supportedLocales);
   const delegate = props.localizationsDelegate;
+  const localeKey = resolved.toString();
   const localizations = useMemo(
     () => (delegate.isSupported(resolved) ? delegate.load(resolved) : null),
-    // A catalogue is loaded once per locale and never reloaded for an unchanged one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [resolved.toString(), delegate],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a catalogue is loaded once per locale and never reloaded for an unchanged one
+    [localeKey, delegate],
   );
   const media = useWindowMediaQuery();
 

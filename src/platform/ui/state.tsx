@@ -111,8 +111,7 @@ export function mountState<W, S extends State<W>>(state: S, widget: W, context: 
 }
 
 /** Disposes a state mounted with `mountState`. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function unmountState(state: State<any>): void {
+export function unmountState<W>(state: State<W>): void {
   state._detach();
 }
 

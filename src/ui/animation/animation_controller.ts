@@ -345,10 +345,10 @@ export class Tween {
   }
 
   animate(parent: Animation<number>): Animation<number> {
-    const tween = this;
+    const transform = (t: number) => this.transform(t);
     return {
       get value() {
-        return tween.transform(parent.value);
+        return transform(parent.value);
       },
       get status() {
         return parent.status;

@@ -15,7 +15,7 @@ export function useAnimationController(
   useEffect(() => {
     onCreate?.(controller);
     return () => controller.dispose();
-    // Runs once per controller: later changes of `onCreate` do not restart it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per controller: later changes of `onCreate` do not restart it
   }, [controller]);
   return controller;
 }

@@ -8,6 +8,7 @@ import {
   IMAGE_PATHS,
   STATUS_FRAME_FILES,
 } from "../../assets_manifest";
+import { AppColors } from "../theme";
 
 // Contact sheet of the app's art: every avatar inside every status frame, every frame around one
 // avatar, and the textures, boards, logos and icons.
@@ -28,8 +29,8 @@ function Framed(props: { avatar: string; frame: string | null; size: number }) {
   );
 }
 
-const heading: CSSProperties = { fontFamily: "PatrickHand", fontSize: 26, fontWeight: "bold", color: "#4B3F2F", margin: "18px 0 8px" };
-const caption: CSSProperties = { fontFamily: "PatrickHand", fontSize: 13, color: "#4B3F2F", textAlign: "center", width: "100%", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" };
+const heading: CSSProperties = { fontFamily: "PatrickHand", fontSize: 26, fontWeight: "bold", color: AppColors.darkBrown, margin: "18px 0 8px" };
+const caption: CSSProperties = { fontFamily: "PatrickHand", fontSize: 13, color: AppColors.darkBrown, textAlign: "center", width: "100%", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" };
 
 function StatusTable(props: { files: readonly string[] }) {
   const cell = 72;
@@ -57,7 +58,7 @@ export default function AvatarsGallery() {
     <div data-testid="avatars-gallery" style={{ position: "absolute", inset: 0, overflow: "auto", backgroundImage: "url(assets/images/wood_texture.png)", backgroundSize: "512px 1024px" }}>
       <div data-testid="contact-sheet" style={{ padding: 16, width: "max-content" }}>
         <div style={heading}>Avatars in the status frames ({STATUS_FRAME_FILES.join(", ")})</div>
-        <div style={{ display: "flex", gap: 24, background: "#F0E5D5", border: "2px solid #4B3F2F", borderRadius: 12, padding: 8 }}>
+        <div style={{ display: "flex", gap: 24, background: AppColors.parchment, border: `2px solid ${AppColors.darkBrown}`, borderRadius: 12, padding: 8 }}>
           <StatusTable files={AVATAR_FILES.slice(0, half)} />
           <StatusTable files={AVATAR_FILES.slice(half)} />
         </div>
@@ -85,10 +86,10 @@ export default function AvatarsGallery() {
         </div>
 
         <div style={heading}>Fonts</div>
-        <div style={{ fontFamily: "PatrickHand", fontSize: 28, color: "#4B3F2F" }}>PatrickHand: Jogo da Velha 0123456789 ÁÉÍÓÚ çãõ</div>
+        <div style={{ fontFamily: "PatrickHand", fontSize: 28, color: AppColors.darkBrown }}>PatrickHand: Jogo da Velha 0123456789 ÁÉÍÓÚ çãõ</div>
         <div style={{ fontFamily: "PermanentMarker", fontSize: 40 }}>
           <span style={{ color: "#317CAA" }}>X</span> <span style={{ color: "#FF4500" }}>O</span>{" "}
-          <span style={{ fontSize: 24, color: "#4B3F2F" }}>PermanentMarker</span>
+          <span style={{ fontSize: 24, color: AppColors.darkBrown }}>PermanentMarker</span>
         </div>
       </div>
     </div>

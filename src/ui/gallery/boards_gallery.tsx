@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from "react";
+import { AppColors } from "../theme";
 import { SoundManager } from "../../audio/sound_manager";
 import { GameLogic, type BoardSource } from "../../models/logic";
 import { State, statefulView } from "../../platform/ui/state";
@@ -34,7 +35,7 @@ function BoardFor(props: { game: BoardSource; onTap: (i: number) => void }) {
 function Section(props: { name: string; children: ReactNode }) {
   return (
     <section data-testid={props.name} style={{ display: "flex", flexDirection: "column", gap: 8, padding: 12, boxSizing: "border-box", minWidth: 0 }}>
-      <h2 style={{ margin: 0, fontFamily: '"PatrickHand", sans-serif', fontSize: 20, color: "#4b3f2f" }}>{props.name}</h2>
+      <h2 style={{ margin: 0, fontFamily: '"PatrickHand", sans-serif', fontSize: 20, color: AppColors.darkBrown }}>{props.name}</h2>
       {props.children}
     </section>
   );
@@ -78,12 +79,12 @@ function Buttons() {
       <PaperButton text="HARD" isPrimary onPressed={count} textStyle={{ fontSize: 22 }} />
       <div style={{ display: "flex", gap: 12 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <PaperButton text="CLOSE" buttonColor="#4B3F2F" textColor="#FFFFFF" onPressed={count} />
+          <PaperButton text="CLOSE" buttonColor={AppColors.darkBrown} textColor="#FFFFFF" onPressed={count} />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <PaperButton
             text=""
-            buttonColor="#8B4513"
+            buttonColor={AppColors.saddleBrown}
             textColor="#FFFFFF"
             onPressed={count}
             child={<span style={{ color: "#fff", fontWeight: 700, display: "flex", gap: 8, alignItems: "center" }}>★ PROFILE</span>}

@@ -6,7 +6,7 @@ import { errorText } from "../../platform/debug";
 import { useBuildContext } from "../../platform/ui/build_context";
 import { Navigator, PageRoute } from "../../platform/ui/navigator";
 import { navigatorKey } from "../../platform/ui/navigator_key";
-import { LeaderboardScreen } from "../screens/leaderboard_screen";
+import { LeaderboardScreen } from "../screens/players/leaderboard_screen";
 
 export default function LeaderboardGallery() {
   const context = useBuildContext();

@@ -1,7 +1,7 @@
-import { BoardSelectionScreen } from "../screens/board_selection_screen";
-import { GameScreen } from "../screens/game_screen";
-import { IaGameScreen } from "../screens/ia_game_screen";
-import { IaSetupScreen } from "../screens/ia_setup_screen";
+import { BoardSelectionScreen } from "../screens/local_game/board_selection_screen";
+import { GameScreen } from "../screens/local_game/game_screen";
+import { IaGameScreen } from "../screens/local_game/ia_game_screen";
+import { IaSetupScreen } from "../screens/local_game/ia_setup_screen";
 
 /** The board and challenge choice screens and the two local game screens: `&screen=boards|setup|training|ia` and `&size=N`. */
 export default function LocalGamesGallery() {

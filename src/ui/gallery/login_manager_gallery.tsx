@@ -5,7 +5,7 @@ import { initializeBackend } from "../../platform/backend";
 import { useBuildContext } from "../../platform/ui/build_context";
 import { Navigator } from "../../platform/ui/navigator";
 import { navigatorKey } from "../../platform/ui/navigator_key";
-import { LoginDialogManager } from "../screens/login_dialog_manager";
+import { LoginDialogManager } from "../screens/start/login_dialog_manager";
 
 export default function LoginManagerGallery() {
   const context = useBuildContext();

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from "react";
+import { AppColors } from "../theme";
 import { AppLocalizations } from "../../l10n/app_localizations_base";
 import { _getTranslatedStatus, XPSystem } from "../../models/xp_system";
 import { useBuildContext } from "../../platform/ui/build_context";
@@ -11,8 +12,8 @@ import { VictoryWidget } from "../widgets/victory_widget";
 
 function Section(props: { title: string; testId: string; children: ReactNode }) {
   return (
-    <section data-testid={props.testId} style={{ background: "#F0E5D5", border: "2px solid #4B3F2F", borderRadius: 12, padding: "8px 10px", margin: "10px 8px" }}>
-      <h2 style={{ margin: "0 0 4px", fontSize: 13, color: "#4B3F2F", opacity: 0.7 }}>{props.title}</h2>
+    <section data-testid={props.testId} style={{ background: AppColors.parchment, border: `2px solid ${AppColors.darkBrown}`, borderRadius: 12, padding: "8px 10px", margin: "10px 8px" }}>
+      <h2 style={{ margin: "0 0 4px", fontSize: 13, color: AppColors.darkBrown, opacity: 0.7 }}>{props.title}</h2>
       {props.children}
     </section>
   );
@@ -21,7 +22,7 @@ function Section(props: { title: string; testId: string; children: ReactNode }) 
 /** The player strips, the two-player header, a board card and the result overlays. */
 export default function PlayersGallery() {
   const context = useBuildContext();
-  const texts = AppLocalizations.of(context)!;
+  const texts = AppLocalizations.inForce(context);
   const status = (level: number) => texts.playerLevelStatus(level, _getTranslatedStatus(XPSystem.statusKeyForLevel(level), texts));
   const [victory, setVictory] = useState(false);
   const [defeat, setDefeat] = useState(false);

@@ -4,6 +4,6 @@ import { AppLocalizations } from "../../l10n/app_localizations_base";
 /** The bare shell: checks that a gallery page gets the app's contexts. */
 export default function ShellGallery() {
   const context = useBuildContext();
-  const texts = AppLocalizations.of(context)!;
+  const texts = AppLocalizations.inForce(context);
   return <div className="placeholder-screen">{texts.multiplayerOpponentLeft("Ana")}</div>;
 }

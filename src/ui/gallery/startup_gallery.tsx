@@ -2,9 +2,9 @@
 // (the splash held at its stages), `view=home` (the menu) or `view=dialog` (the menu with the
 // sign-in dialog open).
 import { statefulView } from "../../platform/ui/state";
-import { _HomeScreenState } from "../screens/home_screen";
-import { _SplashScreenState } from "../screens/splash_screen";
-import { FakeSignInState } from "../widgets/login_fakes";
+import { _HomeScreenState } from "../screens/start/home_screen";
+import { _SplashScreenState } from "../screens/start/splash_screen";
+import { FakeSignInState } from "../../test/login_fakes";
 
 const never = new Promise<void>(() => {});
 

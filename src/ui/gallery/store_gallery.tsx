@@ -6,7 +6,7 @@ import { StoreItemTile, type StoreItemTileProps } from "../widgets/store_item_ti
 /** Store tiles in every badge state and with every kind of picture, including broken ones. */
 export default function StoreGallery() {
   const context = useBuildContext();
-  const texts = AppLocalizations.of(context)!;
+  const texts = AppLocalizations.inForce(context);
   const base: StoreItemTileProps = { name: "", label: texts.storeBadgeUse, isCurrent: false, onTap: () => {}, localizations: texts, levelUnlocked: false, requiredLevel: 0, isLevelItem: false };
   // The two missing pictures have no file extension, so that nothing mistakes them for shipped assets.
   const tiles: Array<[string, Partial<StoreItemTileProps>]> = [

@@ -1,5 +1,6 @@
 // The tappable card of one board size in the board and challenge choice screens.
 import { useLayoutEffect, useRef, useState, type PointerEvent } from "react";
+import { AppColors } from "../theme";
 
 export interface BoardCardProps {
   title: string;
@@ -81,7 +82,7 @@ export function BoardCard(props: BoardCardProps) {
         padding: 0,
         margin: 0,
         borderRadius: RADIUS,
-        border: "2px solid #4B3F2F",
+        border: `2px solid ${AppColors.darkBrown}`,
         boxShadow: "0 4px 8px 2px rgba(0,0,0,0.3)",
         background: "transparent",
         overflow: "hidden",

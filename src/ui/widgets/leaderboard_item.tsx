@@ -1,6 +1,7 @@
 // One row of the leaderboard (rank, avatar in its frame, name, level line with the presence dot, XP)
 // and the details dialog that a tap on the row opens.
 import { useState, type CSSProperties, type ReactNode } from "react";
+import { AppColors } from "../theme";
 import { AppLocalizations } from "../../l10n/app_localizations_base";
 import { PlayerStatus } from "../../models/player_status";
 import type { UserXP } from "../../models/user_xp";
@@ -10,6 +11,7 @@ import { debugPrint } from "../../platform/debug";
 import { MediaQuery } from "../../platform/ui/media_query";
 import { Navigator, showDialog } from "../../platform/ui/navigator";
 import { DEFAULT_AVATAR_KEY, getAvatarAssetPath, LEGACY_DEFAULT_AVATAR_NAME, USE_LOGIN_PHOTO } from "../../utils/avatar_utils";
+import { isAppAssetPath } from "../../utils/asset_path";
 import { DEFAULT_FRAME_KEY, getFrameAssetPath, LEGACY_DEFAULT_FRAME_NAME } from "../../utils/frame_utils";
 import { AssetAvatarPicture, FramePicture } from "./cosmetic_pictures";
 import { isWebAddress } from "./player_info_widget";
@@ -20,7 +22,6 @@ export const STATUS_COLORS = {
   offline: "#9E9E9E",
 } as const;
 
-const DARK_BROWN = "#4B3F2F";
 const GREY_TEXT = "#616161";
 const CAPTION_GREY = "#757575";
 const DEEP_ORANGE = "#F4511E";
@@ -49,7 +50,7 @@ export function _getRankColor(rank: number): string {
     case 3:
       return "#8D6E63";
     default:
-      return DARK_BROWN;
+      return AppColors.darkBrown;
   }
 }
 
@@ -105,7 +106,7 @@ export function leaderboardFrameName(customFrameName: string | null | undefined)
 
 /** Only app pictures are drawn as avatars; the account-photo marker falls back to the default content. */
 export function avatarSourceForPath(path: string): LeaderboardAvatarSource {
-  return path !== "" && path !== USE_LOGIN_PHOTO && path.startsWith("assets/") ? { kind: "asset", path } : { kind: "default" };
+  return path !== USE_LOGIN_PHOTO && isAppAssetPath(path) ? { kind: "asset", path } : { kind: "default" };
 }
 
 /** What the default content shows for a record's photo: a network photo, an app picture, or the icon. */
@@ -114,7 +115,7 @@ export type PhotoSource = { kind: "network"; url: string } | { kind: "asset"; pa
 export function photoSourceFor(photoUrl: string | null | undefined): PhotoSource {
   const url = photoUrl ?? "";
   if (url === "") return { kind: "icon" };
-  if (url.startsWith("assets/")) return { kind: "asset", path: url };
+  if (isAppAssetPath(url)) return { kind: "asset", path: url };
   // Other players' documents are outside input: only plain web addresses are fetched.
   if (isWebAddress(url)) return { kind: "network", url };
   return { kind: "icon" };
@@ -185,7 +186,7 @@ function Spinner(props: { size: number; stroke: number }) {
   const c = size / 2;
   return (
     <svg role="progressbar" width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-      <circle cx={c} cy={c} r={r} fill="none" stroke={DARK_BROWN} strokeWidth={stroke} strokeLinecap="round" strokeDasharray={`${Math.PI * r * 1.4} ${Math.PI * r * 2}`}>
+      <circle cx={c} cy={c} r={r} fill="none" stroke={AppColors.darkBrown} strokeWidth={stroke} strokeLinecap="round" strokeDasharray={`${Math.PI * r * 1.4} ${Math.PI * r * 2}`}>
         <animateTransform attributeName="transform" type="rotate" from={`0 ${c} ${c}`} to={`360 ${c} ${c}`} dur="1s" repeatCount="indefinite" />
       </circle>
     </svg>
@@ -204,7 +205,7 @@ interface AvatarOptions {
 
 /** The person icon's colour: white on the gold rank-1 border, dark brown everywhere else. */
 function personIconColor(o: AvatarOptions): string {
-  return o.withRankBorder && o.rank === 1 ? "#FFFFFF" : DARK_BROWN;
+  return o.withRankBorder && o.rank === 1 ? "#FFFFFF" : AppColors.darkBrown;
 }
 
 /** The account photo (2r square, cropped to fill) or, without one, a person icon of 1.25 r. */
@@ -322,7 +323,7 @@ function _buildXPWidget(props: LeaderboardItemProps): ReactNode {
 /** One leaderboard row: a card that opens the player's details when tapped. */
 export function LeaderboardItem(props: LeaderboardItemProps) {
   const context = useBuildContext();
-  const l10n = AppLocalizations.of(context)!;
+  const l10n = AppLocalizations.inForce(context);
   const { userXP, rank, isCurrentUser, isVerySmallScreen, isTablet } = props;
   const fonts = rowFontSizes(isVerySmallScreen, isTablet);
   const rankColor = _getRankColor(rank);
@@ -358,7 +359,7 @@ export function LeaderboardItem(props: LeaderboardItemProps) {
       </span>
       {_buildAvatar({ record: userXP, rank, withRankBorder: false, isVerySmallScreen, radius })}
       <div style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column", gap: 2, marginLeft: 4 }}>
-        <span data-testid="player-name" style={{ ...oneLine, fontWeight: 700, fontSize: fonts.name, color: DARK_BROWN, textDecoration: isCurrentUser ? "underline" : undefined }}>
+        <span data-testid="player-name" style={{ ...oneLine, fontWeight: 700, fontSize: fonts.name, color: AppColors.darkBrown, textDecoration: isCurrentUser ? "underline" : undefined }}>
           {displayNameOf(userXP) ?? l10n.leaderboardUnnamedPlayer}
         </span>
         {_buildStatsText(props, l10n)}
@@ -426,7 +427,7 @@ function _buildIconDetailLine(text: string, iconColour: string, textColour: stri
 
 function PlayerDetailsDialog(props: LeaderboardItemProps) {
   const context = useBuildContext();
-  const l10n = AppLocalizations.of(context)!;
+  const l10n = AppLocalizations.inForce(context);
   const { userXP, rank, status, isVerySmallScreen } = props;
   const layout = detailsLayout(MediaQuery.of(context).size.width, props);
   const rankColor = _getRankColor(rank);
@@ -441,7 +442,7 @@ function PlayerDetailsDialog(props: LeaderboardItemProps) {
           {_formatRank(rank)}
         </span>
         {_buildAvatar({ record: userXP, rank, withRankBorder: true, isVerySmallScreen, radius: layout.avatarRadius })}
-        <span data-testid="details-name" style={{ fontWeight: 700, fontSize: layout.nameFont, color: DARK_BROWN, textAlign: "center", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", overflowWrap: "anywhere" }}>
+        <span data-testid="details-name" style={{ fontWeight: 700, fontSize: layout.nameFont, color: AppColors.darkBrown, textAlign: "center", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", overflowWrap: "anywhere" }}>
           {displayNameOf(userXP) ?? l10n.leaderboardDetailsTitleFallback}
         </span>
         <div style={{ display: "flex", alignItems: "center", gap: 6, marginTop: 4 }}>
@@ -456,13 +457,13 @@ function PlayerDetailsDialog(props: LeaderboardItemProps) {
       <div style={{ padding: layout.compact ? "8px 12px" : "12px 20px" }}>
         {_buildDetailRow(l10n.leaderboardTotalXP, userXP.currentXP, DEEP_ORANGE, "bolt", isVerySmallScreen)}
         {divider}
-        <div style={{ fontWeight: 700, fontSize: isVerySmallScreen ? 13 : 15, color: DARK_BROWN, margin: "2px 0 4px" }}>{l10n.leaderboardGameStatistics}</div>
+        <div style={{ fontWeight: 700, fontSize: isVerySmallScreen ? 13 : 15, color: AppColors.darkBrown, margin: "2px 0 4px" }}>{l10n.leaderboardGameStatistics}</div>
         {_buildDetailRow(l10n.leaderboardTotalWins, userXP.totalWins, WIN_GREEN, "trophy", isVerySmallScreen)}
         {_buildDetailRow(l10n.leaderboardTotalLosses, userXP.totalLosses, LOSS_RED, "cancel", isVerySmallScreen)}
         {_buildDetailRow(l10n.leaderboardTotalDraws, userXP.totalDraws, CAPTION_GREY, "balance", isVerySmallScreen)}
       </div>
       <div style={{ display: "flex", justifyContent: "flex-end", padding: "0 12px 10px" }}>
-        <button type="button" data-testid="details-close" onClick={() => Navigator.of(context).pop()} style={{ background: "none", border: "none", padding: "8px 12px", fontFamily: "inherit", fontSize: 15, fontWeight: 700, color: DARK_BROWN, cursor: "pointer" }}>
+        <button type="button" data-testid="details-close" onClick={() => Navigator.of(context).pop()} style={{ background: "none", border: "none", padding: "8px 12px", fontFamily: "inherit", fontSize: 15, fontWeight: 700, color: AppColors.darkBrown, cursor: "pointer" }}>
           {l10n.leaderboardClose}
         </button>
       </div>

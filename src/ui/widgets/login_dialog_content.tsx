@@ -1,5 +1,6 @@
 // The sign-in dialog: Google, Facebook or anonymous, in a parchment card that neither a tap outside
 // nor the back button can close. It closes itself, and only itself, once its sign-in has succeeded.
+import { AppColors } from "../theme";
 import { AppLocalizations } from "../../l10n/app_localizations_base";
 import { debugPrint, errorText } from "../../platform/debug";
 import type { BuildContext } from "../../platform/ui/build_context";
@@ -13,9 +14,10 @@ import { FittedLabel } from "./paper_button";
 import type { SignInMethods } from "./login_services";
 import "./login_dialog.css";
 
-const SUCCESS_GREEN = "#4CAF50";
-const ERROR_RED = "#F44336";
 export const FACEBOOK_PERMISSIONS: readonly string[] = ["public_profile"];
+
+type SignInWay = "google" | "facebook" | "anonymous";
+const wayInLog: Record<SignInWay, string> = { google: "com Google", facebook: "Facebook", anonymous: "anônimo" };
 
 export class _LoginDialogContentState extends State<object> {
   readonly _methods: SignInMethods;
@@ -45,7 +47,7 @@ export class _LoginDialogContentState extends State<object> {
   }
 
   private get texts(): AppLocalizations {
-    return AppLocalizations.of(this.context)!;
+    return AppLocalizations.inForce(this.context);
   }
 
   async _signInWithGoogle(): Promise<void> {
@@ -55,8 +57,7 @@ export class _LoginDialogContentState extends State<object> {
       await this._methods.signInWithGoogleCredential(tokens);
       this._showLoginSuccessSnackBar();
     } catch (e) {
-      debugPrint(`❌ Erro no login com Google: ${errorText(e)}`);
-      if (this.mounted) this._showLoginErrorSnackBar(`${this.texts.loginFailedMessage}: ${errorText(e)}`);
+      this._reportThrown("google", e);
     }
   }
 
@@ -72,7 +73,7 @@ export class _LoginDialogContentState extends State<object> {
         this._showLoginErrorSnackBar(`${this.texts.loginFailedMessage}: ${result.message}`);
       }
     } catch (e) {
-      this._reportThrown("Facebook", e);
+      this._reportThrown("facebook", e);
     }
   }
 
@@ -81,26 +82,36 @@ export class _LoginDialogContentState extends State<object> {
       await this._methods.signInAnonymously();
       if (this.mounted) this._closeOwnDialog();
     } catch (e) {
-      this._reportThrown("anônimo", e);
+      this._reportThrown("anonymous", e);
     }
   }
 
-  private _reportThrown(way: string, e: unknown): void {
-    debugPrint(`❌ Erro no login ${way}: ${errorText(e)}`);
+  /**
+   * Logs a thrown failure and shows it. A service that cannot be reached gets a plain message in the
+   * player's language (the detail stays in the log). Otherwise an error of the authentication
+   * service shows its message after the error title, except on the Google way, which shows every
+   * failure after the failed-sign-in text.
+   */
+  private _reportThrown(way: SignInWay, e: unknown): void {
+    debugPrint(`❌ Erro no login ${wayInLog[way]}: ${errorText(e)}`);
     if (!this.mounted) return;
-    const text = this._methods.isAuthError(e) ? `${this.texts.loginErrorTitle}: ${e.message}` : `${this.texts.loginFailedMessage}: ${errorText(e)}`;
+    const texts = this.texts;
+    let text: string;
+    if (this._methods.isServiceUnavailable(e)) text = `${texts.loginErrorTitle}: ${texts.loginServiceUnavailable}`;
+    else if (way !== "google" && this._methods.isAuthError(e)) text = `${texts.loginErrorTitle}: ${e.message}`;
+    else text = `${texts.loginFailedMessage}: ${errorText(e)}`;
     this._showLoginErrorSnackBar(text);
   }
 
   _showLoginSuccessSnackBar(): void {
     if (!this.mounted) return;
-    ScaffoldMessenger.of(this.context).showSnackBar({ content: this.texts.loginSuccessMessage, duration: 2000, backgroundColor: SUCCESS_GREEN });
+    ScaffoldMessenger.of(this.context).showSnackBar({ content: this.texts.loginSuccessMessage, duration: 2000, backgroundColor: AppColors.green });
     this._closeOwnDialog();
   }
 
   _showLoginErrorSnackBar(text: string): void {
     if (!this.mounted) return;
-    ScaffoldMessenger.of(this.context).showSnackBar({ content: text, backgroundColor: ERROR_RED });
+    ScaffoldMessenger.of(this.context).showSnackBar({ content: text, backgroundColor: AppColors.red });
   }
 
   /** Closes the dialog route that holds this content, wherever it stands; other routes are left alone. */

@@ -2,12 +2,11 @@
 // the paper (more strongly for a tinted button, a light darkening for a plain one); the action runs
 // when the press is released on the button, and not when the finger slides off first.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type MouseEvent } from "react";
+import { AppColors } from "../theme";
 import { State, statefulView } from "../../platform/ui/state";
 import "./paper_button.css";
 
 export const PAPER_BUTTON_TEXTURE = "assets/images/paper_texture.png";
-export const PRIMARY_TINT = "#8B4513";
-export const DARK_BROWN = "#4B3F2F";
 export const LIGHT_BROWN = "#8D6E63";
 
 export interface PaperButtonProps {
@@ -46,9 +45,9 @@ export interface PaperButtonLook {
 /** How the button looks for its settings, at rest or pressed. */
 export function paperButtonLook(props: Pick<PaperButtonProps, "isPrimary" | "buttonColor" | "textColor">, pressed: boolean): PaperButtonLook {
   const primary = props.isPrimary === true;
-  const tint = props.buttonColor ?? (primary ? PRIMARY_TINT : null);
-  const borderColor = primary ? DARK_BROWN : LIGHT_BROWN;
-  const labelColor = props.textColor ?? (primary ? "#FFFFFF" : DARK_BROWN);
+  const tint = props.buttonColor ?? (primary ? AppColors.saddleBrown : null);
+  const borderColor = primary ? AppColors.darkBrown : LIGHT_BROWN;
+  const labelColor = props.textColor ?? (primary ? "#FFFFFF" : AppColors.darkBrown);
   if (tint !== null) return { filterColor: withOpacity(tint, pressed ? 0.8 : 0.7), blendMode: "multiply", borderColor, labelColor };
   if (pressed) return { filterColor: withOpacity("#EEEEEE", 0.5), blendMode: "darken", borderColor, labelColor };
   return { filterColor: "rgba(0, 0, 0, 0)", blendMode: "multiply", borderColor, labelColor };

@@ -2,10 +2,12 @@
 // player's own strip is laid out from the left and takes its avatar and frame from this device's
 // preferences; an opponent's strip is mirrored and takes them from the caller.
 import type { CSSProperties, ReactNode } from "react";
+import { AppColors } from "../theme";
 import { debugPrint, errorText } from "../../platform/debug";
 import { SharedPreferences } from "../../platform/preferences/shared_preferences";
 import { MediaQuery } from "../../platform/ui/media_query";
 import { State, statefulView } from "../../platform/ui/state";
+import { isAppAssetPath } from "../../utils/asset_path";
 import { getAvatarAssetPath, USE_LOGIN_PHOTO } from "../../utils/avatar_utils";
 import { getFrameAssetPath, LEGACY_DEFAULT_FRAME_NAME } from "../../utils/frame_utils";
 import { AssetAvatarPicture, FramePicture, NetworkAvatarPicture } from "./cosmetic_pictures";
@@ -39,8 +41,6 @@ export interface PlayerInfoWidgetProps {
 export const PLAYER_X_COLOR = "#317CAA";
 export const PLAYER_O_COLOR = "#D32F2F";
 export const STATUS_GREY = "#616161";
-const NAME_COLOR = "#4B3F2F";
-const ONLINE_GREEN = "#4CAF50";
 
 /** What the avatar circle shows. */
 export type AvatarSource = { kind: "asset"; path: string } | { kind: "network"; url: string } | { kind: "placeholder" };
@@ -123,7 +123,7 @@ export class _PlayerInfoWidgetState extends State<PlayerInfoWidgetProps> {
       return { kind: "asset", path: this._avatarAssetPath };
     }
     if (photoUrl == null) return { kind: "placeholder" };
-    if (photoUrl.startsWith("assets/")) return { kind: "asset", path: photoUrl };
+    if (isAppAssetPath(photoUrl)) return { kind: "asset", path: photoUrl };
     if (isWebAddress(photoUrl)) return { kind: "network", url: photoUrl };
     return { kind: "placeholder" };
   }
@@ -173,7 +173,7 @@ export class _PlayerInfoWidgetState extends State<PlayerInfoWidgetProps> {
       </span>
     );
     if (!showOnline) return text;
-    const dot = <span data-testid="online-dot" style={{ width: 8, height: 8, borderRadius: "50%", background: ONLINE_GREEN, flexShrink: 0 }} />;
+    const dot = <span data-testid="online-dot" style={{ width: 8, height: 8, borderRadius: "50%", background: AppColors.green, flexShrink: 0 }} />;
     return (
       <div style={{ display: "flex", alignItems: "center", gap: 4, justifyContent: isOpponent ? "flex-end" : "flex-start", minWidth: 0 }}>
         {isOpponent ? (
@@ -200,7 +200,7 @@ export class _PlayerInfoWidgetState extends State<PlayerInfoWidgetProps> {
     if (!isOpponent && !this._customizationLoaded) {
       return (
         <div data-testid="player-info-loading" style={{ width: d + 30, height: d + 30, maxHeight: "100%", display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}>
-          <ProgressRing size={20} colour={NAME_COLOR} />
+          <ProgressRing size={20} colour={AppColors.darkBrown} />
         </div>
       );
     }
@@ -225,7 +225,7 @@ export class _PlayerInfoWidgetState extends State<PlayerInfoWidgetProps> {
 
     const textColumn = (
       <div style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "stretch", gap: 2 }}>
-        <span data-testid="player-name" style={{ ...oneLine, fontWeight: 700, color: NAME_COLOR, fontSize: nameFont, textAlign: isOpponent ? "right" : "left" }}>
+        <span data-testid="player-name" style={{ ...oneLine, fontWeight: 700, color: AppColors.darkBrown, fontSize: nameFont, textAlign: isOpponent ? "right" : "left" }}>
           {name}
         </span>
         {this._buildStatusWidget(statusFont)}

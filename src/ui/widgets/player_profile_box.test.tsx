@@ -74,7 +74,6 @@ describe("avatar and frame from the preferences", () => {
     unmountState(b.state);
     await flush();
     expect(b.state._avatarPath).toBe(before);
-    expect(b.state._nameController.disposed).toBe(true);
   });
 });
 

@@ -3,6 +3,7 @@
 // card reads only the equipped avatar and frame from this device's preferences, and hands a new
 // name to the parent without writing anything itself.
 import type { CSSProperties, ReactNode } from "react";
+import { AppColors } from "../theme";
 import { AppLocalizations } from "../../l10n/app_localizations_base";
 import { debugPrint, errorText } from "../../platform/debug";
 import { SharedPreferences } from "../../platform/preferences/shared_preferences";
@@ -29,27 +30,9 @@ export interface PlayerProfileBoxProps {
   onNameChanged: (newName: string) => void;
 }
 
-const DARK_BROWN = "#4B3F2F";
-const PARCHMENT = "#F0E5D5";
 const LIGHT_GREY = "#E0E0E0";
 const GREY = "#757575";
 const AMBER = "#FFC107";
-const GREEN = "#4CAF50";
-
-/** The text of the name editor, kept across redraws and read when the editor closes. */
-export class TextEditingController {
-  private _disposed = false;
-
-  constructor(public text: string) {}
-
-  dispose(): void {
-    this._disposed = true;
-  }
-
-  get disposed(): boolean {
-    return this._disposed;
-  }
-}
 
 export interface ProfileBoxMetrics {
   circle: number;
@@ -75,18 +58,15 @@ export function profileXpText(texts: AppLocalizations, currentXP: number, progre
 }
 
 export class _PlayerProfileBoxState extends State<PlayerProfileBoxProps> {
-  _nameController!: TextEditingController;
+  /** The text of the name editor, kept across redraws and read when the editor closes. */
+  _nameController!: { text: string };
   _isEditing = false;
   _avatarPath: string = getAvatarAssetPath(LEGACY_DEFAULT_AVATAR_NAME);
   _framePath: string = getFrameAssetPath(LEGACY_DEFAULT_FRAME_NAME);
 
   override initState(): void {
-    this._nameController = new TextEditingController(this.widget.name);
+    this._nameController = { text: this.widget.name };
     void this._loadPlayerCustomization();
-  }
-
-  override dispose(): void {
-    this._nameController.dispose();
   }
 
   /** Reads the equipped avatar and frame once; missing names read as the legacy defaults. */
@@ -131,7 +111,7 @@ export class _PlayerProfileBoxState extends State<PlayerProfileBoxProps> {
     switch (source.kind) {
       case "photo":
         // Only web addresses are fetched; anything else cannot load and shows the icon.
-        return isWebAddress(source.url) ? <NetworkAvatarPicture key={source.url} url={source.url} loading={<ProgressRing size={16} colour={DARK_BROWN} />} fallback={icon} testId="profile-avatar-photo" /> : icon;
+        return isWebAddress(source.url) ? <NetworkAvatarPicture key={source.url} url={source.url} loading={<ProgressRing size={16} colour={AppColors.darkBrown} />} fallback={icon} testId="profile-avatar-photo" /> : icon;
       case "asset":
         return <AssetAvatarPicture key={source.path} src={source.path} fallback={icon} testId="profile-avatar-image" />;
       case "icon":
@@ -140,12 +120,12 @@ export class _PlayerProfileBoxState extends State<PlayerProfileBoxProps> {
   }
 
   build(): ReactNode {
-    const texts = AppLocalizations.of(this.context)!;
+    const texts = AppLocalizations.inForce(this.context);
     const m = profileBoxMetrics(MediaQuery.of(this.context).size.width);
     const { statusText, level, wins, losses, draws, progress, currentXP, xpForNextLevel } = this.widget;
     const framed = this._framePath !== "";
     const side = framed ? m.frame : m.circle;
-    const nameStyle: CSSProperties = { fontSize: m.nameFont, fontWeight: 700, color: DARK_BROWN };
+    const nameStyle: CSSProperties = { fontSize: m.nameFont, fontWeight: 700, color: AppColors.darkBrown };
 
     return (
       <div className="player-profile-box" data-testid="player-profile-box" style={card}>
@@ -165,7 +145,7 @@ export class _PlayerProfileBoxState extends State<PlayerProfileBoxProps> {
                   const text = e.target.value;
                   this.setState(() => (this._nameController.text = text));
                 }}
-                style={{ ...nameStyle, width: "100%", boxSizing: "border-box", background: "transparent", border: "none", borderBottom: `1px solid ${DARK_BROWN}`, outline: "none", padding: "2px 0", fontFamily: "inherit" }}
+                style={{ ...nameStyle, width: "100%", boxSizing: "border-box", background: "transparent", border: "none", borderBottom: `1px solid ${AppColors.darkBrown}`, outline: "none", padding: "2px 0", fontFamily: "inherit" }}
               />
             ) : (
               <span data-testid="profile-name" style={{ ...nameStyle, display: "block", whiteSpace: "pre", overflow: "hidden", textOverflow: "ellipsis" }}>
@@ -187,7 +167,7 @@ export class _PlayerProfileBoxState extends State<PlayerProfileBoxProps> {
           {texts.profileLevelLine(level, statusText, wins, losses, draws)}
         </div>
         <hr style={{ border: "none", borderTop: "1px solid rgba(75,63,47,0.3)", margin: "8px 0" }} />
-        <div data-testid="profile-xp-text" style={{ ...oneLine, textAlign: "center", color: DARK_BROWN, fontSize: m.xpFont, marginBottom: 6 }}>
+        <div data-testid="profile-xp-text" style={{ ...oneLine, textAlign: "center", color: AppColors.darkBrown, fontSize: m.xpFont, marginBottom: 6 }}>
           {profileXpText(texts, currentXP, progress, level, xpForNextLevel)}
         </div>
         <div
@@ -209,13 +189,13 @@ export class _PlayerProfileBoxState extends State<PlayerProfileBoxProps> {
 export const PlayerProfileBox = statefulView<PlayerProfileBoxProps>(() => new _PlayerProfileBoxState(), "PlayerProfileBox");
 
 const card: CSSProperties = {
-  background: PARCHMENT,
-  border: `2px solid ${DARK_BROWN}`,
+  background: AppColors.parchment,
+  border: `2px solid ${AppColors.darkBrown}`,
   borderRadius: 15,
   boxShadow: "0 4px 10px rgba(0,0,0,0.25)",
   padding: 16,
   boxSizing: "border-box",
-  color: DARK_BROWN,
+  color: AppColors.darkBrown,
 };
 
 const oneLine: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
@@ -225,7 +205,7 @@ function PersonIcon(props: { size: number }) {
   return (
     <div data-testid="profile-person-icon" style={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
       <svg width={s} height={s} viewBox="0 0 24 24" aria-hidden="true">
-        <path fill={DARK_BROWN} d="M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z" />
+        <path fill={AppColors.darkBrown} d="M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z" />
       </svg>
     </div>
   );
@@ -234,7 +214,7 @@ function PersonIcon(props: { size: number }) {
 function PencilIcon(props: { size: number }) {
   return (
     <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden="true">
-      <path fill={DARK_BROWN} d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" />
+      <path fill={AppColors.darkBrown} d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" />
     </svg>
   );
 }
@@ -242,7 +222,7 @@ function PencilIcon(props: { size: number }) {
 function ConfirmIcon(props: { size: number }) {
   return (
     <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden="true">
-      <path fill={GREEN} d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z" />
+      <path fill={AppColors.green} d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z" />
     </svg>
   );
 }

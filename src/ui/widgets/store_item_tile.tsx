@@ -1,10 +1,12 @@
 // One avatar or frame in the store's grids: the picture, the display name and a state badge. The
 // whole tile is one tap target; what a tap does is its creator's choice.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { AppColors } from "../theme";
 import type { AppLocalizations } from "../../l10n/app_localizations_base";
 import { debugPrint } from "../../platform/debug";
 import { useBuildContext } from "../../platform/ui/build_context";
 import { MediaQuery } from "../../platform/ui/media_query";
+import { isAppAssetPath } from "../../utils/asset_path";
 import { Icons, type IconData } from "./store_icons";
 import "./store_item_tile.css";
 
@@ -55,13 +57,10 @@ export function storeTileSizeClass(width: number): StoreTileSizeClass {
   return "tablet";
 }
 
-export const BADGE_GREEN = "#4CAF50";
+export const BADGE_GREEN = AppColors.green;
 export const BADGE_GREY = "#757575";
 export const BADGE_USE = "#D38D5F";
-export const BADGE_OTHER = "#654321";
-const PARCHMENT = "#F0E5D5";
-const NAME_COLOUR = "#4B3F2F";
-const ERROR_RED = "#F44336";
+export const BADGE_OTHER = AppColors.storeBrown;
 
 type BadgeFields = Pick<StoreItemTileProps, "label" | "isCurrent" | "localizations" | "levelUnlocked" | "requiredLevel" | "isLevelItem">;
 
@@ -79,9 +78,9 @@ export function _isNetworkUrl(path: string | null | undefined): boolean {
   return path != null && path.startsWith("http");
 }
 
-/** True when the path is given and begins with "assets/". */
+/** True when the path is given and names a file under the app's asset folder. */
 export function _isLocalAsset(path: string | null | undefined): boolean {
-  return path != null && path.startsWith("assets/");
+  return isAppAssetPath(path);
 }
 
 export type StoreTilePicture = "network" | "asset" | "icon" | "empty" | "placeholder";
@@ -121,7 +120,7 @@ export function StoreItemTile(props: StoreItemTileProps) {
         picture = <AssetPicture key={props.imageUrl!} path={props.imageUrl!} side={s.avatarPicture} iconSize={s.iconSize} />;
         break;
       case "icon":
-        picture = props.icon!(s.iconSize, NAME_COLOUR);
+        picture = props.icon!(s.iconSize, AppColors.darkBrown);
         break;
       case "empty":
         picture = <div data-testid="tile-empty-picture" style={{ width: s.avatarPicture, height: s.avatarPicture }} />;
@@ -164,12 +163,12 @@ export function StoreItemTile(props: StoreItemTileProps) {
     >
       <div
         data-testid="tile-picture-box"
-        style={{ width: boxSide, height: boxSide, flexShrink: 0, background: PARCHMENT, borderRadius: 10, display: "flex", alignItems: "center", justifyContent: "center", overflow: "hidden" }}
+        style={{ width: boxSide, height: boxSide, flexShrink: 0, background: AppColors.parchment, borderRadius: 10, display: "flex", alignItems: "center", justifyContent: "center", overflow: "hidden" }}
       >
         {picture}
       </div>
       <div style={{ height: s.nameBoxHeight, width: "100%", display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}>
-        <span className="store-tile-name" style={{ fontSize: s.nameFont, fontWeight: 700, color: NAME_COLOUR, textAlign: "center", lineHeight: 1.12, paddingBottom: 2, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", textOverflow: "ellipsis", wordBreak: "break-word" }}>
+        <span className="store-tile-name" style={{ fontSize: s.nameFont, fontWeight: 700, color: AppColors.darkBrown, textAlign: "center", lineHeight: 1.12, paddingBottom: 2, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", textOverflow: "ellipsis", wordBreak: "break-word" }}>
           {props.name}
         </span>
       </div>
@@ -222,7 +221,7 @@ function PlaceholderCircle(props: { side: number; iconSize: number }) {
 /** A picture from the network, cropped to a circle: a spinner while it loads, a person outline if it fails. */
 function NetworkPicture(props: { url: string; side: number; iconSize: number }) {
   const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
-  if (state === "failed") return <>{Icons.personOutline(props.iconSize, NAME_COLOUR)}</>;
+  if (state === "failed") return <>{Icons.personOutline(props.iconSize, AppColors.darkBrown)}</>;
   return (
     <div style={{ position: "relative", width: props.side, height: props.side }}>
       <img
@@ -247,7 +246,7 @@ function NetworkPicture(props: { url: string; side: number; iconSize: number }) 
 /** An app picture, cropped to a circle; an error outline if it cannot be loaded. */
 function AssetPicture(props: { path: string; side: number; iconSize: number }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <>{Icons.errorOutline(props.iconSize, NAME_COLOUR)}</>;
+  if (failed) return <>{Icons.errorOutline(props.iconSize, AppColors.darkBrown)}</>;
   return <img data-testid="tile-asset-image" src={props.path} alt="" draggable={false} style={coverCircle(props.side)} onError={() => setFailed(true)} />;
 }
 
@@ -256,8 +255,8 @@ function FrameImage(props: { path: string; box: number; iconSize: number }) {
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
-      <div data-testid="tile-frame-error" style={{ ...centred, boxSizing: "border-box", width: props.box, height: props.box, border: `2px solid ${ERROR_RED}`, borderRadius: 8 }}>
-        {Icons.errorOutline(props.iconSize / 2, ERROR_RED)}
+      <div data-testid="tile-frame-error" style={{ ...centred, boxSizing: "border-box", width: props.box, height: props.box, border: `2px solid ${AppColors.red}`, borderRadius: 8 }}>
+        {Icons.errorOutline(props.iconSize / 2, AppColors.red)}
       </div>
     );
   }

@@ -1,6 +1,7 @@
 // The header of a two-player game: the player on the left, "VS" in the middle and the opponent
 // mirrored on the right.
 import type { ReactNode } from "react";
+import { AppColors } from "../theme";
 import { AppLocalizations } from "../../l10n/app_localizations_base";
 import { useBuildContext } from "../../platform/ui/build_context";
 import { MediaQuery } from "../../platform/ui/media_query";
@@ -59,7 +60,7 @@ export function TwoPlayerInfoWidget(props: TwoPlayerInfoWidgetProps) {
         />
       </div>
       <div style={{ width: versusWidth, flexShrink: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <span data-testid="versus" style={{ fontWeight: 700, color: "#4B3F2F", fontSize: versusFont }}>
+        <span data-testid="versus" style={{ fontWeight: 700, color: AppColors.darkBrown, fontSize: versusFont }}>
           {versus}
         </span>
       </div>

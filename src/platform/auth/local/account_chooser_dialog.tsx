@@ -35,7 +35,7 @@ function Avatar(props: { name: string; photoURL: string | null }) {
 
 export function AccountChooserDialog(props: { request: ChooserRequest }) {
   const context = useBuildContext();
-  const texts = AppLocalizations.of(context)!;
+  const texts = AppLocalizations.inForce(context);
   const [name, setName] = useState("");
   const [photo, setPhoto] = useState<string | null>(null);
   const [showError, setShowError] = useState(false);

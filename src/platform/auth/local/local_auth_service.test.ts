@@ -25,6 +25,7 @@ describeAuthServiceContract("local", async () => {
     googleCredential: (name) => credentialFor(backend, "google.com", name),
     facebookCredential: (name) => credentialFor(backend, "facebook.com", name),
     reopen: async (device = "phone") => backend.open(device),
+    checksProviderTokens: true,
     dispose: async () => backend.close(),
   };
 });
@@ -46,6 +47,15 @@ describe("local sign-in", () => {
     await auth.reauthenticateWithCredential(await credentialFor(backend, "google.com", "Ana"));
     await auth.deleteCurrentUser();
     expect(auth.currentUser).toBeNull();
+    backend.close();
+  });
+
+  test("a credential is used up by its first sign-in", async () => {
+    const backend = createTestAuthBackend();
+    const auth = backend.open();
+    const cred = await credentialFor(backend, "google.com", "Eva");
+    await auth.signInWithCredential(cred);
+    await expect(auth.signInWithCredential(cred)).rejects.toMatchObject({ code: "invalid-credential" });
     backend.close();
   });
 

@@ -15,6 +15,7 @@ import {
   type UserCredential,
   type UserInfo,
 } from "../auth_service";
+import { PublishedUser } from "../published_user";
 import { TOKEN_LIFETIME_MS, type AccountRow, type IdentityRow, type LocalAuthDatabase } from "./local_auth_database";
 
 export const SESSION_KEY = "auth_session";
@@ -45,7 +46,7 @@ function infoOf(identity: IdentityRow): UserInfo {
 }
 
 /** Database failures reach callers as the hosted service's network failure. */
-function asAuthError(e: unknown): unknown {
+export function asAuthError(e: unknown): unknown {
   if (e instanceof AuthError) return e;
   const inner = (e as { inner?: unknown } | null)?.inner;
   if (inner instanceof AuthError) return inner;
@@ -66,12 +67,7 @@ function tokensOf(credential: AuthCredential): string[] {
 
 export class LocalAuthService implements AuthService {
   readonly ready: Promise<void>;
-  private user: User | null = null;
-  private isReady = false;
-  private notifiedUid: string | null = null;
-  private readonly stateListeners = new Set<(user: User | null) => void>();
-  private readonly userListeners = new Set<(user: User | null) => void>();
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly published: PublishedUser;
   private readonly db: LocalAuthDatabase;
   private readonly session: KeyValueStore;
   private readonly now: () => number;
@@ -80,69 +76,43 @@ export class LocalAuthService implements AuthService {
     this.db = options.db;
     this.session = options.session;
     this.now = options.now ?? Date.now;
-    this.ready = this.serial(() => this.restore());
+    this.published = new PublishedUser(() => this.restore());
+    this.ready = this.published.ready;
   }
 
   get currentUser(): User | null {
-    return this.user;
+    return this.published.current;
   }
 
   onAuthStateChanged(next: (user: User | null) => void): Unsubscribe {
-    return this.listen(this.stateListeners, next);
+    return this.published.onAuthStateChanged(next);
   }
 
   onUserChanged(next: (user: User | null) => void): Unsubscribe {
-    return this.listen(this.userListeners, next);
-  }
-
-  private listen(set: Set<(user: User | null) => void>, next: (user: User | null) => void): Unsubscribe {
-    set.add(next);
-    if (this.isReady) this.call(next, this.user);
-    else void this.ready.then(() => set.has(next) && this.call(next, this.user));
-    return () => set.delete(next);
-  }
-
-  private call(listener: (user: User | null) => void, user: User | null): void {
-    try {
-      listener(user);
-    } catch (e) {
-      debugPrint(`❌ Erro num ouvinte de autenticação: ${errorText(e)}`);
-    }
+    return this.published.onUserChanged(next);
   }
 
   /** Runs operations one at a time, so the session and the published user always agree. */
   private serial<T>(op: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(op, op);
-    this.queue = run.catch(() => undefined);
-    return run;
+    return this.published.serial(op);
   }
 
   private publish(user: User | null): void {
-    this.user = user;
-    if (!this.isReady) return;
-    for (const l of [...this.userListeners]) this.call(l, user);
-    const uid = user?.uid ?? null;
-    if (uid !== this.notifiedUid) {
-      this.notifiedUid = uid;
-      for (const l of [...this.stateListeners]) this.call(l, user);
-    }
+    this.published.publish(user);
   }
 
-  private async restore(): Promise<void> {
+  private async restore(): Promise<User | null> {
     try {
       const saved = await this.session.get(SESSION_KEY);
       const uid = saved === null ? null : (JSON.parse(saved) as { uid?: unknown }).uid;
-      if (typeof uid === "string") {
-        const row = await this.db.accounts.get(uid);
-        if (row) this.user = snapshot(row);
-        else await this.session.remove(SESSION_KEY);
-      }
+      if (typeof uid !== "string") return null;
+      const row = await this.db.accounts.get(uid);
+      if (row) return snapshot(row);
+      await this.session.remove(SESSION_KEY);
+      return null;
     } catch (e) {
       debugPrint(`⚠️ Sessão local não restaurada: ${errorText(e)}`);
-      this.user = null;
-    } finally {
-      this.notifiedUid = this.user?.uid ?? null;
-      this.isReady = true;
+      return null;
     }
   }
 
@@ -157,8 +127,9 @@ export class LocalAuthService implements AuthService {
   }
 
   private requireUser(): User {
-    if (this.user === null) throw new AuthError("no-current-user", "Nobody is signed in.");
-    return this.user;
+    const user = this.currentUser;
+    if (user === null) throw new AuthError("no-current-user", "Nobody is signed in.");
+    return user;
   }
 
   /** Checks and uses up the credential's tokens; returns the identity they prove. Call inside a transaction. */
@@ -189,7 +160,7 @@ export class LocalAuthService implements AuthService {
 
   signInAnonymously(): Promise<UserCredential> {
     return this.serial(async () => {
-      if (this.user?.isAnonymous) return { user: this.user, providerId: null };
+      if (this.currentUser?.isAnonymous) return { user: this.currentUser, providerId: null };
       const now = this.now();
       const row: AccountRow = { uid: this.newUid(), displayName: null, photoURL: null, email: null, isAnonymous: true, providers: [], createdAt: now, lastSignInAt: now };
       try {

@@ -21,11 +21,12 @@ import type {
   WhereOperator,
 } from "../cloud_store";
 import { Timestamp } from "../timestamp";
+import { checkId, fieldPath } from "../paths";
+import { DocumentListSnapshot } from "../query_snapshot";
 import { dexieBackend, randomAlphanumeric } from "./random";
 import { withExclusiveLock } from "./tx_lock";
 import {
   applyWrite,
-  checkId,
   checkQueryValue,
   cloneMap,
   cloneValue,
@@ -33,7 +34,6 @@ import {
   compareValues,
   decodeMap,
   encodeMap,
-  fieldPath,
   getField,
   setOp,
   updateOp,
@@ -450,7 +450,7 @@ class LocalQuery implements Query {
     const collection = new LocalCollectionReference(this.store, this.collectionId);
     const snaps = docs.map(({ row, fields }) => new LocalDocumentSnapshot(collection.doc(row.id) as LocalDocumentReference, fields) as QueryDocumentSnapshot);
     const key = docs.map(({ row }) => `${row.id}@${row.version}`).join("|");
-    return { snapshot: new LocalQuerySnapshot(snaps), key };
+    return { snapshot: new DocumentListSnapshot(snaps), key };
   }
 
   async get(): Promise<QuerySnapshot> {
@@ -514,22 +514,6 @@ class LocalDocumentSnapshot implements DocumentSnapshot {
     if (this.fields === null) return undefined;
     const v = getField(this.fields, field);
     return v === undefined ? undefined : cloneValue(v);
-  }
-}
-
-class LocalQuerySnapshot implements QuerySnapshot {
-  constructor(readonly docs: readonly QueryDocumentSnapshot[]) {}
-
-  get size(): number {
-    return this.docs.length;
-  }
-
-  get empty(): boolean {
-    return this.docs.length === 0;
-  }
-
-  forEach(fn: (doc: QueryDocumentSnapshot) => void): void {
-    this.docs.forEach((d) => fn(d));
   }
 }
 

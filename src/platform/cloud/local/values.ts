@@ -3,6 +3,7 @@
 import { CloudError } from "../cloud_error";
 import type { DocumentData } from "../cloud_store";
 import { FieldValue, type FieldTransform } from "../field_value";
+import { fieldPath, readPath } from "../paths";
 import { Timestamp } from "../timestamp";
 
 /** A value as the database holds it. */
@@ -13,29 +14,8 @@ export type ValueMap = { [field: string]: Value };
 type WriteValue = Value | FieldValue | WriteMap;
 type WriteMap = { [field: string]: WriteValue };
 
-const MAX_ID_BYTES = 1500;
-const encoder = new TextEncoder();
-
 function invalid(message: string): CloudError {
   return new CloudError("invalid-argument", message);
-}
-
-/** Checks a collection name or document id. */
-export function checkId(id: unknown, what: "document id" | "collection name"): string {
-  if (typeof id !== "string") throw invalid(`Invalid ${what}: expected a string, got ${typeof id}.`);
-  if (id === "") throw invalid(`Invalid ${what}: it must not be empty.`);
-  if (id.includes("/")) throw invalid(`Invalid ${what} "${id}": it must not contain "/".`);
-  if (id === "." || id === "..") throw invalid(`Invalid ${what} "${id}".`);
-  if (encoder.encode(id).length > MAX_ID_BYTES) throw invalid(`Invalid ${what}: longer than ${MAX_ID_BYTES} bytes.`);
-  return id;
-}
-
-/** Splits a dotted field path; every segment must be non-empty. */
-export function fieldPath(path: unknown): string[] {
-  if (typeof path !== "string" || path === "") throw invalid("Invalid field path: it must be a non-empty string.");
-  const segments = path.split(".");
-  if (segments.some((s) => s === "")) throw invalid(`Invalid field path "${path}": empty segment.`);
-  return segments;
 }
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
@@ -48,12 +28,15 @@ function describe(path: string): string {
   return path === "" ? "" : ` (found in field ${path})`;
 }
 
-/** Checks one value of written data and returns it in the database's form (Dates become Timestamps). */
+/**
+ * Checks one value of written data and returns it in the database's form: Dates become Timestamps,
+ * and Timestamps keep whole microseconds, as the hosted database keeps them.
+ */
 function checkValue(v: unknown, path: string, inArray: boolean): WriteValue {
   if (v === undefined) throw invalid(`Unsupported field value: undefined${describe(path)}.`);
   if (v === null || typeof v === "boolean" || typeof v === "string") return v;
   if (typeof v === "number") return v;
-  if (v instanceof Timestamp) return v;
+  if (v instanceof Timestamp) return v.toMicrosecondPrecision();
   if (v instanceof Date) {
     if (Number.isNaN(v.getTime())) throw invalid(`Unsupported field value: invalid Date${describe(path)}.`);
     return Timestamp.fromDate(v);
@@ -197,12 +180,7 @@ export function cloneMap(m: ValueMap): ValueMap {
 
 /** Reads a (dotted) field from stored fields; undefined when absent. */
 export function getField(data: ValueMap, path: string): Value | undefined {
-  let v: Value | undefined = data;
-  for (const s of fieldPath(path)) {
-    if (!isMap(v) || !Object.prototype.hasOwnProperty.call(v, s)) return undefined;
-    v = v[s];
-  }
-  return v;
+  return readPath(data, path) as Value | undefined;
 }
 
 /** Checks a value used in a query filter. */

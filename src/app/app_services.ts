@@ -1,0 +1,47 @@
+// The values the whole run shares, each made once: the analytics service and its navigation
+// observer, the app-wide cosmetics controller, and the presence heartbeat that runs for the life of
+// the process.
+import { AvatarShopController } from "../controllers/avatar_shop_controller";
+import { UserXPRepository } from "../data/repositories/user_xp_repository";
+import { AnalyticsObserver, DebugAnalytics, type Analytics } from "../platform/analytics";
+import { debugPrint } from "../platform/debug";
+
+/** The analytics service and its navigation observer, made once for the run. */
+export const analytics: Analytics = new DebugAnalytics();
+export const observer = new AnalyticsObserver(analytics);
+
+/** The app-wide cosmetics controller: made by `main` once the backend is up, disposed with the root view. */
+export let avatarShopController: AvatarShopController;
+
+/** Makes the app-wide cosmetics controller, once; later calls keep the one there is. */
+export function makeAvatarShopController(): void {
+  avatarShopController ??= new AvatarShopController();
+}
+
+/** How often the presence heartbeat is sent for the whole run. */
+export const PRESENCE_HEARTBEAT_MS = 120_000;
+
+let presenceTimer: ReturnType<typeof setInterval> | null = null;
+
+/**
+ * Starts the presence heartbeat: one at once, then one every 120 s for the life of the process.
+ * A heartbeat does nothing while nobody is signed in and never throws. Later calls do nothing.
+ */
+export function activatePresenceSystem(makeRepository: () => Pick<UserXPRepository, "updateUserActivity"> = () => new UserXPRepository()): void {
+  if (presenceTimer !== null) return;
+  const repository = makeRepository();
+  void repository.updateUserActivity();
+  debugPrint("🟢 Sistema de presença ativado");
+  presenceTimer = setInterval(() => void repository.updateUserActivity(), PRESENCE_HEARTBEAT_MS);
+}
+
+/** Tests stop the heartbeat timer between runs. */
+export function resetPresenceSystemForTesting(): void {
+  if (presenceTimer !== null) clearInterval(presenceTimer);
+  presenceTimer = null;
+}
+
+/** Tests put in a controller of their own. */
+export function setAvatarShopControllerForTesting(controller: AvatarShopController): void {
+  avatarShopController = controller;
+}

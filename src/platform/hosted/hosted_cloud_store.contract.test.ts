@@ -1,0 +1,38 @@
+// The document database contract against the hosted adapter, on the database emulator named by
+// FIRESTORE_EMULATOR_HOST (host:port). That emulator needs Java 21 and a download, so where it does
+// not run the suite is skipped, and says so; a skipped suite never counts as passed.
+import { deleteApp, initializeApp, type FirebaseApp } from "firebase/app";
+import { connectFirestoreEmulator, initializeFirestore, memoryLocalCache } from "firebase/firestore";
+import { describe, test } from "vitest";
+import { describeCloudStoreContract } from "../cloud/cloud_store_contract";
+import { randomAlphanumeric } from "../cloud/local/random";
+import { HostedCloudStore } from "./hosted_cloud_store";
+import { emulatorOptions } from "./testing";
+
+const host = process.env.FIRESTORE_EMULATOR_HOST ?? "";
+
+if (host === "") {
+  const reason = "FIRESTORE_EMULATOR_HOST is not set (the database emulator needs Java 21 and a download this machine cannot reach)";
+  console.log(`CloudStore contract (hosted): skipped, ${reason}.`);
+  describe.skip(`CloudStore contract (hosted): skipped, ${reason}`, () => test("runs against the database emulator", () => undefined));
+} else {
+  const at = host.lastIndexOf(":");
+  const [hostname, port] = [host.slice(0, at), Number(host.slice(at + 1))];
+  describeCloudStoreContract("hosted, on the database emulator", async () => {
+    const run = randomAlphanumeric(8);
+    const apps: FirebaseApp[] = [];
+    // Each client is an app of its own, as another phone would be.
+    const open = () => {
+      const app = initializeApp(emulatorOptions(), `${run}-${apps.length}`);
+      apps.push(app);
+      const firestore = initializeFirestore(app, { localCache: memoryLocalCache() });
+      connectFirestoreEmulator(firestore, hostname, port);
+      return new HostedCloudStore(firestore);
+    };
+    return {
+      store: open(),
+      openPeer: open,
+      dispose: async () => void (await Promise.all(apps.map((a) => deleteApp(a)))),
+    };
+  });
+}

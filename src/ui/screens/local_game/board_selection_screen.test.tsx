@@ -1,0 +1,26 @@
+import { describe, expect, test } from "vitest";
+import { mountState } from "../../../platform/ui/state";
+import { _BoardSelectionScreenState } from "./board_selection_screen";
+import { choiceNavigator } from "../../../test/choice_fixture";
+import { GameScreen } from "./game_screen";
+
+describe("BoardSelectionScreen", () => {
+  test("three boards in order; a card starts a training game on its own board", () => {
+    const nav = choiceNavigator();
+    const state = mountState(new _BoardSelectionScreenState(), {}, nav.context);
+    const options = state._getBoardOptions(nav.context);
+    expect(options.map((o) => [o.label, o.imagePath, o.size])).toEqual([
+      ["3x3 (Classic)", "assets/images/board_3x3.png", 3],
+      ["6x6 (4 in a Row)", "assets/images/board_6x6.png", 6],
+      ["9x9 (5 in a Row)", "assets/images/board_9x9.png", 9],
+    ]);
+    state._onCardTap(options[2]);
+    const element = nav.topElement();
+    expect([element.type, element.props]).toEqual([GameScreen, { boardSize: 9 }]);
+    nav.navigator.pop();
+    state._goToNext();
+    expect(state._currentPage).toBe(1);
+    state._goHome();
+    expect(nav.navigator.routes.map((r) => r.settings.name)).toEqual(["/home"]);
+  });
+});

@@ -1,0 +1,217 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { newRoomCode } from "../../../data/repositories/game_room_repository";
+import { FAKE_TIMERS_WITH_LOCAL_DATABASE } from "../../../platform/cloud/testing";
+import type { ShareOutcome } from "../../../platform/share";
+import { NavigatorState, PageRoute } from "../../../platform/ui/navigator";
+import { mountState, unmountState } from "../../../platform/ui/state";
+import { debugLines } from "../../../test/setup";
+import { _CustomRoomScreenState, customRoomLayout } from "./custom_room_screen";
+import { FakeOnlineAuth, onlineFixture, testUser, type OnlineFixture } from "../../../test/online_screen_fakes";
+import type { MultiplayerScreenArgs, OnlineRooms } from "./online_screen_services";
+
+let f: OnlineFixture;
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: [...FAKE_TIMERS_WITH_LOCAL_DATABASE.toFake] });
+  f = onlineFixture();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  f.close();
+});
+
+async function until(condition: () => boolean | Promise<boolean>, what = "condition"): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (await condition()) return;
+    await new Promise((r) => setImmediate(r));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+function room(options: { user?: ReturnType<typeof testUser> | null; rooms?: OnlineRooms; boardSize?: number; code?: string } = {}) {
+  const auth = new FakeOnlineAuth(options.user === undefined ? testUser("host", "Ana Maria") : options.user);
+  const shared: string[] = [];
+  let outcome: ShareOutcome = "shared";
+  const state = mountState(
+    new _CustomRoomScreenState({
+      rooms: options.rooms ?? f.rooms,
+      auth,
+      newRoomCode: () => options.code ?? "AB12CD34",
+      share: async (text) => {
+        shared.push(text);
+        return outcome;
+      },
+    }),
+    { boardSize: options.boardSize ?? 3 },
+    f.context,
+  );
+  state._start();
+  return { state, auth, shared, shareAnswers: (o: ShareOutcome) => (outcome = o) };
+}
+
+const created = async (s: _CustomRoomScreenState) => {
+  await vi.advanceTimersByTimeAsync(20);
+  await until(() => s._roomCreated || s._statusText !== "Creating room...", "room write");
+};
+
+test("a room code is 8 hexadecimal capitals, never the UUID's hyphen, also without randomUUID", () => {
+  const codes = Array.from({ length: 50 }, () => newRoomCode());
+  const randomUUID = crypto.randomUUID;
+  Object.defineProperty(crypto, "randomUUID", { value: undefined, configurable: true });
+  try {
+    codes.push(...Array.from({ length: 50 }, () => newRoomCode()));
+  } finally {
+    Object.defineProperty(crypto, "randomUUID", { value: randomUUID, configurable: true });
+  }
+  for (const code of codes) expect(code).toMatch(/^[0-9A-F]{8}$/);
+  expect(new Set(codes).size).toBeGreaterThan(95);
+});
+
+describe("creating and waiting", () => {
+  test("after the first frame the room is written under its code; a name-less host is stored under the fallback", async () => {
+    const { state } = room({ user: testUser("host", null), boardSize: 6 });
+    expect(state._statusText).toBe("");
+    await created(state);
+    expect(state._roomCreated).toBe(true);
+    const stored = (await f.store.doc("games", "AB12CD34").get()).data();
+    expect(stored).toMatchObject({ boardSize: 6, status: "waiting", player1Id: "host", player1Name: "You", player2Id: null, currentTurn: "host" });
+    expect(stored).not.toHaveProperty("rematchRequestFrom");
+    unmountState(state);
+  });
+
+  test("without an account: the not-authenticated status, no code, no room; cancel answers with the leave error", async () => {
+    const { state } = room({ user: null });
+    await created(state);
+    expect([state._statusText, state._roomId, state._roomCreated]).toEqual(["Error: User not authenticated.", undefined, false]);
+    expect((await f.store.collection("games").get()).size).toBe(0);
+    await state._cancelRoom();
+    expect(f.messenger.shown).toEqual([{ text: "Error leaving room.", duration: 3000 }]);
+    expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection", "screen"]);
+    unmountState(state);
+  });
+
+  test("a failed write shows the create error; cancel then returns to the lobby", async () => {
+    const rooms = Object.assign(Object.create(f.rooms) as OnlineRooms, { createPrivateRoom: () => Promise.reject(new Error("denied")) });
+    const { state } = room({ rooms });
+    await created(state);
+    expect(state._statusText).toBe("Error creating room. Please try again.");
+    expect(debugLines.some((l) => l.startsWith("Erro ao criar sala: "))).toBe(true);
+    await state._cancelRoom();
+    expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection"]);
+    unmountState(state);
+  });
+
+  test.each([
+    ["a code join (status playing)", { player2Id: "friend", player2Name: "Bia", status: "playing" }, "Bia"],
+    ["a player 2 without a name and an unchanged status", { player2Id: "friend" }, "Player"],
+  ])("%s opens the match in place of this screen", async (_n, update, name) => {
+    const { state } = room();
+    await created(state);
+    await f.store.doc("games", "AB12CD34").update(update);
+    await until(() => f.navigator.topRoute?.settings.name === "MultiplayerScreen", "match");
+    expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection", "MultiplayerScreen"]);
+    expect(f.navigator.topRoute?.settings.arguments as MultiplayerScreenArgs).toMatchObject({
+      roomId: "AB12CD34",
+      boardSize: 3,
+      player1Id: "host",
+      player1Name: "Ana Maria",
+      player2Id: "friend",
+      player2Name: name,
+      currentTurn: "host",
+      boardState: new Array(9).fill(""),
+    });
+    expect(state._roomSubscription).toBeNull();
+    unmountState(state);
+  });
+
+  test("a snapshot with player 2 null opens nothing", async () => {
+    const { state } = room();
+    await created(state);
+    await f.store.doc("games", "AB12CD34").update({ player2Name: "nobody", player2Id: null });
+    await until(async () => true);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection", "screen"]);
+    unmountState(state);
+  });
+
+  test("a quick-match search of the same size takes the waiting private room", async () => {
+    const { state } = room();
+    await created(state);
+    const found = await f.rooms.findWaitingRoom(3);
+    expect(found?.id).toBe("AB12CD34");
+    await f.rooms.joinQuickMatchRoom("AB12CD34", { uid: "searcher", displayName: "Caio", photoUrl: null });
+    await until(() => f.navigator.topRoute?.settings.name === "MultiplayerScreen", "match");
+    expect(f.navigator.topRoute?.settings.arguments).toMatchObject({ player2Id: "searcher", player2Name: "Caio" });
+    unmountState(state);
+  });
+});
+
+describe("leaving", () => {
+  test("CANCEL AND EXIT deletes the room and lands on the lobby once", async () => {
+    const { state } = room();
+    await created(state);
+    await state._cancelRoom();
+    await until(() => f.navigator.routes.length === 2, "lobby");
+    expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection"]);
+    expect((await f.store.doc("games", "AB12CD34").get()).exists).toBe(false);
+    expect(f.messenger.texts.filter((t) => t === "Room was closed.").length).toBeLessThanOrEqual(1);
+    unmountState(state);
+  });
+
+  test("a lobby opened by the end of a match is the one returned to; the navigator is never emptied", async () => {
+    const navigator = new NavigatorState({ routes: { "/home": () => null, "/multiplayerSelection": () => null }, initialRoute: "/multiplayerSelection" });
+    const page = new PageRoute(() => null, { name: "screen" });
+    void navigator.push(page);
+    const context = { ...f.context, navigator, route: page };
+    const auth = new FakeOnlineAuth(testUser("host"));
+    const state = mountState(new _CustomRoomScreenState({ rooms: f.rooms, auth, newRoomCode: () => "0000AAAA", share: async () => "shared" }), { boardSize: 3 }, context);
+    state._start();
+    await created(state);
+    await f.rooms.cancelPrivateRoom("0000AAAA");
+    await until(() => navigator.routes.length === 1, "lobby");
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(["/multiplayerSelection"]);
+    expect(f.messenger.texts).toContain("Room was closed.");
+    unmountState(state);
+  });
+
+  test("the system back leaves the room waiting and stops listening", async () => {
+    const { state } = room();
+    await created(state);
+    f.navigator.pop();
+    unmountState(state);
+    await f.store.doc("games", "AB12CD34").update({ player2Id: "late" });
+    await until(async () => true);
+    expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection"]);
+    expect((await f.rooms.getRoom("AB12CD34"))?.status).toBe("waiting");
+  });
+});
+
+describe("sharing", () => {
+  test.each([
+    ["a named host", testUser("host", "Ana Maria"), 'Ana Maria is inviting you to a Tic Tac Toe match! Use code "AB12CD34" to join the room.'],
+    ["a host without a name", testUser("host", null), 'A friend is inviting you to a Tic Tac Toe match! Use code "AB12CD34" to join the room.'],
+  ])("the invitation of %s", async (_n, user, text) => {
+    const { state, shared } = room({ user });
+    await created(state);
+    await state._shareRoomId();
+    expect(shared).toEqual([text]);
+    expect(f.messenger.texts).toEqual([]);
+    unmountState(state);
+  });
+
+  test("where no share sheet exists the copied invitation is announced", async () => {
+    const { state, shareAnswers } = room();
+    await created(state);
+    shareAnswers("copied");
+    await state._shareRoomId();
+    expect(f.messenger.texts).toEqual(["Invitation copied to the clipboard."]);
+    unmountState(state);
+  });
+});
+
+test.each([
+  [360, 20, 36, 15, 30, 20],
+  [412, 24, 48, 20, 40, 60],
+  [800, 28, 56, 20, 40, 100],
+])("layout at width %i", (width, statusSize, codeSize, smallGap, largeGap, buttonInset) => {
+  expect(customRoomLayout(width)).toEqual({ statusSize, codeSize, smallGap, largeGap, buttonInset });
+});

@@ -1,0 +1,477 @@
+import type { ReactElement } from "react";
+import { renderToStaticMarkup } from "react-dom/server";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { GameRoomRepository, type RoomPlayer } from "../../../data/repositories/game_room_repository";
+import type { Subscribe } from "../../../data/repositories/user_xp_repository";
+import { AppLocalizationsEn } from "../../../l10n/app_localizations_en";
+import { AppLocalizationsPt } from "../../../l10n/app_localizations_pt";
+import { PlayerStatus } from "../../../models/player_status";
+import { UserXP } from "../../../models/user_xp";
+import type { LocalCloudStore } from "../../../platform/cloud/local/local_cloud_store";
+import { createTestCloudStore, FAKE_TIMERS_WITH_LOCAL_DATABASE } from "../../../platform/cloud/testing";
+import { createTestContext, LocalizationsContext, NavigatorContext } from "../../../platform/ui/build_context";
+import { NavigatorState, PageRoute } from "../../../platform/ui/navigator";
+import { ScaffoldMessengerState } from "../../../platform/ui/scaffold_messenger";
+import { mountState, unmountState } from "../../../platform/ui/state";
+import { _MultiplayerScreenState, type MultiplayerScreenProps } from "./multiplayer_screen";
+import type { MatchRooms, MultiplayerScreenServices } from "./multiplayer_services";
+
+type Call = [string, ...unknown[]];
+
+const ana: RoomPlayer = { uid: "ana", displayName: "Ana Maria Silva", photoUrl: null };
+const bia: RoomPlayer = { uid: "bia", displayName: "Bia Costa", photoUrl: null };
+
+function constant<T>(value: T): Subscribe<T> {
+  return (fn) => (fn(value), () => {});
+}
+
+class FakeMatchServices implements MultiplayerScreenServices {
+  readonly calls: Call[] = [];
+  adReady = false;
+  rooms: MatchRooms;
+
+  constructor(
+    private readonly user: RoomPlayer,
+    rooms: GameRoomRepository,
+  ) {
+    this.rooms = rooms;
+  }
+
+  players = {
+    updateGameStats: async (draws: number, losses: number, wins: number, xp: number) => void this.calls.push(["updateGameStats", draws, losses, wins, xp]),
+    updateUserActivity: async () => void this.calls.push(["heartbeat"]),
+    streamUserXP: (uid: string) => constant(new UserXP({ uid, level: 20 })),
+    streamPlayerStatus: () => constant(PlayerStatus.online),
+    getPlayerStatus: async () => PlayerStatus.online,
+  };
+
+  sound = {
+    isInitialized: true,
+    initialize: async () => {},
+    play: async (symbol: string) => void this.calls.push(["play", symbol, Date.now()]),
+    reset: async () => void this.calls.push(["sound.reset"]),
+  };
+
+  ads: MultiplayerScreenServices["ads"] = ((calls: Call[], services: FakeMatchServices) => ({
+    get isAdReady() {
+      return services.adReady;
+    },
+    createInterstitialAd: async () => {
+      calls.push(["ads.create"]);
+      services.adReady = true;
+    },
+    showInterstitialAd: async () => {
+      calls.push(["ads.show"]);
+      services.adReady = false;
+    },
+  }))(this.calls, this);
+
+  currentUser = () => this.user;
+
+  named(name: string): Call[] {
+    return this.calls.filter((c) => c[0] === name);
+  }
+}
+let store: LocalCloudStore;
+let rooms: GameRoomRepository;
+let roomId: string;
+
+/** Lets the local database finish what is under way (it works on real immediates). */
+async function flush(rounds = 40): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setImmediate(r));
+}
+
+async function passTime(ms: number): Promise<void> {
+  await flush();
+  await vi.advanceTimersByTimeAsync(ms);
+  await flush();
+}
+
+function openMatch(user: RoomPlayer, props: MultiplayerScreenProps, l10n = new AppLocalizationsEn()) {
+  const navigator = new NavigatorState({ routes: { "/home": () => null, "/multiplayerSelection": () => null, "/settings": () => null }, initialRoute: "/home" });
+  const page = new PageRoute(() => null, { name: "match" });
+  void navigator.push(page);
+  const messenger = new ScaffoldMessengerState();
+  const snacks: string[] = [];
+  const show = messenger.showSnackBar.bind(messenger);
+  messenger.showSnackBar = (s) => {
+    snacks.push(String(s.content));
+    return show(s);
+  };
+  const services = new FakeMatchServices(user, rooms);
+  const context = createTestContext({ navigator, localizations: l10n, route: page, scaffoldMessenger: messenger });
+  const state = mountState(new _MultiplayerScreenState(services), props, context);
+  // The view starts the match on its first commit; driven without rendering, the test starts it.
+  state._start();
+  const names = () => navigator.routes.map((r) => r.settings.name ?? "?");
+  const html = () =>
+    renderToStaticMarkup(
+      <NavigatorContext.Provider value={navigator}>
+        <LocalizationsContext.Provider value={l10n}>{state.build()}</LocalizationsContext.Provider>
+      </NavigatorContext.Provider>,
+    );
+  const dialogText = (name: string) => {
+    const route = navigator.routes.find((r) => r.settings.name === name);
+    return route ? renderToStaticMarkup(<LocalizationsContext.Provider value={l10n}>{route.builder(context)}</LocalizationsContext.Provider>).replace(/<[^>]+>/g, " ") : null;
+  };
+  /** Presses a button of an open dialog: calls the action the screen gave it. */
+  const press = (name: "GameEndDialog" | "RematchDialog", action: "onPlayAgain" | "onMenu" | "onAccept" | "onDecline") => {
+    const route = navigator.routes.find((r) => r.settings.name === name);
+    if (!route) throw new Error(`no ${name} is open`);
+    const element = route.builder(context) as ReactElement<Record<string, () => void>>;
+    element.props[action]();
+  };
+  return { state, navigator, messenger, snacks, services, names, html, dialogText, press };
+}
+
+type Match = ReturnType<typeof openMatch>;
+let p1: Match;
+let p2: Match;
+
+async function openBoth(boardSize = 3): Promise<void> {
+  roomId = await rooms.createQuickMatchRoom(boardSize, ana);
+  const room = (await rooms.joinQuickMatchRoom(roomId, bia))!;
+  const props: MultiplayerScreenProps = {
+    boardSize,
+    roomId,
+    player1Id: room.player1Id,
+    player1Name: room.player1Name!,
+    player1PhotoUrl: null,
+    player2Id: room.player2Id!,
+    player2Name: room.player2Name!,
+    player2PhotoUrl: null,
+    currentTurn: room.currentTurn,
+    boardState: room.boardState,
+  };
+  p1 = openMatch(ana, props);
+  p2 = openMatch(bia, props);
+  await passTime(0);
+}
+
+/** Plays cells in turn, X (Ana) first, each move settled on both screens. */
+async function play(...cells: number[]): Promise<void> {
+  for (const cell of cells) {
+    const mover = p1.state._currentTurn === "ana" ? p1 : p2;
+    await mover.state._makeMove(cell);
+    await passTime(0);
+  }
+}
+
+async function raw() {
+  return (await store.doc("games", roomId).get()).data()!;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: [...FAKE_TIMERS_WITH_LOCAL_DATABASE.toFake] });
+  store = createTestCloudStore();
+  rooms = new GameRoomRepository(store);
+});
+
+afterEach(() => {
+  for (const m of [p1, p2]) if (m?.state.mounted) unmountState(m.state);
+  store.close();
+  vi.useRealTimers();
+});
+
+describe("moves", () => {
+  test("a move reaches both screens; the mover hears its own mark, the opponent hears it 100 ms after the turn passes", async () => {
+    await openBoth();
+    expect(p1.state._mySymbol).toBe("X");
+    expect(p2.state._mySymbol).toBe("O");
+    await p1.state._makeMove(4);
+    expect(p1.services.named("play").map((c) => c[1])).toEqual(["X"]);
+    await flush();
+    expect(p1.state._board[4]).toBe("X");
+    expect(p2.state._board[4]).toBe("X");
+    expect(p2.state._currentTurn).toBe("bia");
+    expect(p2.services.named("play")).toEqual([]);
+    await passTime(100);
+    expect(p2.services.named("play").map((c) => c[1])).toEqual(["X"]);
+    expect(p2.html()).toContain("YOUR TURN!");
+    expect(p1.html()).toContain("TURN: Bia Costa");
+    expect(p1.services.named("heartbeat").length).toBeGreaterThanOrEqual(2);
+  });
+
+  test.each([
+    ["a filled cell", async () => await play(0), () => p2, 0],
+    ["out of turn", async () => {}, () => p2, 1],
+    ["after the round is decided", async () => await play(0, 3, 1, 4, 2), () => p2, 5],
+  ])("a tap on %s writes nothing and shows nothing", async (_, before, who, cell) => {
+    await openBoth();
+    await before();
+    const data = await raw();
+    await who().state._makeMove(cell);
+    await flush();
+    expect(await raw()).toEqual(data);
+    expect(who().snacks).toEqual([]);
+  });
+
+  test("two quick taps on the own turn: the first lands, the second ends in the move error", async () => {
+    await openBoth();
+    const first = p1.state._makeMove(0);
+    const second = p1.state._makeMove(1);
+    await Promise.all([first, second]);
+    await flush();
+    expect((await raw())["boardState"]).toEqual(["X", "", "", "", "", "", "", "", ""]);
+    expect(p1.snacks).toEqual(["Error registering move. Please try again."]);
+    expect(p1.state._isGameActive).toBe(true);
+  });
+});
+
+describe("end of a round", () => {
+  test("a win: each phone records its own result, shows its overlay, and the result dialog follows 2 s later", async () => {
+    await openBoth();
+    await play(0, 3, 1, 4, 2);
+    expect(p1.state._winningCombo).toEqual([0, 1, 2]);
+    expect(p1.services.named("updateGameStats")).toEqual([["updateGameStats", 0, 0, 1, 50]]);
+    expect(p2.services.named("updateGameStats")).toEqual([["updateGameStats", 0, 1, 0, 10]]);
+    expect(p1.state._showEndEffects && p2.state._showEndEffects).toBe(true);
+    expect(p1.html()).toContain("YOU WON!");
+    expect(p2.html()).toContain("Ana Silva WON!");
+    expect(p1.names()).toEqual(["/home", "match"]);
+    await passTime(1999);
+    expect(p1.names()).toEqual(["/home", "match"]);
+    await passTime(1);
+    expect(p1.dialogText("GameEndDialog")).toContain("VICTORY!");
+    expect(p2.dialogText("GameEndDialog")).toContain("Ana Silva won the match.");
+    expect(p1.state._completedGames).toBe(1);
+    expect(p1.state._isGameActive).toBe(false);
+  });
+
+  test("a draw adds one draw and 20 XP and shows DRAW! as the status line and the dialog title", async () => {
+    await openBoth();
+    await play(0, 1, 2, 4, 3, 5, 7, 6, 8);
+    expect(p1.services.named("updateGameStats")).toEqual([["updateGameStats", 1, 0, 0, 20]]);
+    expect(p2.services.named("updateGameStats")).toEqual([["updateGameStats", 1, 0, 0, 20]]);
+    expect(p1.html()).toContain("DRAW!");
+    await passTime(2000);
+    expect(p2.dialogText("GameEndDialog")).toContain("DRAW!");
+    expect(p2.dialogText("GameEndDialog")).toContain("No one won this round.");
+  });
+
+  test("a round decided while the settings screen covers the match is still recorded, but opens no dialog", async () => {
+    await openBoth();
+    await play(0, 3, 1, 4);
+    void p2.navigator.pushNamed("/settings");
+    await play(2);
+    await passTime(2000);
+    expect(p2.services.named("updateGameStats")).toEqual([["updateGameStats", 0, 1, 0, 10]]);
+    expect(p2.names()).toEqual(["/home", "match", "/settings"]);
+  });
+
+  test("a screen opened on a round decided before it records nothing for that round, but still shows its result", async () => {
+    await openBoth();
+    await play(0, 3, 1, 4, 2);
+    const room = (await store.doc("games", roomId).get()).data()!;
+    unmountState(p1.state);
+    p1 = openMatch(ana, { ...p1.state.widget, boardState: room["boardState"] as string[], currentTurn: "" });
+    await passTime(2000);
+    expect(p1.services.named("updateGameStats")).toEqual([]);
+    expect(p1.state._completedGames).toBe(0);
+    expect(p1.dialogText("GameEndDialog")).toContain("VICTORY!");
+  });
+});
+
+describe("rematch", () => {
+  async function decided(): Promise<void> {
+    await openBoth();
+    await play(0, 3, 1, 4, 2);
+    await passTime(2000);
+  }
+
+  test("Play Again on one side opens the invitation on the other; Accept brings player 1's reset and a fresh round", async () => {
+    await decided();
+    expect(p2.names()).toContain("GameEndDialog");
+    p1.press("GameEndDialog", "onPlayAgain");
+    await flush();
+    expect(p1.names()).toEqual(["/home", "match"]);
+    expect(p1.snacks).toContain("Rematch request sent!");
+    expect(p1.html()).toContain("YOU WON!");
+    expect(p2.names()).toEqual(["/home", "match", "RematchDialog"]);
+    expect(p2.dialogText("RematchDialog")).toContain("Ana Silva wants to play again. Accept?");
+    p2.press("RematchDialog", "onAccept");
+    await passTime(0);
+    expect(p2.snacks).toContain("Accept");
+    expect(p1.snacks).toContain("Restarting game...");
+    expect(p2.snacks).not.toContain("Restarting game...");
+    const data = await raw();
+    expect(data).toMatchObject({ boardState: new Array(9).fill(""), currentTurn: "ana", winner: null, winningCombo: null, playersReady: [], gamesInSession: 2 });
+    for (const m of [p1, p2]) {
+      expect(m.state._board.every((c) => c === "")).toBe(true);
+      expect(m.state._isGameActive).toBe(true);
+      expect(m.state._showEndEffects).toBe(false);
+      expect(m.state._winner).toBeNull();
+    }
+    expect(p2.names()).toEqual(["/home", "match"]);
+    expect(p1.html()).toContain("YOUR TURN!");
+    // The new round plays on and its end is recorded again.
+    await play(0, 3, 1, 4, 2);
+    expect(p1.services.named("updateGameStats")).toHaveLength(2);
+  });
+
+  test("an invitation that arrives before the own result dialog is covered by it; Play Again there completes the vote", async () => {
+    await openBoth();
+    await play(0, 3, 1, 4, 2);
+    await rooms.requestRematch(roomId, "ana");
+    await flush();
+    expect(p2.names()).toEqual(["/home", "match", "RematchDialog"]);
+    await passTime(2000);
+    expect(p2.names()).toEqual(["/home", "match", "RematchDialog", "GameEndDialog"]);
+    p2.press("GameEndDialog", "onPlayAgain");
+    await passTime(0);
+    expect((await raw())["gamesInSession"]).toBe(2);
+    expect(p2.names()).toEqual(["/home", "match"]);
+  });
+
+  test("a decline: the decliner is in the lobby at once; the requester is told and follows 2 s later", async () => {
+    await decided();
+    p1.press("GameEndDialog", "onPlayAgain");
+    await flush();
+    p2.press("RematchDialog", "onDecline");
+    await flush();
+    expect(p2.snacks).toContain("You declined the rematch.");
+    expect(p2.names()).toEqual(["/multiplayerSelection"]);
+    expect((await raw())["status"]).toBe("cancelled");
+    expect(p1.snacks).toContain("Bia Costa declined the rematch and left the room.");
+    expect(p1.names()).toEqual(["/home", "match"]);
+    await passTime(2000);
+    expect(p1.names()).toEqual(["/multiplayerSelection"]);
+  });
+
+  test("after a failed reset the round stays decided and further votes start no second reset", async () => {
+    await decided();
+    let resets = 0;
+    p1.services.rooms = {
+      ...p1.services.rooms,
+      listen: rooms.listen.bind(rooms),
+      resetForRematch: async () => {
+        resets += 1;
+        throw new Error("offline");
+      },
+    } as MatchRooms;
+    await rooms.requestRematch(roomId, "bia");
+    await rooms.requestRematch(roomId, "ana");
+    await passTime(0);
+    expect(resets).toBe(1);
+    expect(p1.snacks).toContain("Error resetting game. Please try again.");
+    await rooms.requestRematch(roomId, "ana");
+    await passTime(0);
+    expect(resets).toBe(1);
+    expect(p1.state._winner).toBe("X");
+  });
+});
+
+describe("leaving and the end of the match", () => {
+  test("Back to Menu leaves the room and lands in the lobby alone; the opponent is told once and follows 2 s later", async () => {
+    await openBoth();
+    await play(0, 3, 1, 4, 2);
+    await passTime(2000);
+    p2.press("GameEndDialog", "onMenu");
+    await flush();
+    expect(p2.snacks).toContain("Você saiu da sala");
+    expect(p1.snacks).toContain("Bia Costa left the match.");
+    expect(p1.names()).toEqual(["/home", "match"]);
+    await passTime(1500);
+    expect(await raw()).toMatchObject({ status: "cancelled", playerLeft: "bia" });
+    expect(p2.names()).toEqual(["/multiplayerSelection"]);
+    await passTime(500);
+    expect(p1.names()).toEqual(["/multiplayerSelection"]);
+    expect(p1.snacks.filter((s) => s.includes("left the match"))).toHaveLength(1);
+  });
+
+  test("leaving before any finished round shows no interstitial, after waiting 1 s for a preload", async () => {
+    await openBoth();
+    p1.services.adReady = false;
+    const leaving = p1.state._leaveGameRoom();
+    await passTime(500);
+    await passTime(1000);
+    await leaving;
+    expect(p1.services.named("ads.show")).toEqual([]);
+    expect(p1.names()).toEqual(["/multiplayerSelection"]);
+  });
+
+  test("one interstitial per match screen: shown on leaving after a finished round, never a second time", async () => {
+    await openBoth();
+    await play(0, 3, 1, 4, 2);
+    expect(p1.services.named("ads.create")).toHaveLength(1);
+    const leaving = p1.state._leaveGameRoom();
+    await passTime(500);
+    await leaving;
+    expect(p1.services.named("ads.show")).toHaveLength(1);
+    expect(p1.names()).toEqual(["/multiplayerSelection"]);
+    p1.services.adReady = true;
+    p1.state._showAdIfEligible();
+    expect(p1.services.named("ads.show")).toHaveLength(1);
+  });
+
+  test("leaving a room that was already deleted writes nothing and still reaches the lobby", async () => {
+    await openBoth();
+    p1.state._stopListening();
+    await store.doc("games", roomId).delete();
+    const leaving = p1.state._leaveGameRoom();
+    await passTime(1000);
+    await leaving;
+    expect((await store.doc("games", roomId).get()).exists).toBe(false);
+    expect(p1.names()).toEqual(["/multiplayerSelection"]);
+  });
+
+  test.each([
+    ["its own playerLeft", { playerLeft: "ana" }, false],
+    ["a finished room", { status: "finished" }, true],
+  ])("a room with %s ends the match: %s", async (_, change, ends) => {
+    await openBoth();
+    await store.doc("games", roomId).update(change);
+    await flush();
+    expect(p1.state._opponentLeft).toBe(ends);
+  });
+});
+
+describe("presence, names and release", () => {
+  test("a screen set up but never committed follows no room, sends no heartbeat and opens nothing", async () => {
+    roomId = await rooms.createQuickMatchRoom(3, ana);
+    const room = (await rooms.joinQuickMatchRoom(roomId, bia))!;
+    const services = new FakeMatchServices(bia, rooms);
+    const listen = vi.spyOn(rooms, "listen");
+    const state = new _MultiplayerScreenState(services);
+    mountState<MultiplayerScreenProps, _MultiplayerScreenState>(state, { boardSize: 3, roomId, player1Id: "ana", player1Name: "Ana", player1PhotoUrl: null, player2Id: "bia", player2Name: "Bia", player2PhotoUrl: null, currentTurn: room.currentTurn, boardState: room.boardState }, createTestContext({ localizations: new AppLocalizationsEn() }));
+    await passTime(60_000);
+    expect(listen).not.toHaveBeenCalled();
+    expect(services.calls).toEqual([]);
+    expect(state._mySymbol).toBe("O");
+    // Started by its first commit, and never again by later ones.
+    state._start();
+    state._start();
+    expect(listen).toHaveBeenCalledTimes(1);
+    unmountState(state);
+  });
+
+
+  test("a heartbeat every 60 s while the screen exists, and one last on release with the sounds stopped", async () => {
+    await openBoth();
+    const beats = () => p1.services.named("heartbeat").length;
+    const start = beats();
+    await passTime(120_000);
+    expect(beats()).toBe(start + 2);
+    unmountState(p1.state);
+    expect(beats()).toBe(start + 3);
+    expect(p1.services.named("sound.reset")).toHaveLength(1);
+    await passTime(120_000);
+    expect(beats()).toBe(start + 3);
+  });
+
+  test.each([
+    ["", "Jogador"],
+    ["Ana", "Ana"],
+    ["Ana Maria Silva", "Ana Silva"],
+  ])("the short name of %j is %j", async (name, short) => {
+    await openBoth();
+    expect(p1.state._getShortName(name)).toBe(short);
+  });
+
+  test("without a catalogue the titles are Portuguese", async () => {
+    await openBoth();
+    expect(p1.state._getLocalizedStatus("statusImparavel", null)).toBe("Imparável");
+    expect(p1.state._getLocalizedStatus("nope", null)).toBe("Novato");
+    expect(p1.state._getLocalizedStatus("statusLenda", new AppLocalizationsPt())).toBe("Lenda");
+  });
+});

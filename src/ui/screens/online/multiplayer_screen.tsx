@@ -1,0 +1,885 @@
+import type { ReactNode } from "react";
+import { Routes } from "../../../app/routes";
+import type { Subscribe } from "../../../data/repositories/user_xp_repository";
+import { isEndedStatus } from "../../../data/repositories/game_room_repository";
+import { AppLocalizations } from "../../../l10n/app_localizations_base";
+import type { BoardSource } from "../../../models/logic";
+import { checkOnlineWinner, type OnlineWinnerResult } from "../../../models/online_winner";
+import { shortPlayerName } from "../../../models/player_name";
+import { UserXP } from "../../../models/user_xp";
+import { _getTranslatedStatus, XPSystem } from "../../../models/xp_system";
+import type { DocumentSnapshot, Unsubscribe } from "../../../platform/cloud/cloud_store";
+import { debugPrint, errorText } from "../../../platform/debug";
+import { useBuildContext } from "../../../platform/ui/build_context";
+import { MediaQuery } from "../../../platform/ui/media_query";
+import { DialogRoute, ModalRoute, Navigator } from "../../../platform/ui/navigator";
+import { OnFirstCommit } from "../../../platform/ui/on_first_commit";
+import { PopScope } from "../../../platform/ui/pop_scope";
+import { ScaffoldMessenger } from "../../../platform/ui/scaffold_messenger";
+import { addPostFrameCallback } from "../../../platform/ui/scheduler";
+import { State, statefulView } from "../../../platform/ui/state";
+import { getAvatarAssetPath, shouldUseLoginPhoto, USE_LOGIN_PHOTO } from "../../../utils/avatar_utils";
+import type { TwoPlayerInfoWidgetProps } from "../../widgets/two_player_info_widget";
+import { BoardForSize } from "../../widgets/board_for_size";
+import { DefeatWidget } from "../../widgets/defeat_widget";
+import { SettingsButton } from "../../widgets/game_icon";
+import { TwoPlayerInfoWidget } from "../../widgets/two_player_info_widget";
+import { VictoryWidget } from "../../widgets/victory_widget";
+import { WOOD_BACKGROUND } from "../../theme";
+import { defaultMultiplayerServices, type MatchUser, type MultiplayerScreenServices } from "./multiplayer_services";
+import "../local_game/game_screens.css";
+import "./multiplayer_screen.css";
+
+export interface MultiplayerScreenProps {
+  boardSize: number;
+  roomId: string;
+  player1Id: string;
+  player1Name: string;
+  player1PhotoUrl: string | null;
+  player2Id: string;
+  player2Name: string;
+  player2PhotoUrl: string | null;
+  currentTurn: string;
+  boardState: readonly string[];
+}
+
+export const SNACK_BAR_MS = 2000;
+export const RESULT_DIALOG_DELAY_MS = 2000;
+export const RETURN_TO_LOBBY_DELAY_MS = 2000;
+export const OPPONENT_SOUND_DELAY_MS = 100;
+export const HEARTBEAT_INTERVAL_MS = 60_000;
+export const LEAVE_PAUSE_MS = 500;
+export const AD_PRELOAD_PAUSE_MS = 1000;
+export const AD_SHOWN_COOLDOWN_MS = 1000;
+export const RESTART_NOTICE_MS = 3000;
+
+/** What one decided round adds to the player's record: the arguments of `updateGameStats`. */
+export function onlineResultStats(winner: string, mySymbol: string): { draws: number; losses: number; wins: number; xp: number } {
+  if (winner === "draw") return { draws: 1, losses: 0, wins: 0, xp: 20 };
+  if (winner === mySymbol) return { draws: 0, losses: 0, wins: 1, xp: 50 };
+  return { draws: 0, losses: 1, wins: 0, xp: 10 };
+}
+
+const PORTUGUESE_TITLES: Readonly<Record<string, string>> = {
+  statusNovato: "Novato",
+  statusAprendiz: "Aprendiz",
+  statusExperiente: "Experiente",
+  statusProfissional: "Profissional",
+  statusMestre: "Mestre",
+  statusLenda: "Lenda",
+  statusImparavel: "Imparável",
+  statusSupremo: "Supremo",
+};
+
+/** The read-only board the board views draw: the room's board, size and winning cells. */
+export class _PseudoGameLogic implements BoardSource {
+  constructor(
+    private readonly _board: readonly string[],
+    private readonly _boardSize: number,
+    private readonly _winningCombo: readonly number[] | null,
+  ) {}
+
+  get board(): readonly string[] {
+    return this._board;
+  }
+
+  get boardSize(): number {
+    return this._boardSize;
+  }
+
+  get winningCombo(): readonly number[] | null {
+    return this._winningCombo;
+  }
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.map((v) => (typeof v === "string" ? v : "")) : [];
+}
+
+function intList(value: unknown): number[] | null {
+  return Array.isArray(value) ? value.filter((v): v is number => typeof v === "number") : null;
+}
+
+/**
+ * The online match over one room document. Both players run one each; every move goes through the
+ * room's transaction and reaches both screens through the room listener, which also drives the end
+ * of a round, the rematch handshake and the end of the match.
+ */
+export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
+  _currentUser: MatchUser | null = null;
+  _mySymbol = "X";
+  _opponentSymbol = "O";
+  _board: string[] = [];
+  _currentTurn = "";
+  _winner: string | null = null;
+  _winningCombo: number[] | null = null;
+  _isGameActive = true;
+  _opponentLeft = false;
+  _gameListener: Unsubscribe | null = null;
+  _rematchPending = false;
+  _iRequestedRematch = false;
+  _isResetting = false;
+  _isEndOfGameRunning = false;
+  _isResultDialogOpen = false;
+  _isRematchDialogOpen = false;
+  _isRematchSnackBarShowing = false;
+  _completedGames = 0;
+  _adShownThisSession = false;
+  _isPreloadingAd = false;
+  _isShowingAd = false;
+  _showEndEffects = false;
+  _defeatDismissed = false;
+  _opponentXPStream: Subscribe<UserXP> | null = null;
+  _opponentXP: UserXP = new UserXP();
+  _opponentXPSubscription: Unsubscribe | null = null;
+  _opponentStatusSubscription: Unsubscribe | null = null;
+  _userXPSubscription: Unsubscribe | null = null;
+  _statusTimer: ReturnType<typeof setInterval> | null = null;
+  _userXP: UserXP = new UserXP();
+  _started = false;
+  /** The screen opened on a round that was already decided (a re-entry): that round is not this screen's to record. */
+  _openedOnDecidedRound = false;
+  /** The result dialog and the rematch invitation on the stack, when open. */
+  _resultDialogRoute: DialogRoute<void> | null = null;
+  _rematchDialogRoute: DialogRoute<void> | null = null;
+
+  private readonly services: MultiplayerScreenServices;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(services?: MultiplayerScreenServices) {
+    super();
+    this.services = services ?? defaultMultiplayerServices();
+  }
+
+  get _myUid(): string {
+    return this._currentUser?.uid ?? "";
+  }
+
+  get _isPlayer1(): boolean {
+    return this._myUid === this.widget.player1Id;
+  }
+
+  get _opponentId(): string {
+    return this._isPlayer1 ? this.widget.player2Id : this.widget.player1Id;
+  }
+
+  get _myName(): string {
+    return this._isPlayer1 ? this.widget.player1Name : this.widget.player2Name;
+  }
+
+  get _opponentName(): string {
+    return this._isPlayer1 ? this.widget.player2Name : this.widget.player1Name;
+  }
+
+  get _myPhotoUrl(): string | null {
+    return this._isPlayer1 ? this.widget.player1PhotoUrl : this.widget.player2PhotoUrl;
+  }
+
+  get _opponentPhotoUrl(): string | null {
+    return this._isPlayer1 ? this.widget.player2PhotoUrl : this.widget.player1PhotoUrl;
+  }
+
+  private get l10n(): AppLocalizations | null {
+    return AppLocalizations.of(this.context);
+  }
+
+  /** Whether the match is on top: nothing lies over it but its own result dialog or invitation. */
+  private get _isTopRoute(): boolean {
+    const route = ModalRoute.of(this.context);
+    const navigator = route?.navigator;
+    if (route === null || navigator === null || navigator === undefined) return route === null;
+    const above = navigator.routes.slice(navigator.routes.indexOf(route) + 1);
+    return above.every((r) => r === this._resultDialogRoute || r === this._rematchDialogRoute);
+  }
+
+  /** A timer that is cleared when the screen is released. */
+  private later(ms: number, fn: () => void): void {
+    const id = setTimeout(() => {
+      this.timers.delete(id);
+      fn();
+    }, ms);
+    this.timers.add(id);
+  }
+
+  private heartbeat(): void {
+    void this.services.players.updateUserActivity().catch((e: unknown) => debugPrint(`🟢 Erro no heartbeat da partida: ${errorText(e)}`));
+  }
+
+  /** Pure set-up before the first build: the own marks and the room as the opener saw it. */
+  override initState(): void {
+    this._currentUser = this.services.currentUser();
+    this._board = [...this.widget.boardState];
+    this._currentTurn = this.widget.currentTurn;
+    this._openedOnDecidedRound = checkOnlineWinner(this._board, this.widget.boardSize).winner !== null;
+    if (this._isPlayer1) {
+      this._mySymbol = "X";
+      this._opponentSymbol = "O";
+    } else {
+      this._mySymbol = "O";
+      this._opponentSymbol = "X";
+    }
+  }
+
+  /**
+   * Starts the match once the screen is really on screen (its first commit): sounds, the opponent's
+   * record, presence, the interstitial preload and the room listener. A render that React throws away
+   * before committing it never starts anything, so no second, unseen screen ever follows the room,
+   * records a result or opens a dialog. Runs once per screen.
+   */
+  _start(): void {
+    if (this._started || !this.mounted) return;
+    this._started = true;
+    void this.services.sound.initialize().then(
+      () => debugPrint("SOUND: ✅ Sons da partida prontos"),
+      (e: unknown) => debugPrint(`SOUND: ❌ Erro ao inicializar sons: ${errorText(e)}`),
+    );
+    this._opponentXPStream = this.services.players.streamUserXP(this._opponentId);
+    this._opponentXPSubscription = this._opponentXPStream((record) => {
+      if (this.mounted) this.setState(() => (this._opponentXP = record));
+    });
+    this._initializeStatusSystem();
+    addPostFrameCallback(() => {
+      if (this.mounted) this._preloadAd();
+    });
+    // The room is followed once per screen: later rebuilds never subscribe again.
+    if (this.l10n !== null) this._listenToGameRoom();
+  }
+
+  override dispose(): void {
+    debugPrint(`LISTEN: 🔇 Partida ${this.widget.roomId} encerrada nesta tela`);
+    this._stopListening();
+    void this.services.sound.reset();
+    this._opponentStatusSubscription?.();
+    this._opponentXPSubscription?.();
+    this._userXPSubscription?.();
+    if (this._statusTimer !== null) clearInterval(this._statusTimer);
+    this._statusTimer = null;
+    for (const id of this.timers) clearTimeout(id);
+    this.timers.clear();
+    this.heartbeat();
+  }
+
+  _stopListening(): void {
+    this._gameListener?.();
+    this._gameListener = null;
+  }
+
+  _listenToGameRoom(): void {
+    if (this._gameListener !== null) return;
+    debugPrint(`LISTEN: 👂 Ouvindo a sala ${this.widget.roomId}`);
+    this._gameListener = this.services.rooms.listen(
+      this.widget.roomId,
+      (snapshot) => void this._onRoomSnapshot(snapshot),
+      (error) => {
+        debugPrint(`LISTEN: ❌ Erro no listener da sala: ${errorText(error)}`);
+        const l10n = this.l10n;
+        if (this.mounted && l10n !== null) this._showSnackBar(l10n.multiplayerConnectionError);
+      },
+    );
+  }
+
+  /** The room listener's data handler: the opponent left, the room ended, or the room goes on. */
+  async _onRoomSnapshot(snapshot: DocumentSnapshot): Promise<void> {
+    const data = snapshot.exists ? snapshot.data() : undefined;
+    const l10n = this.l10n ?? null;
+    const playerLeft = data?.["playerLeft"];
+    if (data !== undefined && typeof playerLeft === "string" && playerLeft !== this._myUid && !this._opponentLeft) {
+      this._closeAllDialogs();
+      const name = this._getShortName(playerLeft === this.widget.player1Id ? this.widget.player1Name : this.widget.player2Name);
+      debugPrint(`LISTEN: 🚪 Oponente saiu da sala`);
+      this._endMatchByOpponent(l10n?.multiplayerOpponentLeft(name) ?? null);
+      return;
+    }
+    if ((data === undefined || isEndedStatus(data["status"])) && !this._opponentLeft) {
+      this._closeAllDialogs();
+      const name = this._getShortName(this._opponentName);
+      debugPrint(`LISTEN: 🛑 Sala encerrada`);
+      const text = this._iRequestedRematch ? l10n?.multiplayerOpponentDeclinedRematch(name) : l10n?.multiplayerOpponentLeft(name);
+      this._endMatchByOpponent(text ?? null);
+      return;
+    }
+    if (data === undefined || !this.mounted) return;
+
+    const votes = textList(data["playersReady"]);
+    const opponentId = this._opponentId;
+    const board = textList(data["boardState"]);
+    const winner = typeof data["winner"] === "string" ? (data["winner"] as string) : null;
+    const turn = typeof data["currentTurn"] === "string" ? (data["currentTurn"] as string) : "";
+    const n = this.widget.boardSize;
+
+    // Player 2 takes up a new round after player 1's reset.
+    if (board.length === n * n && board.every((c) => c === "") && (winner === null || winner === "") && turn !== "" && !this._isGameActive) {
+      this._isGameActive = true;
+    }
+
+    if (turn !== this._currentTurn && turn === this._myUid && this.services.sound.isInitialized) {
+      const mark = this._opponentSymbol;
+      this.later(OPPONENT_SOUND_DELAY_MS, () => {
+        void this.services.sound.play(mark).catch((e: unknown) => debugPrint(`SOUND: ❌ Erro ao tocar ${mark}: ${errorText(e)}`));
+      });
+    }
+
+    if (data["winner"] === undefined || data["winner"] === null) {
+      if (this._winner !== null) {
+        this._removeDialogs();
+        this._showEndEffects = false;
+        this._defeatDismissed = false;
+        this._iRequestedRematch = false;
+        this._rematchPending = false;
+        this._isResetting = false;
+        this._isRematchSnackBarShowing = false;
+        this._winningCombo = null;
+      }
+    }
+
+    const previousWinner = this._winner;
+    this.setState(() => {
+      this._board = board;
+      this._currentTurn = turn;
+      this._winner = winner;
+      this._winningCombo = intList(data["winningCombo"]);
+    });
+
+    // A round that goes on is this screen's own, whatever the board it opened on.
+    if (this._winner === null) this._openedOnDecidedRound = false;
+    // A decided round is always recorded; its result dialog opens only over the match itself.
+    if (previousWinner === null && this._winner !== null && !this._isEndOfGameRunning) {
+      this._isEndOfGameRunning = true;
+      void Promise.resolve().then(() => this._runEndOfRound());
+    }
+
+    if (votes.includes(opponentId) && !votes.includes(this._myUid) && this._winner !== null && !this._isRematchDialogOpen) {
+      this._removeResultDialog();
+      this._rematchPending = true;
+      this._isRematchDialogOpen = true;
+      this._showRematchDialog();
+    }
+
+    if (votes.length === 2 && this._winner !== null && !this._isResetting) {
+      if (this._isPlayer1) {
+        if (l10n !== null) this._showRematchSnackBar(l10n.multiplayerGameRestarting);
+        await this._resetGameForRematch();
+      }
+    }
+
+    if (this._winner === null && this._isResetting && this.mounted) {
+      this.setState(() => {
+        this._isResetting = false;
+        this._isGameActive = true;
+        this._showEndEffects = false;
+        this._defeatDismissed = false;
+      });
+    }
+  }
+
+  /** The opponent left or the room ended: the match stops, and 2 s later the lobby follows. */
+  private _endMatchByOpponent(text: string | null): void {
+    if (this.mounted) {
+      this.setState(() => {
+        this._opponentLeft = true;
+        this._isGameActive = false;
+      });
+      if (text !== null) this._showSnackBar(text);
+      this._showAdIfEligible();
+    }
+    if (this.mounted && this._isTopRoute) {
+      this.later(RETURN_TO_LOBBY_DELAY_MS, () => {
+        if (this.mounted) this._returnToLobby();
+      });
+    }
+  }
+
+  /** The end-of-round sequence of a decided round: record it, show the effects, and 2 s later the result. */
+  async _runEndOfRound(): Promise<void> {
+    try {
+      await this._handleEndOfGame();
+      await wait(RESULT_DIALOG_DELAY_MS);
+      if (this.mounted && this._winner !== null && this._isTopRoute) this._showGameResult(this._winner);
+    } finally {
+      this._isEndOfGameRunning = false;
+    }
+  }
+
+  async _handleEndOfGame(): Promise<void> {
+    const winner = this._winner;
+    // A round decided before this screen opened was recorded by the screen that saw it end.
+    const recorded = this._openedOnDecidedRound;
+    this._openedOnDecidedRound = false;
+    if (winner !== null && recorded) {
+      if (this.mounted) this.setState(() => (this._isGameActive = false));
+    } else if (winner !== null) {
+      await this._updatePlayerStatsAndXP(winner);
+      if (this.mounted) {
+        this.setState(() => {
+          this._isGameActive = false;
+          this._completedGames += 1;
+        });
+      }
+    }
+    if (this.mounted) this.setState(() => (this._showEndEffects = true));
+  }
+
+  async _updatePlayerStatsAndXP(winner: string): Promise<void> {
+    const { draws, losses, wins, xp } = onlineResultStats(winner, this._mySymbol);
+    try {
+      await this.services.players.updateGameStats(draws, losses, wins, xp);
+    } catch (e) {
+      debugPrint(`❌ Erro ao registrar resultado online: ${errorText(e)}`);
+    }
+  }
+
+  /** The local guard, then the move transaction; the new board arrives through the listener. */
+  async _makeMove(index: number): Promise<void> {
+    if (!this._isGameActive || this._board[index] !== "" || this._currentTurn !== this._myUid || this._winner !== null) {
+      debugPrint(`JOGADA: ⛔ Jogada ignorada na casa ${index}`);
+      return;
+    }
+    this.heartbeat();
+    try {
+      await this.services.rooms.makeMove(this.widget.roomId, { index, mark: this._mySymbol, moverId: this._myUid, opponentId: this._opponentId });
+      debugPrint(`JOGADA: ✅ ${this._mySymbol} na casa ${index}`);
+      void this.services.sound.play(this._mySymbol).catch((e: unknown) => debugPrint(`SOUND: ❌ Erro ao tocar ${this._mySymbol}: ${errorText(e)}`));
+    } catch (e) {
+      debugPrint(`JOGADA: ❌ Jogada recusada: ${errorText(e)}`);
+      if (this.mounted) {
+        this.setState(() => (this._isGameActive = true));
+        const l10n = this.l10n;
+        if (l10n !== null) this._showSnackBar(l10n.multiplayerMoveError);
+      }
+    }
+  }
+
+  _checkWinner(board: readonly string[]): OnlineWinnerResult {
+    return checkOnlineWinner(board, this.widget.boardSize);
+  }
+
+  /** A name for messages: the first and last word, or the fallback for an empty name. */
+  _getShortName(name: string | null | undefined): string {
+    return shortPlayerName(name, this.l10n?.multiplayerShortNameFallback ?? "Jogador");
+  }
+
+  _showSnackBar(text: string): void {
+    if (!this.mounted) return;
+    const messenger = this.context.scaffoldMessenger;
+    if (messenger === null) return;
+    ScaffoldMessenger.of(this.context).showSnackBar({ content: text, duration: SNACK_BAR_MS });
+  }
+
+  _showGameResult(winner: string): void {
+    if (this._opponentLeft) return;
+    const l10n = this.l10n;
+    if (l10n === null) return;
+    let title: string;
+    let message: string;
+    if (winner === "draw") {
+      title = l10n.multiplayerDrawTitle;
+      message = l10n.multiplayerDrawContent;
+    } else if (winner === this._mySymbol) {
+      title = l10n.multiplayerVictoryTitle;
+      message = l10n.multiplayerVictoryContent;
+    } else {
+      title = l10n.multiplayerDefeatTitle;
+      message = l10n.multiplayerDefeatContent(this._getShortName(this._opponentName));
+    }
+    const route = new DialogRoute<void>(
+      () => (
+        <GameEndDialog
+          title={title}
+          message={message}
+          onPlayAgain={() => {
+            this._removeResultDialog();
+            void this._requestRematch();
+          }}
+          onMenu={() => {
+            this._removeResultDialog();
+            void this._leaveGameRoom();
+          }}
+        />
+      ),
+      { barrierDismissible: false, settings: { name: "GameEndDialog" } },
+    );
+    this._isResultDialogOpen = true;
+    this._resultDialogRoute = route;
+    void Navigator.of(this.context).push(route).then(() => {
+      if (this._resultDialogRoute === route) {
+        this._resultDialogRoute = null;
+        this._isResultDialogOpen = false;
+      }
+    });
+  }
+
+  private _removeResultDialog(): void {
+    const route = this._resultDialogRoute;
+    this._resultDialogRoute = null;
+    this._isResultDialogOpen = false;
+    if (route !== null) route.navigator?.removeRoute(route);
+  }
+
+  private _removeRematchDialog(): void {
+    const route = this._rematchDialogRoute;
+    this._rematchDialogRoute = null;
+    this._isRematchDialogOpen = false;
+    if (route !== null) route.navigator?.removeRoute(route);
+  }
+
+  /** Removes both dialogs where open. Each is removed by its own route, never by popping whatever is on top. */
+  private _removeDialogs(): void {
+    this._removeResultDialog();
+    this._removeRematchDialog();
+  }
+
+  _closeAllDialogs(): void {
+    this._removeDialogs();
+  }
+
+  _showRematchDialog(): void {
+    debugPrint("LISTEN: 🔁 Convite de revanche aberto");
+    const route = new DialogRoute<void>(
+      () => (
+        <RematchDialog
+          opponentName={this._getShortName(this._opponentName)}
+          onAccept={() => {
+            this._removeRematchDialog();
+            void this._acceptRematch();
+          }}
+          onDecline={() => {
+            this._removeRematchDialog();
+            void this._declineRematch();
+          }}
+        />
+      ),
+      { barrierDismissible: false, settings: { name: "RematchDialog" } },
+    );
+    this._rematchDialogRoute = route;
+    void Navigator.of(this.context).push(route).then(() => {
+      if (this._rematchDialogRoute === route) {
+        this._rematchDialogRoute = null;
+        this._isRematchDialogOpen = false;
+      }
+    });
+  }
+
+  async _requestRematch(): Promise<void> {
+    this._iRequestedRematch = true;
+    this._rematchPending = true;
+    this.setState();
+    try {
+      await this.services.rooms.requestRematch(this.widget.roomId, this._myUid);
+      const l10n = this.l10n;
+      if (this.mounted && l10n !== null) this._showSnackBar(l10n.multiplayerRematchRequestSent);
+    } catch (e) {
+      debugPrint(`❌ Erro ao solicitar revanche: ${errorText(e)}`);
+      if (!this.mounted) return;
+      this.setState(() => {
+        this._iRequestedRematch = false;
+        this._rematchPending = false;
+      });
+      const l10n = this.l10n;
+      if (l10n !== null) this._showSnackBar(l10n.multiplayerRematchRequestError);
+    }
+  }
+
+  async _acceptRematch(): Promise<void> {
+    try {
+      await this.services.rooms.acceptRematch(this.widget.roomId, this._myUid);
+      const l10n = this.l10n;
+      if (this.mounted && l10n !== null) this._showSnackBar(l10n.rematchAccept);
+    } catch (e) {
+      debugPrint(`❌ Erro ao aceitar revanche: ${errorText(e)}`);
+      const l10n = this.l10n;
+      if (this.mounted && l10n !== null) this._showSnackBar(l10n.multiplayerAcceptRematchError);
+    }
+  }
+
+  /**
+   * Declines: stops listening first, so the own decline is not taken for the opponent's departure,
+   * ends the room and returns to the lobby. When the write fails the screen follows the room again.
+   */
+  async _declineRematch(): Promise<void> {
+    this._stopListening();
+    try {
+      await this.services.rooms.declineRematch(this.widget.roomId, this._myUid);
+    } catch (e) {
+      debugPrint(`❌ Erro ao recusar revanche: ${errorText(e)}`);
+      if (!this.mounted) return;
+      const l10n = this.l10n;
+      if (l10n !== null) this._showSnackBar(l10n.multiplayerDeclineRematchError);
+      this._listenToGameRoom();
+      return;
+    }
+    this._showAdIfEligible();
+    if (!this.mounted) return;
+    const l10n = this.l10n;
+    if (l10n !== null) this._showSnackBar(l10n.multiplayerRematchDeclined);
+    this._returnToLobby();
+  }
+
+  _showRematchSnackBar(text: string): void {
+    if (this._isRematchSnackBarShowing) return;
+    this._isRematchSnackBarShowing = true;
+    this._showSnackBar(text);
+    this.later(RESTART_NOTICE_MS, () => (this._isRematchSnackBarShowing = false));
+  }
+
+  async _resetGameForRematch(): Promise<void> {
+    this._iRequestedRematch = false;
+    this._rematchPending = false;
+    this._isRematchDialogOpen = false;
+    this._isEndOfGameRunning = false;
+    this._isResetting = true;
+    try {
+      await this.services.rooms.resetForRematch(this.widget.roomId, this.widget.player1Id);
+      if (this.mounted) this.setState(() => (this._isGameActive = true));
+    } catch (e) {
+      debugPrint(`❌ Erro ao resetar o jogo: ${errorText(e)}`);
+      if (!this.mounted) return;
+      this.setState(() => (this._isGameActive = true));
+      const l10n = this.l10n;
+      if (l10n !== null) this._showSnackBar(l10n.multiplayerResetError);
+    }
+  }
+
+  /** Leaves the room and always reaches the lobby, offering the interstitial on the way. */
+  async _leaveGameRoom(): Promise<void> {
+    this._stopListening();
+    this._closeAllDialogs();
+    if (this.mounted) this.setState(() => (this._isGameActive = false));
+    const l10n = this.l10n;
+    if (l10n !== null) this._showSnackBar(l10n.multiplayerLeftRoom);
+    try {
+      const left = await this.services.rooms.leaveRoom(this.widget.roomId, this._myUid);
+      if (left) await wait(LEAVE_PAUSE_MS);
+    } catch (e) {
+      debugPrint(`❌ Erro ao sair da sala: ${errorText(e)}`);
+      if (this.mounted && l10n !== null) this._showSnackBar(l10n.multiplayerLeaveError);
+    }
+    this.heartbeat();
+    if (!this.services.ads.isAdReady) {
+      this._preloadAd();
+      await wait(AD_PRELOAD_PAUSE_MS);
+    }
+    this._showAdIfEligible();
+    if (this.mounted) this._returnToLobby();
+  }
+
+  /** The lobby replaces the whole route stack. */
+  _returnToLobby(): void {
+    void Navigator.of(this.context).pushNamedAndRemoveUntil(Routes.multiplayerSelection, () => false);
+  }
+
+  _showAdIfEligible(): void {
+    if (this._adShownThisSession || this._isShowingAd || this._completedGames === 0) return;
+    if (this.services.ads.isAdReady) this._showAdNow();
+    else this._preloadAd();
+  }
+
+  _preloadAd(): void {
+    if (this._isPreloadingAd || this.services.ads.isAdReady) return;
+    this._isPreloadingAd = true;
+    this.services.ads
+      .createInterstitialAd()
+      .catch((e: unknown) => debugPrint(`AD SERVICE: ❌ Erro ao pré-carregar anúncio: ${errorText(e)}`))
+      .finally(() => {
+        if (this.mounted) this._isPreloadingAd = false;
+      });
+  }
+
+  _showAdNow(): void {
+    if (this._isShowingAd || !this.services.ads.isAdReady) {
+      debugPrint("AD SERVICE: ⚠️ Anúncio não exibido (já em exibição ou não carregado)");
+      return;
+    }
+    this._isShowingAd = true;
+    this._adShownThisSession = true;
+    this.services.ads
+      .showInterstitialAd()
+      .catch((e: unknown) => debugPrint(`AD SERVICE: ❌ Erro ao exibir anúncio: ${errorText(e)}`))
+      .finally(() => {
+        this.later(AD_SHOWN_COOLDOWN_MS, () => {
+          if (this.mounted) this._isShowingAd = false;
+        });
+      });
+  }
+
+  _initializeStatusSystem(): void {
+    this.heartbeat();
+    this._statusTimer = setInterval(() => this.heartbeat(), HEARTBEAT_INTERVAL_MS);
+    const players = this.services.players;
+    this._opponentStatusSubscription = players.streamPlayerStatus(this._opponentId)(() => {
+      if (this.mounted) this.setState();
+    });
+    void players.getPlayerStatus(this._opponentId).then(
+      () => {
+        if (this.mounted) this.setState();
+      },
+      (e: unknown) => debugPrint(`🟢 Erro ao ler presença do oponente: ${errorText(e)}`),
+    );
+    this._userXPSubscription = players.streamUserXP(this._myUid)((record) => {
+      if (this.mounted) this.setState(() => (this._userXP = record));
+    });
+  }
+
+  _getLocalizedStatus(key: string, localizations: AppLocalizations | null): string {
+    if (localizations === null) return PORTUGUESE_TITLES[key] ?? "Novato";
+    return _getTranslatedStatus(key, localizations);
+  }
+
+  private _titleOf(record: UserXP, l10n: AppLocalizations | null): string {
+    return this._getLocalizedStatus(record.statusKey ?? XPSystem.statusKeyForLevel(record.level), l10n);
+  }
+
+  /** A player's picture: the equipped avatar, else the account photo, else the default avatar picture. */
+  _avatarImage(record: UserXP, photoUrl: string | null): string {
+    const avatar = record.customAvatarName;
+    if (avatar !== null && avatar !== "" && !shouldUseLoginPhoto(avatar, photoUrl)) {
+      const path = getAvatarAssetPath(avatar);
+      // The default avatar stands for the account photo; with no photo there is nothing to load.
+      if (path !== USE_LOGIN_PHOTO) return path;
+    }
+    return photoUrl ?? getAvatarAssetPath("avatarNameAvatarX");
+  }
+
+  _headerProps(l10n: AppLocalizations | null, compact: boolean): TwoPlayerInfoWidgetProps {
+    const myTurn = this._currentTurn === this._myUid;
+    const opponent = this._opponentXP;
+    return {
+      playerName: this._myName,
+      playerSymbol: this._mySymbol,
+      playerStatus: this._titleOf(this._userXP, l10n),
+      isPlayerTurn: myTurn,
+      playerPhotoUrl: this._avatarImage(this._userXP, this._myPhotoUrl),
+      opponentName: this._opponentName,
+      opponentSymbol: this._opponentSymbol,
+      opponentStatus: this._titleOf(opponent, l10n),
+      isOpponentTurn: !myTurn,
+      opponentPhotoUrl: this._avatarImage(opponent, this._opponentPhotoUrl),
+      opponentAvatarName: opponent.customAvatarName,
+      opponentFrameName: opponent.customFrameName,
+      isVeryCompact: compact,
+      showOnline: true,
+    };
+  }
+
+  _statusLine(l10n: AppLocalizations | null): string {
+    const name = this._getShortName(this._opponentName);
+    if (this._winner === null) {
+      if (this._rematchPending) return l10n?.multiplayerWaitingForOpponent(name) ?? `Aguardando ${name}...`;
+      if (this._currentTurn === this._myUid) return l10n?.multiplayerYourTurn ?? "SUA VEZ!";
+      return l10n?.multiplayerOpponentTurn(name) ?? `VEZ DE: ${name}`;
+    }
+    if (this._winner === "draw") return l10n?.multiplayerDrawTitle ?? "EMPATE!";
+    if (this._winner === this._mySymbol) return l10n?.multiplayerYouWon ?? "VOCÊ VENCEU!";
+    return l10n?.multiplayerOpponentWon(name) ?? `${name} VENCEU!`;
+  }
+
+  _buildBoardWidget(): ReactNode {
+    const game = new _PseudoGameLogic(this._board, this.widget.boardSize, this._winningCombo);
+    return <BoardForSize game={game} onTap={(i) => void this._makeMove(i)} />;
+  }
+
+  build(): ReactNode {
+    const l10n = this.l10n;
+    const size = MediaQuery.of(this.context).size;
+    const compact = size.height < 700;
+    const boardSide = Math.min(size.width * (compact ? 0.85 : 0.9), size.height);
+    const decided = this._winner !== null;
+    const lineShown = !decided || this._showEndEffects;
+    const lost = this._showEndEffects && decided && this._winner !== "draw" && this._winner !== this._mySymbol;
+    return (
+      <PopScope canPop={false}>
+        <div className={compact ? "local-game-screen multiplayer-screen multiplayer-compact" : "local-game-screen multiplayer-screen"} style={WOOD_BACKGROUND} data-testid="multiplayer-screen">
+          <div className="multiplayer-column">
+            <div className="multiplayer-top">
+              <SettingsButton size={compact ? 26 : 32} onPressed={() => void Navigator.of(this.context).pushNamed(Routes.settings)} />
+            </div>
+            <div className="multiplayer-header">
+              <TwoPlayerInfoWidget {...this._headerProps(l10n, compact)} />
+            </div>
+            <div className="multiplayer-board-area">
+              <div className="multiplayer-board" style={{ width: `min(${boardSide}px, 100cqh)` }} data-testid="online-board">
+                {this._buildBoardWidget()}
+              </div>
+            </div>
+            <p
+              key={decided ? "result" : "turn"}
+              className={decided ? "multiplayer-status on-wood-label multiplayer-status-result" : "multiplayer-status on-wood-label"}
+              style={lineShown ? undefined : { visibility: "hidden" }}
+              data-testid="multiplayer-status"
+            >
+              {this._statusLine(l10n)}
+            </p>
+            <button type="button" className="multiplayer-leave" style={{ maxWidth: size.width * 0.8 }} onClick={() => void this._leaveGameRoom()} data-testid="leave-room">
+              {l10n?.multiplayerLeaveRoom ?? "SAIR DA SALA"}
+            </button>
+          </div>
+          <OnFirstCommit run={() => this._start()} />
+          <VictoryWidget show={this._showEndEffects && this._winner === this._mySymbol} />
+          <DefeatWidget show={lost && !this._defeatDismissed} onDismiss={() => this.setState(() => (this._defeatDismissed = true))} />
+        </div>
+      </PopScope>
+    );
+  }
+}
+
+export interface GameEndDialogProps {
+  title: string;
+  message: string;
+  onPlayAgain: () => void;
+  onMenu: () => void;
+}
+
+/** The result of a round: "Play Again" asks for a rematch, "Back to Menu" leaves the room. */
+export function GameEndDialog(props: GameEndDialogProps) {
+  const l10n = AppLocalizations.of(useBuildContext());
+  return (
+    <PopScope canPop={false}>
+      <div className="game-dialog multiplayer-dialog" data-testid="game-end-dialog">
+        <h2 className="game-dialog-title">{props.title}</h2>
+        <p className="multiplayer-dialog-message">{props.message}</p>
+        <div className="multiplayer-dialog-column">
+          <button type="button" className="multiplayer-dialog-primary" onClick={props.onPlayAgain}>
+            {l10n?.gameEndPlayAgain ?? "Jogar Novamente"}
+          </button>
+          <button type="button" className="multiplayer-dialog-text" onClick={props.onMenu}>
+            {l10n?.gameEndBackToMenu ?? "Voltar ao Menu"}
+          </button>
+        </div>
+      </div>
+    </PopScope>
+  );
+}
+
+export interface RematchDialogProps {
+  opponentName: string;
+  onAccept: () => void;
+  onDecline: () => void;
+}
+
+/** The opponent's rematch invitation: accept or decline, side by side. */
+export function RematchDialog(props: RematchDialogProps) {
+  const l10n = AppLocalizations.of(useBuildContext());
+  const name = shortPlayerName(props.opponentName, l10n?.multiplayerShortNameFallback ?? "Jogador");
+  return (
+    <PopScope canPop={false}>
+      <div className="game-dialog multiplayer-dialog" data-testid="rematch-dialog" role="alertdialog">
+        <h2 className="game-dialog-title">{l10n?.rematchTitle ?? "Jogar Novamente?"}</h2>
+        <p className="multiplayer-dialog-message">{l10n?.rematchContent(name) ?? `${name} quer jogar novamente. Aceitar?`}</p>
+        <div className="multiplayer-dialog-row">
+          <button type="button" className="multiplayer-dialog-primary" onClick={props.onAccept}>
+            <span className="multiplayer-fit">{l10n?.rematchAccept ?? "Aceitar"}</span>
+          </button>
+          <button type="button" className="multiplayer-dialog-danger" onClick={props.onDecline}>
+            <span className="multiplayer-fit">{l10n?.rematchDecline ?? "Recusar"}</span>
+          </button>
+        </div>
+      </div>
+    </PopScope>
+  );
+}
+
+/** The online match of one room; both players open one over the same room. */
+export const MultiplayerScreen = statefulView<MultiplayerScreenProps>(() => new _MultiplayerScreenState(), "MultiplayerScreen");
