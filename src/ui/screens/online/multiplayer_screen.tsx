@@ -440,7 +440,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
     }
     this.heartbeat();
     try {
-      await this.services.rooms.makeMove(this.widget.roomId, { index, mark: this._mySymbol, moverId: this._myUid, opponentId: this._opponentId });
+      await this.services.rooms.makeMove(this.widget.roomId, { index, mark: this._mySymbol, moverId: this._myUid });
       debugPrint(`JOGADA: ✅ ${this._mySymbol} na casa ${index}`);
       void this.services.sound.play(this._mySymbol).catch((e: unknown) => debugPrint(`SOUND: ❌ Erro ao tocar ${this._mySymbol}: ${errorText(e)}`));
     } catch (e) {
