@@ -652,3 +652,12 @@ describe("a room that cannot be played", () => {
     expect(await raw()).toEqual(before);
   });
 });
+
+describe("the header", () => {
+  test("long names are cut to the first and last word, as on the other game screens", async () => {
+    await openBoth();
+    const header = p2.html().match(/<div class="two-player-info"[\s\S]*?<div class="multiplayer-board-area"/)![0];
+    expect(header).toContain("Ana Silva");
+    expect(header).not.toContain("Ana Maria Silva");
+  });
+});

@@ -447,7 +447,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
     return checkOnlineWinner(board, this.widget.boardSize);
   }
 
-  /** A name for messages: the first and last word, or the fallback for an empty name. */
+  /** A name for messages and the header: the first and last word, or the fallback for an empty name. */
   _getShortName(name: string | null | undefined): string {
     return shortPlayerName(name, this.l10n?.multiplayerShortNameFallback ?? "Jogador");
   }
@@ -731,12 +731,12 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
     const myTurn = this._currentTurn === this._myUid;
     const opponent = this._opponentXP;
     return {
-      playerName: this._myName,
+      playerName: this._getShortName(this._myName),
       playerSymbol: this._mySymbol,
       playerStatus: this._titleOf(this._userXP, l10n),
       isPlayerTurn: myTurn,
       playerPhotoUrl: this._avatarImage(this._userXP, this._myPhotoUrl),
-      opponentName: this._opponentName,
+      opponentName: this._getShortName(this._opponentName),
       opponentSymbol: this._opponentSymbol,
       opponentStatus: this._titleOf(opponent, l10n),
       isOpponentTurn: !myTurn,
