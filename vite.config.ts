@@ -1,8 +1,9 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { firstLook } from "./tools/vite/first_look.mjs";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstLook()],
   // Relative asset URLs so the same build runs from a web server and inside the Android web view.
   base: "./",
   build: {

@@ -1,6 +1,8 @@
 // The JavaScript and CSS the first screen loads, gzip-compressed, from a production build in dist/.
-// Counts the entry script and stylesheet of index.html and the chunks it preloads; lazily imported
-// chunks are left out. Also checks that the hosted backend's SDK is not among them.
+// Counts the page itself (it carries the start-up styles and the splash logo), the entry script, the
+// chunks it preloads and any stylesheet it links; lazily imported chunks and the disabled links the
+// build leaves for inlined stylesheets are left out. Also checks that the hosted backend's SDK is not
+// among them.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -12,7 +14,10 @@ if (!existsSync(join(dist, "index.html"))) {
   spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
 }
 const html = readFileSync(join(dist, "index.html"), "utf8");
-const refs = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+const tags = [...html.matchAll(/<(?:script|link)\b[^>]*>/g)].map((m) => m[0]).filter((tag) => !/\sdisabled\b/.test(tag));
+const refs = tags.flatMap((tag) => [...tag.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+const page = gzipSync(html, { level: 9 }).length;
+console.log(`  ${"index.html (inlined styles and logo)".padEnd(48)} ${(page / 1024).toFixed(1).padStart(7)} KB gzip`);
 let js = 0;
 let css = 0;
 let hostedSdk = false;
@@ -24,5 +29,5 @@ for (const ref of new Set(refs)) {
   if (/@firebase\/|FirebaseError|firestore\.googleapis\.com/.test(body.toString("utf8"))) hostedSdk = true;
   console.log(`  ${ref.padEnd(48)} ${(size / 1024).toFixed(1).padStart(7)} KB gzip`);
 }
-console.log(`first screen: JavaScript ${(js / 1024).toFixed(1)} KB, CSS ${(css / 1024).toFixed(1)} KB (gzip); target JavaScript <= 150 KB`);
+console.log(`first screen: JavaScript ${(js / 1024).toFixed(1)} KB, page ${(page / 1024).toFixed(1)} KB, linked CSS ${(css / 1024).toFixed(1)} KB (gzip); target JavaScript <= 150 KB`);
 console.log(`hosted backend SDK in the first screen: ${hostedSdk ? "YES" : "no"}`);

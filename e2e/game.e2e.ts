@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { boardMarks, showRoutes } from "./game_helpers";
-import { currentRoute } from "./helpers";
+import { contrastRatio, currentRoute } from "./helpers";
 
 const sizes = [
   { name: "phone", width: 412, height: 915 },
@@ -28,6 +28,7 @@ for (const size of sizes) {
     await expect(game).toBeVisible();
     for (const cell of [0, 3, 1, 4, 2]) await game.locator(`[data-cell="${cell}"]`).click();
     await expect(game.getByTestId("game-status")).toHaveText("Winner: X");
+    expect(await contrastRatio(game.getByTestId("game-status"), game.getByTestId("game-status"))).toBeGreaterThanOrEqual(4.5);
     await expect(game.getByTestId("winning-line").locator("circle")).toHaveCount(2);
     expect(await boardMarks(game)).toEqual(["X", "X", "X", "O", "O", "", "", "", ""]);
     // Taps after the win change nothing.

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { contrastRatio } from "./helpers";
 import { lobbyPage, openLobby } from "./online_helpers";
 
 for (const [name, viewport] of [
@@ -11,6 +12,8 @@ for (const [name, viewport] of [
     await openLobby(page, `lobby-${name}`);
     const lobby = lobbyPage(page);
     await expect(lobby.getByText("Level 1 - Novice")).toBeVisible();
+    // The level line reads against the card it lies on.
+    expect(await contrastRatio(lobby.getByText("Level 1 - Novice"), lobby.locator(".lobby-player-card"))).toBeGreaterThanOrEqual(4.5);
     await expect(lobby.getByTestId("lobby-board-selector")).toHaveText(/3/);
     await page.waitForTimeout(500);
     await page.screenshot({ path: `test-results/screens/lobby-${name}.png` });

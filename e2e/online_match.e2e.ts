@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { currentRoute, pushNamed } from "./helpers";
+import { contrastRatio, currentRoute, pushNamed } from "./helpers";
 
 // Two phones in one browser profile: pages of one context with two device names share the local
 // database, each with its own signed-in player.
@@ -76,6 +76,7 @@ test("two phones play a round, see victory and defeat and the result dialog, pla
 
   // Ana completed the top row.
   await expect(status(ana)).toHaveText("YOU WON!");
+  expect(await contrastRatio(status(ana), status(ana))).toBeGreaterThanOrEqual(4.5);
   await expect(status(bia)).toHaveText(/ WON!$/);
   await expect(ana.getByTestId("victory-confetti")).toBeVisible();
   await expect(bia.getByTestId("defeat-overlay")).toBeVisible();

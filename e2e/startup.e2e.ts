@@ -11,7 +11,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
 test("a fresh device goes from the splash to the home menu, which asks to sign in; skipping signs in anonymously", async ({ page }) => {
   await page.goto("./?device=fresh-start");
   await expect(currentRoute(page)).toHaveAttribute("data-route", "/splash");
-  await expect(page.locator(".splash-logo")).toBeVisible();
+  await expect(currentRoute(page).locator(".splash-logo")).toBeVisible();
 
   await expect(homePage(page)).toBeVisible({ timeout: 15_000 });
   await expect(page.locator(".nav-layer[data-route='/splash']")).toHaveCount(0);
@@ -37,6 +37,32 @@ test("a fresh device goes from the splash to the home menu, which asks to sign i
   await expect(homePage(page)).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(1500);
   await expect(loginDialog(page)).toHaveCount(0);
+});
+
+test("the page draws the splash before any script has run, and the app takes over with the same picture", async ({ page }) => {
+  const failed: string[] = [];
+  page.on("response", (r) => {
+    if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+  });
+  await page.route(/\.js$/, (route) => route.abort());
+  await page.goto("./?device=first-look");
+  const look = page.locator("#first-look");
+  await expect(look).toBeVisible();
+  await expect(look).toHaveCSS("background-color", "rgb(10, 18, 30)");
+  const lookLogo = look.locator(".splash-logo");
+  await expect.poll(() => lookLogo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const firstBox = await lookLogo.boundingBox();
+  await screenshot(page, "first-look-phone");
+
+  await page.unroute(/\.js$/);
+  await page.reload();
+  const appLogo = currentRoute(page).locator(".splash-logo");
+  await expect(appLogo).toBeVisible();
+  // The page's copy goes once the app's logo is ready, and the app's logo lies exactly where it was.
+  await expect(page.locator("#first-look")).toHaveCount(0);
+  expect(await appLogo.boundingBox()).toEqual(firstBox);
+  await expect(homePage(page)).toBeVisible({ timeout: 15_000 });
+  expect(failed).toEqual([]);
 });
 
 test("the home buttons open their routes and come back", async ({ page }) => {

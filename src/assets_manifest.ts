@@ -30,6 +30,9 @@ export const FRAME_FILES: readonly string[] = Object.freeze([
 /** The eight status frames, from the first level band to the last. */
 export const STATUS_FRAME_FILES: readonly string[] = Object.freeze(FRAME_FILES.slice(7, 15));
 
+/** The splash logo as a drawing: the page inlines it to show the splash before anything is downloaded. */
+export const SPLASH_LOGO_DRAWING = "assets/images/corvantis.svg";
+
 export const WOOD_TEXTURE = "assets/images/wood_texture.png";
 export const PAPER_TEXTURE = "assets/images/paper_texture.png";
 
@@ -53,7 +56,7 @@ export const FRAME_PATHS: readonly string[] = Object.freeze(FRAME_FILES.map((f) 
 /** The move sounds, one per mark. */
 export const SOUND_PATHS: readonly string[] = Object.freeze(["assets/audio/x_sound.mp3", "assets/audio/o_sound.mp3"]);
 
-export const ALL_ASSET_PATHS: readonly string[] = Object.freeze([...IMAGE_PATHS, ...AVATAR_PATHS, ...FRAME_PATHS, ...SOUND_PATHS]);
+export const ALL_ASSET_PATHS: readonly string[] = Object.freeze([...IMAGE_PATHS, SPLASH_LOGO_DRAWING, ...AVATAR_PATHS, ...FRAME_PATHS, ...SOUND_PATHS]);
 
 /**
  * Frame geometry. A frame is drawn centred over its avatar at twice the avatar's diameter, so the

@@ -9,11 +9,15 @@ import { hideLaunchScreen } from "./platform/launch_screen";
 import { navigatorKey } from "./platform/ui/navigator_key";
 import { startLifecycleEvents } from "./platform/ui/app_lifecycle";
 import { connectBackButton } from "./platform/ui/back_button";
+import { liftFirstLook } from "./platform/ui/first_look";
+import { preloadLook } from "./platform/ui/preload";
 import { addPostFrameCallback } from "./platform/ui/scheduler";
 import { preloadMenuScreens } from "./app/app_routes";
 import { makeAvatarShopController } from "./app/app_services";
 import { MyApp } from "./app/my_app";
 import { StartupErrorView } from "./app/startup_error_view";
+import { HOME_LOOK } from "./ui/screens/start/home_screen";
+import { SPLASH_LOOK } from "./ui/screens/start/splash_screen";
 import "./ui/app.css";
 
 export { activatePresenceSystem, analytics, avatarShopController, observer } from "./app/app_services";
@@ -49,6 +53,9 @@ export async function main(): Promise<void> {
   void connectBackButton(navigatorKey);
   // Browser tests drive the navigator directly to reach screens by route.
   if (import.meta.env.VITE_E2E) Object.assign(window, { __navigatorKey: navigatorKey });
+  // The page already shows the splash; it stays over the app until the app's splash logo is ready.
+  const endFirstLook = liftFirstLook(container, () => document.querySelector<HTMLImageElement>(".nav-root .splash-logo"));
+  preloadLook(SPLASH_LOOK);
 
   const start = async (): Promise<void> => {
     try {
@@ -58,11 +65,14 @@ export async function main(): Promise<void> {
       root.render(<StartupErrorView error={e} onRetry={() => void start()} />);
       // The splash never comes: the launch screen must not hide the error.
       hideLaunchScreen();
+      addPostFrameCallback(() => void endFirstLook());
       return;
     }
     makeAvatarShopController();
     root.render(<MyApp />);
     addPostFrameCallback(() => {
+      void endFirstLook();
+      preloadLook(HOME_LOOK);
       preloadMenuScreens();
       loadAllAppLocalizations().catch((e: unknown) => debugPrint(`⚠️ Falha ao pré-carregar idiomas: ${errorText(e)}`));
     });

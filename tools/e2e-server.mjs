@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Builds the app into its own folder and serves it for the browser tests, so a test run never
-// disturbs dist/ or another run on another port. When a sign-in emulator runs
+// disturbs dist/ or another run on another port. VITE_E2E set to "" makes a plain production build
+// (the page-load benchmark measures that one). When a sign-in emulator runs
 // (FIREBASE_AUTH_EMULATOR_HOST), a second build on the hosted backend is served under /hosted/: it
 // signs in against that emulator, and its database emulator address is a port nobody listens on,
 // so the hosted database is out of reach there.
@@ -18,7 +19,7 @@ function build(dir, env) {
   const r = spawnSync(vite, ["build", "--outDir", dir, "--emptyOutDir", "--logLevel", "warn"], {
     cwd: root,
     stdio: "inherit",
-    env: { ...process.env, VITE_E2E: "1", ...env },
+    env: { ...process.env, VITE_E2E: process.env.VITE_E2E ?? "1", ...env },
   });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }

@@ -7,12 +7,16 @@ import { PLAYER_CALL_TIMEOUT_MS, SoundManager } from "./sound_manager";
 /** A player that records its calls; `mode` makes it answer, fail, or never answer. */
 class FakePlayer implements AudioPlayer {
   readonly calls: string[] = [];
+  readonly prepared: string[] = [];
   mode: "ok" | "fail" | "silent" = "ok";
   constructor(readonly name: string) {}
   private answer(): Promise<void> {
     if (this.mode === "fail") return Promise.reject(new Error("NotAllowedError"));
     if (this.mode === "silent") return new Promise<void>(() => {});
     return Promise.resolve();
+  }
+  prepare(source: AssetSource): void {
+    this.prepared.push(source.url);
   }
   stop(): Promise<void> {
     this.calls.push("stop");
@@ -65,6 +69,15 @@ describe("SoundManager playing", () => {
     expect(SoundManager.instance).toBe(sm);
     await settles(sm.initialize());
     expect([sm.isInitialized, sm.soundEnabled]).toEqual([true, true]);
+  });
+
+  test("initialize has each player load its own sound, so the first move does not wait for the file", async () => {
+    const { sm, x, o } = start();
+    expect([x.prepared, o.prepared]).toEqual([[], []]);
+    await settles(sm.initialize());
+    expect([x.prepared, o.prepared]).toEqual([["assets/audio/x_sound.mp3"], ["assets/audio/o_sound.mp3"]]);
+    await settles(sm.initialize());
+    expect([x.prepared.length, o.prepared.length]).toEqual([1, 1]);
   });
 
   test.each([

@@ -108,10 +108,17 @@ export class SoundManager {
     }
   }
 
-  /** Makes the source of each sound, "X" first. */
+  /**
+   * Makes the source of each sound, "X" first, and has its player load it, so that the first move of
+   * the run is heard (and drawn) without waiting for the file.
+   */
   _initSound(): void {
     try {
-      for (const [symbol, path] of this._soundAssets) this._sources.set(symbol, new AssetSource(path));
+      for (const [symbol, path] of this._soundAssets) {
+        const source = new AssetSource(path);
+        this._sources.set(symbol, source);
+        this._playerFor(symbol).prepare(source);
+      }
       debugPrint("SoundManager: sons carregados");
     } catch (e) {
       debugPrint(`SoundManager: erro ao carregar sons: ${errorText(e)}`);
@@ -130,13 +137,17 @@ export class SoundManager {
       debugPrint(`SoundManager: nenhum som para "${key}" (disponíveis: ${[...this._sources.keys()].join(", ")})`);
       return;
     }
-    const player = key === "X" ? this._xPlayer : this._oPlayer;
+    const player = this._playerFor(key);
     try {
       await bounded(player.stop(), PLAYER_CALL_TIMEOUT_MS, "stop");
       await bounded(player.play(source), PLAYER_CALL_TIMEOUT_MS, "play");
     } catch (e) {
       debugPrint(`SoundManager: erro ao tocar som ${key}: ${errorText(e)}`);
     }
+  }
+
+  private _playerFor(symbol: string): AudioPlayer {
+    return symbol === "X" ? this._xPlayer : this._oPlayer;
   }
 
   /** Stops both players. */

@@ -1,9 +1,8 @@
 import { deployment, type DeploymentSettings, type EmulatorHosts, type FirebaseOptions } from "../config/deployment";
 import type { AuthService } from "./auth/auth_service";
-import { showAccountChooser } from "./auth/local/account_chooser_dialog";
 import { DEFAULT_AUTH_DATABASE, LocalAuthDatabase, LocalIdentityDirectory } from "./auth/local/local_auth_database";
 import { LocalAuthService } from "./auth/local/local_auth_service";
-import { LocalFacebookLoginClient, LocalGoogleSignInClient } from "./auth/local/local_provider_clients";
+import { LocalFacebookLoginClient, LocalGoogleSignInClient, type AccountChooser } from "./auth/local/local_provider_clients";
 import type { FacebookLoginClient, GoogleSignInClient } from "./auth/provider_clients";
 import type { CloudStore } from "./cloud/cloud_store";
 import { createLocalCloudStore, DEFAULT_CLOUD_DATABASE } from "./cloud/local/local_cloud_store";
@@ -37,6 +36,9 @@ export interface HostedBackendModule {
 // The hosted adapters live in ./hosted/hosted_backend.ts. The glob makes that module a chunk of its
 // own that is fetched only here, so the default bundle carries none of the hosted SDKs.
 const hostedModules = import.meta.glob<HostedBackendModule>("./hosted/hosted_backend.ts");
+
+/** The account chooser dialog, fetched the first time a provider sign-in opens it. */
+const showAccountChooser: AccountChooser = async (request) => (await import("./auth/local/account_chooser_dialog")).showAccountChooser(request);
 
 /**
  * The embedded backend: documents and accounts in this browser profile's IndexedDB (shared by its

@@ -1,5 +1,5 @@
 // Board pictures, the home-screen board logo, the maker's logo and the lobby's footer icons.
-import { C, doc, emoji, f, rng, svgToPng } from "./lib";
+import { C, doc, emoji, f, rng, svgToPng, writeSvg } from "./lib";
 
 export const woodDefs = (id: string, light: string, dark: string) => `
   <linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></linearGradient>
@@ -97,8 +97,11 @@ export function generateBoards(log: (path: string, bytes: number) => void): void
   out("assets/images/board_3x3.png", boardSvg(3, 512, 3, false), 512);
   out("assets/images/board_6x6.png", boardSvg(6, 512, 6, false), 512);
   out("assets/images/board_9x9.png", boardSvg(9, 512, 9, false), 512);
-  out("assets/images/tabuleiro_icon.png", boardSvg(3, 512, 1, true), 512);
+  // The home menu draws the board logo at most 150 px wide.
+  out("assets/images/tabuleiro_icon.png", boardSvg(3, 512, 1, true), 256, 64);
   out("assets/images/corvantis.png", logoSvg(512), 512);
+  // The same logo as a drawing, which the page inlines to show the splash before anything is downloaded.
+  log("assets/images/corvantis.svg", writeSvg("assets/images/corvantis.svg", logoSvg(512)));
   const icon = (ch: string) => tokenSvg(256, emoji(ch, 256 * 0.22, 256 * 0.2, 256 * 0.56));
   out("assets/images/loja.png", icon("\u{1F6CD}\uFE0F"), 256);
   out("assets/images/apoio.png", icon("\u{1F91D}"), 256);

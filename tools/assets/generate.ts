@@ -5,6 +5,7 @@ import { ALL_ASSET_PATHS } from "../../src/assets_manifest";
 import { generateAndroidResources } from "./android";
 import { generateAvatars } from "./avatars";
 import { generateBoards } from "./boards";
+import { generateFavicon } from "./favicon";
 import { generateFrames } from "./frames";
 import { generateSounds } from "./sounds";
 import { generateTextures } from "./textures";
@@ -17,6 +18,7 @@ generateBoards(log);
 generateSounds(log);
 generateAvatars(log);
 generateFrames(log);
+generateFavicon(log);
 
 let total = 0;
 for (const [path, bytes] of written) {
@@ -25,7 +27,8 @@ for (const [path, bytes] of written) {
 }
 console.log(`${written.length} files, ${(total / 1024 / 1024).toFixed(2)} MiB`);
 
-const paths = new Set(written.map(([p]) => p));
+// The manifest lists what the app's views use, under assets/; the page's own icon lies beside it.
+const paths = new Set(written.map(([p]) => p).filter((p) => p.startsWith("assets/")));
 const unlisted = [...paths].filter((p) => !ALL_ASSET_PATHS.includes(p));
 const missing = ALL_ASSET_PATHS.filter((p) => !paths.has(p));
 if (unlisted.length || missing.length) {

@@ -36,6 +36,14 @@ export function writePng(relPath: string, img: { pixels: Uint8Array; width: numb
   return png.length;
 }
 
+/** Writes an SVG document as it is. */
+export function writeSvg(relPath: string, svg: string): number {
+  const out = join(PUBLIC, relPath);
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(out, svg);
+  return Buffer.byteLength(svg);
+}
+
 export function svgToPng(relPath: string, svg: string, width: number, colours = 256): number {
   return writePng(relPath, renderSvg(svg, width), colours);
 }

@@ -1,13 +1,22 @@
 // Wood and parchment textures: fractal noise shaped into grain and fibres. Both tile without seams,
 // so the views may tile or stretch them: each is drawn with a margin, and the margin is blended
 // back over the opposite edges.
+//
+// Both are on the first screens, so they are stored small: a few colours (the grain keeps its look
+// with 8, the fibres with 6), and the wood as a 256-pixel-wide tile laid twice along its grain,
+// which the PNG compressor stores nearly once.
 import { renderSvg, writePng } from "./lib";
+
+const WOOD_COLOURS = 8;
+const PAPER_COLOURS = 6;
+
+type Pixels = { pixels: Uint8Array; width: number; height: number };
 
 /**
  * Draws `svg(width + band, height + band)` and folds it into a width × height tile whose right
  * and bottom edges fade into what lies just before its left and top edges.
  */
-function tileable(svg: (w: number, h: number) => string, width: number, height: number, band: number) {
+function tileable(svg: (w: number, h: number) => string, width: number, height: number, band: number): Pixels {
   const bw = width + band, bh = height + band;
   const big = renderSvg(svg(bw, bh), bw).pixels;
   const get = (x: number, y: number, k: number) => big[(y * bw + x) * 4 + k];
@@ -27,6 +36,17 @@ function tileable(svg: (w: number, h: number) => string, width: number, height: 
     }
   }
   return { pixels: out, width, height };
+}
+
+/** `tile` laid side by side `times` times. */
+function repeatAcross(tile: Pixels, times: number): Pixels {
+  const width = tile.width * times;
+  const out = new Uint8Array(width * tile.height * 4);
+  const row = tile.width * 4;
+  for (let y = 0; y < tile.height; y++) {
+    for (let i = 0; i < times; i++) out.set(tile.pixels.subarray(y * row, (y + 1) * row), (y * width + i * tile.width) * 4);
+  }
+  return { pixels: out, width, height: tile.height };
 }
 
 function woodSvg(w: number, h: number): string {
@@ -66,6 +86,7 @@ function paperSvg(size: number): string {
 }
 
 export function generateTextures(log: (path: string, bytes: number) => void): void {
-  log("assets/images/wood_texture.png", writePng("assets/images/wood_texture.png", tileable(woodSvg, 512, 1024, 96), 0));
-  log("assets/images/paper_texture.png", writePng("assets/images/paper_texture.png", tileable((w) => paperSvg(w), 512, 512, 96), 0));
+  const wood = repeatAcross(tileable(woodSvg, 256, 1024, 96), 2);
+  log("assets/images/wood_texture.png", writePng("assets/images/wood_texture.png", wood, WOOD_COLOURS));
+  log("assets/images/paper_texture.png", writePng("assets/images/paper_texture.png", tileable((w) => paperSvg(w), 512, 512, 96), PAPER_COLOURS));
 }

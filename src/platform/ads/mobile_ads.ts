@@ -3,8 +3,7 @@
 // the app's start-up.
 import { Capacitor } from "@capacitor/core";
 import { debugPrint } from "../debug";
-import type { InterstitialAdClient } from "./interstitial_ad_client";
-import { AdmobInterstitialClient } from "./admob_interstitial_client";
+import type { InterstitialAdClient, InterstitialAdLoadCallback } from "./interstitial_ad_client";
 import { WebInterstitialAdClient } from "./web_interstitial_client";
 
 /** How long the start-up waits for the advertising SDK before it goes on without it. */
@@ -13,8 +12,25 @@ export const AD_SDK_START_TIMEOUT_MS = 5000;
 let client: InterstitialAdClient | null = null;
 let started: Promise<void> | null = null;
 
+/** The AdMob adapter, fetched at its first call, so that the web build does not load it. */
+class DeferredAdmobClient implements InterstitialAdClient {
+  private client: Promise<InterstitialAdClient> | null = null;
+
+  private adapter(): Promise<InterstitialAdClient> {
+    return (this.client ??= import("./admob_interstitial_client").then((m) => new m.AdmobInterstitialClient()));
+  }
+
+  async initialize(): Promise<void> {
+    await (await this.adapter()).initialize();
+  }
+
+  async load(adUnitId: string, callback: InterstitialAdLoadCallback): Promise<void> {
+    await (await this.adapter()).load(adUnitId, callback);
+  }
+}
+
 function createClient(): InterstitialAdClient {
-  if (Capacitor.isNativePlatform()) return new AdmobInterstitialClient();
+  if (Capacitor.isNativePlatform()) return new DeferredAdmobClient();
   const web = new WebInterstitialAdClient();
   // Browser tests script the stand-in's fill through the page.
   if (import.meta.env.VITE_E2E && typeof window !== "undefined") Object.assign(window, { __interstitialAds: web });

@@ -11,8 +11,10 @@ export class AssetSource {
   }
 }
 
-/** The little the app needs of a player: stop, play a source, and errors that can be caught. */
+/** The little the app needs of a player: load, stop, play a source, and errors that can be caught. */
 export interface AudioPlayer {
+  /** Loads `source` ahead of its first play, so that play starts at once; never throws. */
+  prepare(source: AssetSource): void;
   /** Stops playback and rewinds. */
   stop(): Promise<void>;
   /** Plays `source` from its start; settles once playback has started, or rejects. */
@@ -23,10 +25,26 @@ export interface AudioPlayer {
 
 export type AudioPlayerFactory = () => AudioPlayer;
 
-/** A player over one HTML audio element, made at the first play. */
+/** A player over one HTML audio element, made when a source is first prepared or played. */
 export class HtmlAudioPlayer implements AudioPlayer {
   private element: HTMLAudioElement | null = null;
   private currentUrl: string | null = null;
+
+  prepare(source: AssetSource): void {
+    if (typeof Audio !== "function") return;
+    this.elementWith(source).load();
+  }
+
+  /** The element, holding `source`. */
+  private elementWith(source: AssetSource): HTMLAudioElement {
+    const el = (this.element ??= new Audio());
+    if (this.currentUrl !== source.url) {
+      el.preload = "auto";
+      el.src = source.url;
+      this.currentUrl = source.url;
+    }
+    return el;
+  }
 
   async stop(): Promise<void> {
     const el = this.element;
@@ -37,12 +55,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   async play(source: AssetSource): Promise<void> {
     if (typeof Audio !== "function") throw new Error("HTML audio is not available here");
-    const el = (this.element ??= new Audio());
-    if (this.currentUrl !== source.url) {
-      el.preload = "auto";
-      el.src = source.url;
-      this.currentUrl = source.url;
-    }
+    const el = this.elementWith(source);
     el.currentTime = 0;
     await el.play();
   }

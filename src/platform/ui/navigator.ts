@@ -109,6 +109,8 @@ export interface NavigatorOptions {
 }
 
 export class NavigatorState {
+  /** The route the navigator starts with: already on screen when the app appears, so it does not enter. */
+  readonly initialRoute: Route<unknown>;
   private stack: Route<unknown>[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly routeTable: RouteTable;
@@ -118,6 +120,7 @@ export class NavigatorState {
     this.routeTable = options.routes;
     this.observers = options.observers ?? [];
     const first = this.routeNamed(options.initialRoute, undefined);
+    this.initialRoute = first;
     this.stack.push(first);
     first.navigator = this;
     this.observers.forEach((o) => o.didPush?.(first, null));

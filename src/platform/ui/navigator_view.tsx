@@ -15,8 +15,8 @@ function RouteContent(props: { route: Route<unknown> }): ReactNode {
   return props.route.builder(context);
 }
 
-function RouteLayer(props: { route: Route<unknown>; hidden: boolean }) {
-  const { route, hidden } = props;
+function RouteLayer(props: { route: Route<unknown>; hidden: boolean; initial: boolean }) {
+  const { route, hidden, initial } = props;
   let content: ReactNode = <RouteContent route={route} />;
   if (route instanceof DialogRoute || route instanceof ModalBottomSheetRoute) {
     const dismiss = () => {
@@ -34,7 +34,7 @@ function RouteLayer(props: { route: Route<unknown>; hidden: boolean }) {
   }
   return (
     <div
-      className={route.opaque ? "nav-layer nav-page" : "nav-layer nav-overlay"}
+      className={route.opaque ? `nav-layer nav-page${initial ? " nav-initial" : ""}` : "nav-layer nav-overlay"}
       data-route={route.settings.name ?? undefined}
       data-route-kind={route.opaque ? "page" : "overlay"}
       data-current={route.isCurrent ? "true" : undefined}
@@ -59,7 +59,7 @@ export function NavigatorView(props: { navigator: NavigatorState }) {
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-root">
         {routes.map((route, i) => (
-          <RouteLayer key={route.id} route={route} hidden={i < lastOpaque} />
+          <RouteLayer key={route.id} route={route} hidden={i < lastOpaque} initial={route === navigator.initialRoute} />
         ))}
       </div>
     </NavigatorContext.Provider>

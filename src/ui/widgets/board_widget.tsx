@@ -57,6 +57,11 @@ export abstract class BoardViewState extends State<BoardWidgetProps> {
   /** N as this view draws it. */
   abstract _boardSize(): number;
 
+  /** Fetches the marks' font with the board, so the first mark is drawn in it at once, not in a stand-in first. */
+  override initState(): void {
+    if (typeof document !== "undefined") void document.fonts?.load(`16px "${GLYPH_FONT}"`).catch(() => {});
+  }
+
   override dispose(): void {
     this._lineController.dispose();
   }

@@ -169,7 +169,7 @@ export class _GameScreenState extends State<GameScreenProps> {
             </div>
           </div>
           <div className="local-game-spacer" />
-          <p className="local-game-status" data-testid="game-status">
+          <p className="local-game-status on-wood-label" data-testid="game-status">
             {this._statusText(l10n)}
           </p>
           <div className="local-game-actions">

@@ -428,7 +428,7 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
             <div className="local-game-spacer" />
             <p
               key={this._isGameOver ? "over" : "running"}
-              className={this._isGameOver ? "local-game-status local-game-status-over" : "local-game-status"}
+              className={this._isGameOver ? "local-game-status on-wood-label local-game-status-over" : "local-game-status on-wood-label"}
               data-testid="game-status"
             >
               {this._statusText(l10n)}

@@ -792,7 +792,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
             </div>
             <p
               key={decided ? "result" : "turn"}
-              className={decided ? "multiplayer-status multiplayer-status-result" : "multiplayer-status"}
+              className={decided ? "multiplayer-status on-wood-label multiplayer-status-result" : "multiplayer-status on-wood-label"}
               style={lineShown ? undefined : { visibility: "hidden" }}
               data-testid="multiplayer-status"
             >

@@ -15,7 +15,7 @@ import { scriptedLanguages } from "../../../test/language_fakes";
 import { debugLines } from "../../../test/setup";
 import { DocumentationBottomSheet, LanguageDialog, _SettingsScreenState, documentationEntries, openDocumentationEntry, settingsLayout } from "./settings_screen";
 
-const silentPlayer = (): AudioPlayer => ({ stop: async () => {}, play: async () => {}, dispose: async () => {} });
+const silentPlayer = (): AudioPlayer => ({ prepare: () => {}, stop: async () => {}, play: async () => {}, dispose: async () => {} });
 
 let devices: FakeDevices;
 

@@ -1,10 +1,12 @@
 // The main menu: board logo and title, the four mode buttons and the maker's name. A player who is
 // not signed in is asked to sign in, once per screen, right after the first frame.
+import { PAPER_TEXTURE, WOOD_TEXTURE } from "../../../assets_manifest";
 import { WOOD_BACKGROUND } from "../../theme";
 import { Routes } from "../../../app/routes";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { Navigator } from "../../../platform/ui/navigator";
+import type { ScreenLook } from "../../../platform/ui/preload";
 import { addPostFrameCallback } from "../../../platform/ui/scheduler";
 import { State, statefulView } from "../../../platform/ui/state";
 import { appSignInState } from "../../widgets/app_login_services";
@@ -12,6 +14,14 @@ import { openLoginDialog } from "../../widgets/login_dialog_content";
 import type { SignInState } from "../../widgets/login_services";
 import { PaperButton } from "../../widgets/paper_button";
 import "./home_screen.css";
+
+const HOME_LOGO = "assets/images/tabuleiro_icon.png";
+
+/** What the home menu draws (its buttons are on paper): fetched while the splash runs, so the menu appears complete. */
+export const HOME_LOOK: ScreenLook = {
+  pictures: [WOOD_TEXTURE, PAPER_TEXTURE, HOME_LOGO],
+  fonts: ['16px "PatrickHand"', "700 16px Roboto"],
+};
 
 const clamp = (x: number, a: number, b: number) => Math.min(b, Math.max(a, x));
 
@@ -85,7 +95,7 @@ export class _HomeScreenState extends State<object> {
           <header className="home-header" style={{ paddingTop: look.spaceAboveLogo }}>
             <img
               className="home-logo"
-              src="assets/images/tabuleiro_icon.png"
+              src={HOME_LOGO}
               alt=""
               draggable={false}
               style={{ width: look.logoSide, height: look.logoSide, marginBottom: look.logoTitleGap }}

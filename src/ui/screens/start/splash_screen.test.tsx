@@ -1,3 +1,6 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { createTestContext } from "../../../platform/ui/build_context";
 import { NavigatorState } from "../../../platform/ui/navigator";
@@ -187,4 +190,14 @@ test.each([
   [1, 100],
 ])("progress %s shows %s %", (value, percent) => {
   expect(progressPercent(value)).toBe(percent);
+});
+
+test("the page's own first look (index.html) is the splash's first frame, so the app takes over without a change", () => {
+  const page = readFileSync(join(__dirname, "..", "..", "..", "..", "index.html"), "utf8");
+  const firstLook = /<div id="root">([\s\S]*?)<\/div>\s*<script/.exec(page)?.[1];
+  const splash = startSplash(scriptedStartup().startup);
+  // Server rendering adds a preload hint for the picture, which the page does not need.
+  const frame = renderToStaticMarkup(<>{splash.state.build()}</>).replace(/^<link rel="preload"[^>]*>/, "");
+  expect(firstLook?.replace(' id="first-look"', "")).toBe(frame);
+  unmountState(splash.state);
 });

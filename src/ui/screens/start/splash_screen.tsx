@@ -7,6 +7,7 @@ import { debugPrint, errorText } from "../../../platform/debug";
 import { hideLaunchScreenOnceDrawn } from "../../../platform/launch_screen";
 import { withTimeLimit } from "../../../platform/time_limit";
 import { Navigator } from "../../../platform/ui/navigator";
+import type { ScreenLook } from "../../../platform/ui/preload";
 import { State, statefulView } from "../../../platform/ui/state";
 import { AnimatedBuilder, AnimationController, Cubic, Curves, Tween, type Animation, type Listenable } from "../../animation";
 import "./splash_screen.css";
@@ -17,6 +18,11 @@ export interface SplashStartup {
   initializeCosmetics(): Promise<void>;
   activatePresence(): void;
 }
+
+export const SPLASH_LOGO = "assets/images/corvantis.png";
+
+/** What the splash draws besides its colours, fetched as soon as the app's code runs. */
+export const SPLASH_LOOK: ScreenLook = { pictures: [SPLASH_LOGO], fonts: ["700 16px Roboto", "16px Roboto"] };
 
 const appStartup: SplashStartup = {
   initializeAds: () => MobileAds.initialize(),
@@ -94,7 +100,8 @@ export class _SplashScreenState extends State<object> {
   build() {
     return (
       <div className="splash-screen">
-        <img ref={hideLaunchScreenOnceDrawn} className="splash-logo" src="assets/images/corvantis.png" alt="" draggable={false} />
+        {/* The logo's own size keeps its box, and so the block below, in place before the picture has loaded. */}
+        <img ref={hideLaunchScreenOnceDrawn} className="splash-logo" src={SPLASH_LOGO} alt="" width={512} height={512} draggable={false} />
         <AnimatedBuilder
           animation={this._redraw}
           builder={() => {
