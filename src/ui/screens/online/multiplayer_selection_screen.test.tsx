@@ -55,6 +55,14 @@ const waitingRoom = async (code: string, player1Id = "host", boardSize = 3) =>
   f.rooms.createPrivateRoom(code, boardSize, { uid: player1Id, displayName: "Host Name", photoUrl: null }, "Host Name");
 const top = () => f.navigator.topRoute!;
 
+async function until(condition: () => boolean, what = "condition"): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (condition()) return;
+    await new Promise((r) => setImmediate(r));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
 describe("board size", () => {
   test.each([
     [3, "3x3"],
@@ -95,6 +103,44 @@ describe("board size", () => {
     expect([top().settings.name, top().settings.arguments]).toEqual([name, 6]);
     expect((top().builder(f.context) as ReactElement).props).toEqual({ boardSize: 6 });
     expect(f.routeNames()).toEqual(["/home", "screen", name]);
+  });
+});
+
+describe("one lobby action at a time", () => {
+  test.each([
+    ["Quick Match", (s: _MultiplayerSelectionScreenState) => s._startQuickMatch(), "MatchmakingScreen"],
+    ["Create Room", (s: _MultiplayerSelectionScreenState) => s._createRoom(), "CustomRoomScreen"],
+    ["Join Room", (s: _MultiplayerSelectionScreenState) => s._joinRoom(), "MultiplayerScreen"],
+  ])("a second tap on %s while the first is under way opens nothing; once its screen has closed it works again", async (_n, press, name) => {
+    await waitingRoom("TWICE001");
+    const { state } = lobby();
+    state._codeText = "TWICE001";
+    await Promise.all([press(state), press(state)]);
+    expect(f.routeNames()).toEqual(["/home", "screen", name]);
+    // A tap on another action while this one's screen is open does nothing either.
+    await state._startQuickMatch();
+    expect(f.routeNames()).toEqual(["/home", "screen", name]);
+    f.navigator.pop();
+    await until(() => !state._actionUnderWay);
+    await press(state);
+    expect(f.routeNames()).toEqual(["/home", "screen", name]);
+  });
+
+  test("a double tap on Join Room writes the join once", async () => {
+    await waitingRoom("TWICE002");
+    const { state } = lobby();
+    state._codeText = "TWICE002";
+    const joins = vi.spyOn(f.rooms, "joinRoomByCode");
+    await Promise.all([state._joinRoom(), state._joinRoom()]);
+    expect(joins).toHaveBeenCalledTimes(1);
+    expect(f.messenger.texts).toEqual(["Joining room..."]);
+  });
+
+  test("a join that opened nothing frees the lobby at once", async () => {
+    const { state, join } = lobby();
+    await join("NOSUCH01");
+    await join("NOSUCH01");
+    expect(f.messenger.texts).toEqual(["Room not found. Check the code.", "Room not found. Check the code."]);
   });
 });
 
