@@ -137,7 +137,7 @@ describe("one lobby action at a time", () => {
   });
 
   test("a join that opened nothing frees the lobby at once", async () => {
-    const { state, join } = lobby();
+    const { join } = lobby();
     await join("NOSUCH01");
     await join("NOSUCH01");
     expect(f.messenger.texts).toEqual(["Room not found. Check the code.", "Room not found. Check the code."]);
