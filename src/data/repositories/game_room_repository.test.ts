@@ -77,13 +77,29 @@ describe("creation", () => {
     expect(data).not.toHaveProperty("winningCombo");
   });
 
-  test("a private room is stored under its code with the host name and without rematchRequestFrom", async () => {
-    await store.doc("games", "AB12CD34").set({ stale: true });
-    await repo.createPrivateRoom("AB12CD34", 3, caio, "Anfitrião");
+  test("a private room is stored under its code, a name-less host without a name, and without rematchRequestFrom", async () => {
+    expect(await repo.createPrivateRoom("AB12CD34", 3, caio)).toBe(true);
     const data = await raw("AB12CD34");
-    expect(data).toMatchObject({ player1Name: "Anfitrião", status: "waiting", currentTurn: "caio" });
+    expect(data).toMatchObject({ player1Name: null, status: "waiting", currentTurn: "caio" });
     expect(data).not.toHaveProperty("rematchRequestFrom");
-    expect(data).not.toHaveProperty("stale");
+  });
+
+  test("a private room is never created over a document with its code, whatever that document holds", async () => {
+    await repo.createPrivateRoom("LIVE0001", 3, ana);
+    await repo.joinRoomByCode("LIVE0001", bia);
+    await store.doc("games", "OLD00001").set({ stale: true });
+    for (const code of ["LIVE0001", "OLD00001"]) {
+      const before = await raw(code);
+      expect(await repo.createPrivateRoom(code, 6, caio)).toBe(false);
+      expect(await raw(code)).toEqual(before);
+    }
+  });
+
+  test("two phones creating a room under the same code at once: exactly one gets it", async () => {
+    const other = new GameRoomRepository(createTestCloudStore(dbName));
+    const results = await Promise.all([repo.createPrivateRoom("SAME0001", 3, ana), other.createPrivateRoom("SAME0001", 3, bia)]);
+    expect(results.filter(Boolean)).toHaveLength(1);
+    expect((await raw("SAME0001"))!["player1Id"]).toBe(results[0] ? "ana" : "bia");
   });
 });
 
@@ -108,7 +124,7 @@ describe("quick-match join", () => {
 
   test("the search query finds a waiting private room of that size, and only waiting rooms", async () => {
     await playingRoom();
-    await repo.createPrivateRoom("PRIV0001", 3, caio, "Caio");
+    await repo.createPrivateRoom("PRIV0001", 3, caio);
     expect((await repo.findWaitingRoom(3))?.id).toBe("PRIV0001");
     expect(await repo.findWaitingRoom(9)).toBeNull();
   });
@@ -133,29 +149,32 @@ describe("quick-match cancel", () => {
 });
 
 describe("code join", () => {
-  test("a friend joins a waiting private room under the given name", async () => {
-    await repo.createPrivateRoom("CODE0001", 3, ana, "Ana");
-    const result = await repo.joinRoomByCode("CODE0001", caio, "Jogador");
+  test.each([
+    ["under the account's name", bia, "Bia"],
+    ["without a name when the account has none", caio, null],
+  ])("a friend joins a waiting private room %s", async (_n, friend, name) => {
+    await repo.createPrivateRoom("CODE0001", 3, ana);
+    const result = await repo.joinRoomByCode("CODE0001", friend);
     expect(result.kind).toBe("joined");
-    expect(await raw("CODE0001")).toMatchObject({ player2Id: "caio", player2Name: "Jogador", status: "playing", currentTurn: "ana" });
+    expect(await raw("CODE0001")).toMatchObject({ player2Id: friend.uid, player2Name: name, status: "playing", currentTurn: "ana" });
   });
 
   test("the creator re-entering gets its room without a write; a room with another player 2 is refused", async () => {
-    await repo.createPrivateRoom("CODE0002", 3, ana, "Ana");
+    await repo.createPrivateRoom("CODE0002", 3, ana);
     const before = await raw("CODE0002");
-    expect((await repo.joinRoomByCode("CODE0002", ana, "Ana")).kind).toBe("creator");
+    expect((await repo.joinRoomByCode("CODE0002", ana)).kind).toBe("creator");
     expect(await raw("CODE0002")).toEqual(before);
-    await repo.joinRoomByCode("CODE0002", bia, "Bia");
-    expect((await repo.joinRoomByCode("CODE0002", caio, "Caio")).kind).toBe("taken");
+    await repo.joinRoomByCode("CODE0002", bia);
+    expect((await repo.joinRoomByCode("CODE0002", caio)).kind).toBe("taken");
     expect((await raw("CODE0002"))!["player2Id"]).toBe("bia");
-    expect((await repo.joinRoomByCode("NOSUCH00", caio, "Caio")).kind).toBe("notFound");
+    expect((await repo.joinRoomByCode("NOSUCH00", caio)).kind).toBe("notFound");
   });
 
   test("the room's own player 2 typing the code again brings a cancelled room back to playing", async () => {
-    await repo.createPrivateRoom("CODE0003", 3, ana, "Ana");
-    await repo.joinRoomByCode("CODE0003", bia, "Bia");
+    await repo.createPrivateRoom("CODE0003", 3, ana);
+    await repo.joinRoomByCode("CODE0003", bia);
     await repo.leaveRoom("CODE0003", "bia");
-    expect((await repo.joinRoomByCode("CODE0003", bia, "Bia")).kind).toBe("joined");
+    expect((await repo.joinRoomByCode("CODE0003", bia)).kind).toBe("joined");
     expect((await raw("CODE0003"))!["status"]).toBe("playing");
   });
 });

@@ -35,6 +35,7 @@ export interface GameRoom {
 /** The signed-in player as a room stores it. */
 export interface RoomPlayer {
   readonly uid: string;
+  /** The account's name, or null: a room never stores a stand-in, each phone shows its own. */
   readonly displayName: string | null;
   readonly photoUrl: string | null;
 }
@@ -136,12 +137,12 @@ export type CodeJoinResult =
 /** What a quick-match cancel did. */
 export type CancelResult = "deleted" | "cancelled" | "none";
 
-function creationFields(boardSize: number, player: RoomPlayer, name: string | null): DocumentData {
+function creationFields(boardSize: number, player: RoomPlayer): DocumentData {
   return {
     boardSize,
     status: "waiting",
     player1Id: player.uid,
-    player1Name: name,
+    player1Name: player.displayName,
     player1PhotoUrl: player.photoUrl,
     player2Id: null,
     player2Name: null,
@@ -183,7 +184,7 @@ export class GameRoomRepository {
   /** A new waiting quick-match room with an automatic id; resolves with that id. */
   async createQuickMatchRoom(boardSize: number, player: RoomPlayer): Promise<string> {
     const ref = this._store.collection(gamesCollection).doc();
-    await ref.set({ ...creationFields(boardSize, player, player.displayName), rematchRequestFrom: null });
+    await ref.set({ ...creationFields(boardSize, player), rematchRequestFrom: null });
     return ref.id;
   }
 
@@ -235,9 +236,18 @@ export class GameRoomRepository {
     return "cancelled";
   }
 
-  /** A new waiting private room under its code (overwriting any document of that id); `hostName` is never null. */
-  async createPrivateRoom(code: string, boardSize: number, player: RoomPlayer, hostName: string): Promise<void> {
-    await this.room(code).set(creationFields(boardSize, player, hostName));
+  /**
+   * A new waiting private room under its code, only when no document has that id: the check and the
+   * write form one transaction, so a live room is never overwritten. Resolves false (nothing
+   * written) when the code is taken.
+   */
+  async createPrivateRoom(code: string, boardSize: number, player: RoomPlayer): Promise<boolean> {
+    const ref = this.room(code);
+    return this._store.runTransaction(async (tx) => {
+      if ((await tx.get(ref)).exists) return false;
+      tx.set(ref, creationFields(boardSize, player));
+      return true;
+    });
   }
 
   /** Deletes a private room whatever its status. */
@@ -246,12 +256,12 @@ export class GameRoomRepository {
   }
 
   /**
-   * Joins the room of an entered (already normalised) code as player 2, under the name given. The
+   * Joins the room of an entered (already normalised) code as player 2. The
    * creator re-entering by code gets its room back without a write; a room with another player 2 is
    * refused. The read and the write form one transaction, so a quick match that takes the room at the
    * same moment is never overwritten.
    */
-  async joinRoomByCode(code: string, player: RoomPlayer, name: string): Promise<CodeJoinResult> {
+  async joinRoomByCode(code: string, player: RoomPlayer): Promise<CodeJoinResult> {
     const ref = this.room(code);
     return this._store.runTransaction<CodeJoinResult>(async (tx) => {
       const snapshot = await tx.get(ref);
@@ -259,7 +269,7 @@ export class GameRoomRepository {
       if (data === undefined) return { kind: "notFound" };
       if (data["player1Id"] === player.uid) return { kind: "creator", room: gameRoomFromMap(code, data) };
       if (!(isEmptyId(data["player2Id"]) || data["player2Id"] === player.uid)) return { kind: "taken", room: gameRoomFromMap(code, data) };
-      const changes = { player2Id: player.uid, player2Name: name, player2PhotoUrl: player.photoUrl, status: "playing" };
+      const changes = { player2Id: player.uid, player2Name: player.displayName, player2PhotoUrl: player.photoUrl, status: "playing" };
       tx.update(ref, { ...changes, lastActivity: FieldValue.serverTimestamp() });
       return { kind: "joined", room: gameRoomFromMap(code, { ...data, ...changes }) };
     });

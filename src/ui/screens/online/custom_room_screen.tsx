@@ -10,6 +10,7 @@ import { shareText, type ShareOutcome } from "../../../platform/share";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { Navigator } from "../../../platform/ui/navigator";
 import { OnFirstCommit } from "../../../platform/ui/on_first_commit";
+import { PopScope } from "../../../platform/ui/pop_scope";
 import { addPostFrameCallback } from "../../../platform/ui/scheduler";
 import { State, statefulView } from "../../../platform/ui/state";
 import { PaperButton } from "../../widgets/paper_button";
@@ -42,6 +43,8 @@ export function defaultCustomRoomServices(): CustomRoomServices {
 }
 
 const SNACK_MS = 3000;
+/** Codes drawn before the creation gives up; a taken code is already rare. */
+const ROOM_CODE_ATTEMPTS = 5;
 const RED = "#D32F2F";
 
 /** Sizes by width: under 400 is narrow, over 600 is wide. */
@@ -62,6 +65,8 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
   _statusText = "";
   _roomCreated = false;
   _roomSubscription: Unsubscribe | null = null;
+  /** The room's creation, once started. */
+  private _creation: Promise<void> | null = null;
   private readonly services: CustomRoomServices;
 
   constructor(services?: CustomRoomServices) {
@@ -88,7 +93,12 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
     showPlainSnackBar(this.context, this.mounted, text, SNACK_MS);
   }
 
-  async _createRoom(): Promise<void> {
+  _createRoom(): Promise<void> {
+    return (this._creation ??= this._writeRoom());
+  }
+
+  /** Writes the room under a fresh code, drawing another while the code is already taken. */
+  private async _writeRoom(): Promise<void> {
     const l10n = this.l10n;
     this.setState(() => (this._statusText = l10n.privateRoomCreating));
     const user = this.services.auth.currentUser;
@@ -96,10 +106,15 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
       this.setState(() => (this._statusText = l10n.privateRoomNotAuthenticated));
       return;
     }
-    const code = this.services.newRoomCode();
-    this._roomId = code;
     try {
-      await this.services.rooms.createPrivateRoom(code, this.widget.boardSize, roomPlayer(user), user.displayName || l10n.privateRoomHostNameFallback);
+      let created = false;
+      for (let attempt = 1; !created; attempt++) {
+        if (attempt > ROOM_CODE_ATTEMPTS) throw new Error(`${ROOM_CODE_ATTEMPTS} room codes in a row were taken`);
+        const code = this.services.newRoomCode();
+        this.setState(() => (this._roomId = code));
+        created = await this.services.rooms.createPrivateRoom(code, this.widget.boardSize, roomPlayer(user));
+        if (!created) debugPrint(`🔄 Código de sala ${code} já existe; sorteando outro`);
+      }
     } catch (e) {
       debugPrint(`Erro ao criar sala: ${errorText(e)}`);
       if (this.mounted) this.setState(() => (this._statusText = l10n.privateRoomCreateError));
@@ -147,9 +162,11 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
     returnToLobby(Navigator.of(this.context));
   }
 
-  /** "CANCEL AND EXIT": deletes the room and goes back to the lobby. */
+  /** "CANCEL AND EXIT", and the system back once a code is drawn: deletes the room and goes back to the lobby. */
   async _cancelRoom(): Promise<void> {
     try {
+      // A room still being written is deleted once it exists, not before.
+      await this._creation;
       const code = this._roomId;
       if (code === undefined) throw new Error("no room code: the room was never made");
       await this.services.rooms.cancelPrivateRoom(code);
@@ -168,6 +185,11 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
     const name = this.services.auth.currentUser?.displayName || l10n.privateRoomInviterFallback;
     const outcome = await this.services.share(l10n.roomShareText(name, code));
     if (outcome === "copied") this._showSnackBar(l10n.shareCopiedToClipboard);
+  }
+
+  /** The system back: refused once a code is drawn, and then it does what "CANCEL AND EXIT" does. */
+  _onPopInvoked(didPop: boolean): void {
+    if (!didPop) void this._cancelRoom();
   }
 
   override dispose(): void {
@@ -189,27 +211,30 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
     const { width } = MediaQuery.of(this.context).size;
     const look = customRoomLayout(width);
     const status: CSSProperties = { fontSize: look.statusSize, color: AppColors.darkBrown };
+    // Until a code is drawn there is no room to close and the back simply leaves.
     return (
-      <div className="online-screen custom-room-screen" style={WOOD_BACKGROUND} data-testid="custom-room-screen">
-        <OnFirstCommit run={() => this._start()} />
-        <div className="custom-room-column">
-          <p className="custom-room-status" style={status} data-testid="custom-room-status">
-            {this._roomCreated ? l10n.privateRoomShareLabel : this._statusText}
-          </p>
-          {this._roomCreated && (
-            <>
-              <div style={{ height: look.smallGap }} />
-              <p className="custom-room-code" style={{ fontSize: look.codeSize }} data-testid="custom-room-code">
-                {this._roomId}
-              </p>
-              <div style={{ height: look.smallGap }} />
-              {this._buildResponsiveButton(l10n.privateRoomShareButton, () => void this._shareRoomId())}
-            </>
-          )}
-          <div style={{ height: look.largeGap }} />
-          {this._buildResponsiveButton(l10n.privateRoomCancelButton, () => void this._cancelRoom(), RED, "#FFFFFF")}
+      <PopScope canPop={this._roomId === undefined} onPopInvoked={(didPop) => this._onPopInvoked(didPop)}>
+        <div className="online-screen custom-room-screen" style={WOOD_BACKGROUND} data-testid="custom-room-screen">
+          <OnFirstCommit run={() => this._start()} />
+          <div className="custom-room-column">
+            <p className="custom-room-status" style={status} data-testid="custom-room-status">
+              {this._roomCreated ? l10n.privateRoomShareLabel : this._statusText}
+            </p>
+            {this._roomCreated && (
+              <>
+                <div style={{ height: look.smallGap }} />
+                <p className="custom-room-code" style={{ fontSize: look.codeSize }} data-testid="custom-room-code">
+                  {this._roomId}
+                </p>
+                <div style={{ height: look.smallGap }} />
+                {this._buildResponsiveButton(l10n.privateRoomShareButton, () => void this._shareRoomId())}
+              </>
+            )}
+            <div style={{ height: look.largeGap }} />
+            {this._buildResponsiveButton(l10n.privateRoomCancelButton, () => void this._cancelRoom(), RED, "#FFFFFF")}
+          </div>
         </div>
-      </div>
+      </PopScope>
     );
   }
 }

@@ -52,7 +52,7 @@ function lobby(user: ReturnType<typeof testUser> | null = testUser("me", "Ana Ma
 }
 
 const waitingRoom = async (code: string, player1Id = "host", boardSize = 3) =>
-  f.rooms.createPrivateRoom(code, boardSize, { uid: player1Id, displayName: "Host Name", photoUrl: null }, "Host Name");
+  f.rooms.createPrivateRoom(code, boardSize, { uid: player1Id, displayName: "Host Name", photoUrl: null });
 const top = () => f.navigator.topRoute!;
 
 async function until(condition: () => boolean, what = "condition"): Promise<void> {
@@ -188,12 +188,29 @@ describe("joining by code", () => {
     expect(f.routeNames()).toEqual(["/home", "screen", "MultiplayerScreen"]);
   });
 
+  test("a player without a name is stored without one; each phone shows its own stand-in", async () => {
+    await waitingRoom("NONAME01");
+    const { join } = lobby(testUser("me", null));
+    await join("NONAME01");
+    expect((await f.rooms.getRoom("NONAME01"))?.player2Name).toBeNull();
+    expect(top().settings.arguments).toMatchObject({ player2Id: "me", player2Name: "Player" });
+  });
+
+  test("an old room that stores its host as \"You\" is still joined and read as it is", async () => {
+    await waitingRoom("OLDYOU01");
+    await f.store.doc("games", "OLDYOU01").update({ player1Name: "You" });
+    const { join } = lobby();
+    await join("OLDYOU01");
+    expect(f.messenger.texts).toEqual(["Joining room..."]);
+    expect(top().settings.arguments).toMatchObject({ player1Name: "You", player2Name: "Ana Maria" });
+  });
+
   test.each([
     ["another player's room", "host"],
     ["the player's own room", "me"],
   ])("%s with another player 2 is full: refused, nothing opened, the room left as it is", async (_n, creator) => {
     await waitingRoom("FULL0001", creator);
-    await f.rooms.joinRoomByCode("FULL0001", { uid: "first", displayName: "First", photoUrl: null }, "First");
+    await f.rooms.joinRoomByCode("FULL0001", { uid: "first", displayName: "First", photoUrl: null });
     const { join } = lobby();
     await join("FULL0001");
     expect(f.messenger.texts).toEqual(["Room is full. Try another one."]);
@@ -213,7 +230,7 @@ describe("joining by code", () => {
 
   test("a cancelled room whose player 2 is this player is joined again; a room of another size opens on its size", async () => {
     await waitingRoom("BACK0009", "host", 9);
-    await f.rooms.joinRoomByCode("BACK0009", { uid: "me", displayName: "Ana Maria", photoUrl: null }, "Ana Maria");
+    await f.rooms.joinRoomByCode("BACK0009", { uid: "me", displayName: "Ana Maria", photoUrl: null });
     await f.store.doc("games", "BACK0009").update({ status: "cancelled" });
     const { join } = lobby();
     await join("BACK0009");

@@ -205,7 +205,7 @@ export class _MultiplayerSelectionScreenState extends State<object> {
       return null;
     }
     try {
-      const result = await this.services.rooms.joinRoomByCode(code, roomPlayer(user), user.displayName || l10n.lobbyDefaultPlayerName);
+      const result = await this.services.rooms.joinRoomByCode(code, roomPlayer(user));
       if (!this.mounted) return null;
       switch (result.kind) {
         case "notFound":

@@ -35,8 +35,9 @@ export function defaultOnlineServices(): OnlineServices {
   return { rooms: new GameRoomRepository(), auth: getAuthService() };
 }
 
+/** The account as a room stores it: an empty name counts as none. */
 export function roomPlayer(user: OnlineUser): RoomPlayer {
-  return { uid: user.uid, displayName: user.displayName, photoUrl: user.photoURL };
+  return { uid: user.uid, displayName: user.displayName || null, photoUrl: user.photoURL };
 }
 
 /** A plain snack bar; nothing when the screen is gone or has no messenger. */
