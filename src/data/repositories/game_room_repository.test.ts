@@ -20,6 +20,11 @@ beforeEach(() => {
 
 afterEach(() => store.close());
 
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setImmediate(r));
+  if (!condition()) throw new Error("timed out");
+}
+
 async function raw(id: string) {
   return (await store.doc("games", id).get()).data();
 }
@@ -122,29 +127,108 @@ describe("quick-match join", () => {
     expect(await repo.joinQuickMatchRoom("missing", caio)).toBeNull();
   });
 
-  test("the search query finds a waiting private room of that size, and only waiting rooms", async () => {
+  test("the watch on waiting rooms lists the waiting rooms of its size, quick-match and private, and follows them", async () => {
     await playingRoom();
+    const quick = await repo.createQuickMatchRoom(3, ana);
+    await repo.createQuickMatchRoom(6, bia);
     await repo.createPrivateRoom("PRIV0001", 3, caio);
-    expect((await repo.findWaitingRoom(3))?.id).toBe("PRIV0001");
-    expect(await repo.findWaitingRoom(9)).toBeNull();
+    const seen: { id: string; quickMatch: boolean }[][] = [];
+    const stop = repo.watchWaitingRooms(3, (rooms) => seen.push(rooms.map((w) => ({ id: w.room.id, quickMatch: w.quickMatch }))));
+    await until(() => seen.length > 0);
+    expect(seen.at(-1)).toEqual(expect.arrayContaining([{ id: quick, quickMatch: true }, { id: "PRIV0001", quickMatch: false }]));
+    expect(seen.at(-1)).toHaveLength(2);
+    await repo.joinQuickMatchRoom(quick, bia);
+    await until(() => seen.at(-1)!.length === 1);
+    expect(seen.at(-1)).toEqual([{ id: "PRIV0001", quickMatch: false }]);
+    stop();
+  });
+
+  test("joining an older room withdraws the searcher's own waiting room in the same transaction", async () => {
+    const older = await repo.createQuickMatchRoom(3, ana);
+    const own = await repo.createQuickMatchRoom(3, bia);
+    const joined = await repo.joinQuickMatchRoom(older, bia, own);
+    expect(joined).toMatchObject({ id: older, status: "playing", player1Id: "ana", player2Id: "bia" });
+    expect(await raw(own)).toBeUndefined();
+  });
+
+  test.each([
+    ["the own room was joined meanwhile", async (own: string) => void (await repo.joinQuickMatchRoom(own, caio))],
+    ["the own room was withdrawn", async (own: string) => void (await repo.cancelQuickMatchRoom(own, "bia"))],
+  ])("nothing is written when %s", async (_n, meanwhile) => {
+    const older = await repo.createQuickMatchRoom(3, ana);
+    const own = await repo.createQuickMatchRoom(3, bia);
+    await meanwhile(own);
+    const before = await raw(older);
+    expect(await repo.joinQuickMatchRoom(older, bia, own)).toBeNull();
+    expect(await raw(older)).toEqual(before);
+  });
+
+  test("two searchers each joining the other's room at once: one pair forms, no waiting room is left", async () => {
+    const a = await repo.createQuickMatchRoom(3, ana);
+    const b = await repo.createQuickMatchRoom(3, bia);
+    const other = new GameRoomRepository(createTestCloudStore(dbName));
+    const results = await Promise.all([repo.joinQuickMatchRoom(b, ana, a), other.joinQuickMatchRoom(a, bia, b)]);
+    expect(results.filter((r) => r !== null)).toHaveLength(1);
+    const rooms = (await store.collection("games").get()).docs.map((d) => d.data());
+    expect(rooms).toEqual([expect.objectContaining({ status: "playing" })]);
+  });
+});
+
+describe("signs of life of a waiting room", () => {
+  test("a touch rewrites lastActivity and gives the database's time of that write; a missing room is not recreated", async () => {
+    const id = await repo.createQuickMatchRoom(3, ana);
+    const created = (await repo.getRoom(id))!;
+    const stamp = await repo.touchWaitingRoom(id);
+    expect(stamp).toEqual((await repo.getRoom(id))!.lastActivity);
+    expect(stamp!.toMillis()).toBeGreaterThanOrEqual(created.lastActivity!.toMillis());
+    await expect(repo.touchWaitingRoom("gone")).rejects.toMatchObject({ code: "not-found" });
+    expect(await raw("gone")).toBeUndefined();
+  });
+
+  test.each([
+    ["still waiting with the stamp that showed it stale", async () => undefined, true],
+    ["touched by its creator since", async (id: string) => void (await repo.touchWaitingRoom(id)), false],
+    ["joined since", async (id: string) => void (await repo.joinQuickMatchRoom(id, bia)), false],
+    ["deleted since", async (id: string) => void (await repo.cancelPrivateRoom(id)), false],
+  ])("a stale room %s: deleted %s", async (_n, meanwhile, deleted) => {
+    const id = await repo.createQuickMatchRoom(3, ana);
+    const seen = (await repo.getRoom(id))!.lastActivity;
+    await new Promise((r) => setTimeout(r, 2));
+    await meanwhile(id);
+    const before = await raw(id);
+    expect(await repo.withdrawStaleRoom(id, seen)).toBe(deleted);
+    expect(await raw(id)).toEqual(deleted ? undefined : before);
   });
 });
 
 describe("quick-match cancel", () => {
   test("the creator's own waiting room is deleted", async () => {
     const id = await repo.createQuickMatchRoom(3, ana);
-    expect(await repo.cancelQuickMatchRoom(id, "ana")).toBe("deleted");
+    expect(await repo.cancelQuickMatchRoom(id, "ana")).toEqual({ kind: "deleted" });
     expect(await raw(id)).toBeUndefined();
   });
 
-  test("a waiting room of someone else is cancelled; a playing or missing room is left alone", async () => {
-    const id = await repo.createQuickMatchRoom(3, ana);
-    expect(await repo.cancelQuickMatchRoom(id, "bia")).toBe("cancelled");
-    expect((await raw(id))!["status"]).toBe("cancelled");
+  test("a room a partner has joined is reported with nothing written; someone else's waiting room is cancelled; other rooms are left alone", async () => {
     const playing = await playingRoom();
-    expect(await repo.cancelQuickMatchRoom(playing, "ana")).toBe("none");
-    expect((await raw(playing))!["status"]).toBe("playing");
-    expect(await repo.cancelQuickMatchRoom("missing", "ana")).toBe("none");
+    const before = await raw(playing);
+    expect(await repo.cancelQuickMatchRoom(playing, "ana")).toMatchObject({ kind: "partnerIn", room: { id: playing, player1Id: "ana", player2Id: "bia" } });
+    expect(await raw(playing)).toEqual(before);
+    expect(await repo.cancelQuickMatchRoom(playing, "caio")).toEqual({ kind: "none" });
+    const id = await repo.createQuickMatchRoom(3, ana);
+    expect(await repo.cancelQuickMatchRoom(id, "bia")).toEqual({ kind: "cancelled" });
+    expect((await raw(id))!["status"]).toBe("cancelled");
+    expect(await repo.cancelQuickMatchRoom(id, "ana")).toEqual({ kind: "none" });
+    expect(await repo.cancelQuickMatchRoom("missing", "ana")).toEqual({ kind: "none" });
+  });
+
+  test("a cancel racing a partner's join: either the room is withdrawn and the join refused, or the partner is reported", async () => {
+    for (let i = 0; i < 5; i++) {
+      const id = await repo.createQuickMatchRoom(3, ana);
+      const other = new GameRoomRepository(createTestCloudStore(dbName));
+      const [cancel, join] = await Promise.all([repo.cancelQuickMatchRoom(id, "ana"), other.joinQuickMatchRoom(id, bia)]);
+      if (join === null) expect([cancel, await raw(id)]).toEqual([{ kind: "deleted" }, undefined]);
+      else expect(cancel.kind).toBe("partnerIn");
+    }
   });
 });
 

@@ -159,11 +159,28 @@ describe("creating and waiting", () => {
   test("a quick-match search of the same size takes the waiting private room", async () => {
     const { state } = room();
     await created(state);
-    const found = await f.rooms.findWaitingRoom(3);
-    expect(found?.id).toBe("AB12CD34");
-    await f.rooms.joinQuickMatchRoom("AB12CD34", { uid: "searcher", displayName: "Caio", photoUrl: null });
+    await vi.advanceTimersByTimeAsync(1000);
+    const searcher = { uid: "searcher", displayName: "Caio", photoUrl: null };
+    const ownRoom = await f.rooms.createQuickMatchRoom(3, searcher);
+    await f.rooms.joinQuickMatchRoom("AB12CD34", searcher, ownRoom);
     await until(() => f.navigator.topRoute?.settings.name === "MultiplayerScreen", "match");
     expect(f.navigator.topRoute?.settings.arguments).toMatchObject({ player2Id: "searcher", player2Name: "Caio" });
+    unmountState(state);
+  });
+
+  test("while waiting the creator refreshes the room's lastActivity every 10 s, and stops once the match opens", async () => {
+    const { state } = room();
+    await created(state);
+    const stamp = async () => (await f.rooms.getRoom("AB12CD34"))!.lastActivity!.toMillis();
+    const first = await stamp();
+    await vi.advanceTimersByTimeAsync(10_000);
+    await until(async () => (await stamp()) === first + 10_000, "refresh");
+    await f.rooms.joinRoomByCode("AB12CD34", { uid: "friend", displayName: "Bia", photoUrl: null });
+    await until(() => f.navigator.topRoute?.settings.name === "MultiplayerScreen", "match");
+    const joinedAt = await stamp();
+    await vi.advanceTimersByTimeAsync(20_000);
+    await until(async () => true);
+    expect(await stamp()).toBe(joinedAt);
     unmountState(state);
   });
 });

@@ -25,6 +25,7 @@ import {
   showPlainSnackBar,
   type OnlineServices,
 } from "./online_screen_services";
+import { startWaitingRoomHeartbeat } from "./waiting_room_heartbeat";
 import "./online_screens.css";
 
 export interface CustomRoomScreenProps {
@@ -65,6 +66,7 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
   _statusText = "";
   _roomCreated = false;
   _roomSubscription: Unsubscribe | null = null;
+  private _stopHeartbeat: (() => void) | null = null;
   /** The room's creation, once started. */
   private _creation: Promise<void> | null = null;
   private readonly services: CustomRoomServices;
@@ -106,11 +108,12 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
       this.setState(() => (this._statusText = l10n.privateRoomNotAuthenticated));
       return;
     }
+    let code = "";
     try {
       let created = false;
       for (let attempt = 1; !created; attempt++) {
         if (attempt > ROOM_CODE_ATTEMPTS) throw new Error(`${ROOM_CODE_ATTEMPTS} room codes in a row were taken`);
-        const code = this.services.newRoomCode();
+        code = this.services.newRoomCode();
         this.setState(() => (this._roomId = code));
         created = await this.services.rooms.createPrivateRoom(code, this.widget.boardSize, roomPlayer(user));
         if (!created) debugPrint(`🔄 Código de sala ${code} já existe; sorteando outro`);
@@ -123,6 +126,8 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
     if (!this.mounted) return;
     this.setState(() => (this._roomCreated = true));
     this._listenToRoom();
+    // While the creator waits, quick-match searches may take the room too; they skip rooms without a sign of life.
+    this._stopHeartbeat = startWaitingRoomHeartbeat(this.services.rooms, code);
   }
 
   _listenToRoom(): void {
@@ -145,20 +150,23 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
     );
   }
 
-  private _stopListening(): void {
+  /** Stops following the room and keeping it alive. */
+  private _stopWaiting(): void {
     this._roomSubscription?.();
     this._roomSubscription = null;
+    this._stopHeartbeat?.();
+    this._stopHeartbeat = null;
   }
 
   /** Replaces this screen with the match, built from the room as this snapshot shows it. */
   _navigateToGame(room: GameRoom): void {
-    this._stopListening();
+    this._stopWaiting();
     const args = matchArgsFromRoom(room, room.boardSize, this.l10n.lobbyDefaultPlayerName);
     replaceRoute(Navigator.of(this.context), this.context.route, multiplayerScreenRoute(args));
   }
 
   private _returnToLobby(): void {
-    this._stopListening();
+    this._stopWaiting();
     returnToLobby(Navigator.of(this.context));
   }
 
@@ -193,7 +201,7 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
   }
 
   override dispose(): void {
-    this._stopListening();
+    this._stopWaiting();
   }
 
   _buildResponsiveButton(text: string, onPressed: () => void, buttonColor?: string, textColor?: string): ReactNode {

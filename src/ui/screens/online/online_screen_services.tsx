@@ -22,7 +22,18 @@ export type OnlineAuth = Pick<AuthService, "currentUser" | "onAuthStateChanged">
 /** The room writes and reads of the quick match, the private room and the lobby. */
 export type OnlineRooms = Pick<
   GameRoomRepository,
-  "findWaitingRoom" | "joinQuickMatchRoom" | "createQuickMatchRoom" | "cancelQuickMatchRoom" | "createPrivateRoom" | "cancelPrivateRoom" | "joinRoomByCode" | "listen" | "leaveRoom"
+  | "getRoom"
+  | "watchWaitingRooms"
+  | "touchWaitingRoom"
+  | "withdrawStaleRoom"
+  | "joinQuickMatchRoom"
+  | "createQuickMatchRoom"
+  | "cancelQuickMatchRoom"
+  | "createPrivateRoom"
+  | "cancelPrivateRoom"
+  | "joinRoomByCode"
+  | "listen"
+  | "leaveRoom"
 >;
 
 export interface OnlineServices {
