@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import type { LocalCloudStore } from "../../platform/cloud/local/local_cloud_store";
 import { createTestCloudStore, uniqueDatabaseName } from "../../platform/cloud/testing";
 import { Timestamp } from "../../platform/cloud/timestamp";
-import { GameRoomRepository, MOVE_RULE_VIOLATED, newRoomCode, normalizeRoomCode, ROOM_NOT_ACTIVE, type RoomPlayer } from "./game_room_repository";
+import { gameRoomFromMap, GameRoomRepository, isValidRoomShape, MOVE_RULE_VIOLATED, newRoomCode, normalizeRoomCode, ROOM_NOT_ACTIVE, type RoomPlayer } from "./game_room_repository";
 
 const ana: RoomPlayer = { uid: "ana", displayName: "Ana Maria Silva", photoUrl: "https://example.test/ana.png" };
 const bia: RoomPlayer = { uid: "bia", displayName: "Bia", photoUrl: null };
@@ -56,6 +56,26 @@ describe("room codes", () => {
 
   test("a new code is 8 upper-case hexadecimal characters", () => {
     expect(newRoomCode()).toMatch(/^[0-9A-F]{8}$/);
+  });
+});
+
+describe("room shape", () => {
+  const cells = (n: number) => new Array<string>(n).fill("");
+  test.each([
+    ["3×3 with 9 cells", { boardSize: 3, boardState: cells(9) }, true],
+    ["6×6 with 36 cells", { boardSize: 6, boardState: cells(36) }, true],
+    ["9×9 with 81 cells", { boardSize: 9, boardState: cells(81) }, true],
+    ["size 5000", { boardSize: 5000, boardState: cells(9) }, false],
+    ["size 60 with 3,600 cells", { boardSize: 60, boardState: cells(3600) }, false],
+    ["size 4 with 16 cells", { boardSize: 4, boardState: cells(16) }, false],
+    ["size 3.5", { boardSize: 3.5, boardState: cells(9) }, false],
+    ["a 3×3 board of 8 cells", { boardSize: 3, boardState: cells(8) }, false],
+    ["a 6×6 board of 81 cells", { boardSize: 6, boardState: cells(81) }, false],
+    ["no size", { boardState: cells(9) }, false],
+    ["a size as text", { boardSize: "3", boardState: cells(9) }, false],
+    ["no board", { boardSize: 3 }, false],
+  ])("a room with %s is valid: %s", (_, data, valid) => {
+    expect(isValidRoomShape(gameRoomFromMap("R", data))).toBe(valid);
   });
 });
 

@@ -67,13 +67,13 @@ function integers(value: unknown): number[] | null {
   return value.filter((v): v is number => typeof v === "number" && Number.isInteger(v));
 }
 
-/** Reads a room document's fields. */
+/** Reads a room document's fields. A missing or non-numeric board size reads as 0, which no check accepts. */
 export function gameRoomFromMap(id: string, data: DocumentData): GameRoom {
   const size = data["boardSize"];
   const games = data["gamesInSession"];
   return {
     id,
-    boardSize: typeof size === "number" ? size : 3,
+    boardSize: typeof size === "number" ? size : 0,
     status: text(data["status"]) ?? "",
     player1Id: text(data["player1Id"]) ?? "",
     player1Name: text(data["player1Name"]),
@@ -97,6 +97,18 @@ export function gameRoomFromMap(id: string, data: DocumentData): GameRoom {
 export function gameRoomFromSnapshot(snapshot: DocumentSnapshot): GameRoom | null {
   const data = snapshot.exists ? snapshot.data() : undefined;
   return data === undefined ? null : gameRoomFromMap(snapshot.id, data);
+}
+
+/** The board sizes a room can have. */
+export const ROOM_BOARD_SIZES: readonly number[] = [3, 6, 9];
+
+/**
+ * Whether a room can be played: its size is 3, 6 or 9 and its board has size² cells. A room read from
+ * the database is outside input: a huge size would freeze the phone drawing it, and a board shorter
+ * than its size could never end. Rooms that fail this are refused before anything is written.
+ */
+export function isValidRoomShape(room: Pick<GameRoom, "boardSize" | "boardState">): boolean {
+  return ROOM_BOARD_SIZES.includes(room.boardSize) && room.boardState.length === room.boardSize * room.boardSize;
 }
 
 /** Whether a room's status means the match is over ("finished" is never written but honoured). */
