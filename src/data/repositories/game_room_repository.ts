@@ -150,9 +150,13 @@ export interface MoveRequest {
   readonly opponentId: string;
 }
 
-/** What a code join found: no such room, the creator's own room (no write), a room already taken, or the joined room. */
+/**
+ * What a code join found: no such room, a room that cannot be played (no write), the creator's own
+ * room (no write), a room already taken, or the joined room.
+ */
 export type CodeJoinResult =
   | { readonly kind: "notFound" }
+  | { readonly kind: "invalid" }
   | { readonly kind: "creator"; readonly room: GameRoom }
   | { readonly kind: "taken"; readonly room: GameRoom }
   | { readonly kind: "joined"; readonly room: GameRoom };
@@ -281,6 +285,7 @@ export class GameRoomRepository {
       const data = snapshot.exists ? snapshot.data() : undefined;
       if (data === undefined) return null;
       if (data["status"] !== "waiting" || !isEmptyId(data["player2Id"]) || data["player1Id"] === player.uid) return null;
+      if (!isValidRoomShape(gameRoomFromMap(roomId, data))) return null;
       if (ownRef !== null) {
         const own = (await tx.get(ownRef)).data();
         if (own === undefined || own["status"] !== "waiting" || own["player1Id"] !== player.uid || !isEmptyId(own["player2Id"])) return null;
@@ -356,8 +361,10 @@ export class GameRoomRepository {
       const snapshot = await tx.get(ref);
       const data = snapshot.exists ? snapshot.data() : undefined;
       if (data === undefined) return { kind: "notFound" };
-      if (data["player1Id"] === player.uid) return { kind: "creator", room: gameRoomFromMap(code, data) };
-      if (!(isEmptyId(data["player2Id"]) || data["player2Id"] === player.uid)) return { kind: "taken", room: gameRoomFromMap(code, data) };
+      const room = gameRoomFromMap(code, data);
+      if (!isValidRoomShape(room)) return { kind: "invalid" };
+      if (room.player1Id === player.uid) return { kind: "creator", room };
+      if (!(isEmptyId(data["player2Id"]) || data["player2Id"] === player.uid)) return { kind: "taken", room };
       const changes = { player2Id: player.uid, player2Name: player.displayName, player2PhotoUrl: player.photoUrl, status: "playing" };
       tx.update(ref, { ...changes, lastActivity: FieldValue.serverTimestamp() });
       return { kind: "joined", room: gameRoomFromMap(code, { ...data, ...changes }) };

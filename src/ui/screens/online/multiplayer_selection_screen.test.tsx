@@ -188,6 +188,22 @@ describe("joining by code", () => {
     expect(f.routeNames()).toEqual(["/home", "screen", "MultiplayerScreen"]);
   });
 
+  test.each([
+    ["a board size of 5000", { boardSize: 5000 }],
+    ["a board size of 60", { boardSize: 60, boardState: new Array(3600).fill("") }],
+    ["a board shorter than its size", { boardState: new Array(8).fill("") }],
+    ["no board size", { boardSize: null }],
+  ])("a room with %s is refused as invalid and nothing is written", async (_n, fields) => {
+    await waitingRoom("BADROOM1");
+    await f.store.doc("games", "BADROOM1").update(fields);
+    const before = (await f.store.doc("games", "BADROOM1").get()).data();
+    const { join } = lobby();
+    await join("BADROOM1");
+    expect(f.messenger.texts).toEqual(["Invalid room data."]);
+    expect(f.routeNames()).toEqual(["/home", "screen"]);
+    expect((await f.store.doc("games", "BADROOM1").get()).data()).toEqual(before);
+  });
+
   test("a player without a name is stored without one; each phone shows its own stand-in", async () => {
     await waitingRoom("NONAME01");
     const { join } = lobby(testUser("me", null));

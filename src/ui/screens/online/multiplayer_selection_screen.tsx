@@ -211,6 +211,9 @@ export class _MultiplayerSelectionScreenState extends State<object> {
         case "notFound":
           this._showSnackBar(l10n.lobbyRoomNotFound);
           return null;
+        case "invalid":
+          this._showSnackBar(l10n.lobbyInvalidRoomData);
+          return null;
         case "taken":
           this._showSnackBar(l10n.lobbyRoomFull);
           return null;

@@ -8,7 +8,7 @@ const NOW = 1_000_000;
 const at = (ms: number) => Timestamp.fromMillis(ms);
 
 /** A waiting room made at `created` (ms before now) and last kept alive at `active` (ms before now). */
-function waiting(id: string, created: number, options: { active?: number; by?: string; quickMatch?: boolean; player2Id?: string } = {}): WaitingRoom {
+function waiting(id: string, created: number, options: { active?: number; by?: string; quickMatch?: boolean; player2Id?: string; cells?: number } = {}): WaitingRoom {
   const active = options.active ?? created;
   const room = gameRoomFromMap(id, {
     boardSize: 3,
@@ -16,7 +16,7 @@ function waiting(id: string, created: number, options: { active?: number; by?: s
     player1Id: options.by ?? `creator-of-${id}`,
     player2Id: options.player2Id ?? null,
     currentTurn: options.by ?? `creator-of-${id}`,
-    boardState: new Array(9).fill(""),
+    boardState: new Array(options.cells ?? 9).fill(""),
     createdAt: at(NOW - created),
     lastActivity: at(NOW - active),
   });
@@ -41,6 +41,7 @@ describe("what a searcher does about the waiting rooms it sees", () => {
     ["another live room of the same account: left alone", [ownRoom, waiting("twin", 9_000, { by: "me" })], null, []],
     ["a stale room of the same account: withdrawn", [ownRoom, waiting("earlier", 90_000, { by: "me", active: 60_000 })], null, ["earlier"]],
     ["a waiting room that already has a player 2 is not joined", [ownRoom, waiting("odd", 9_000, { player2Id: "x" })], null, []],
+    ["an older room whose board does not fit its size is not joined", [ownRoom, waiting("broken", 9_000, { cells: 4 })], null, []],
     ["the own room missing from the list changes nothing", [waiting("older", 9_000)], "older", []],
   ])("%s", (_n, rooms, join, withdraw) => {
     const plan = planQuickMatch(own, rooms, NOW);

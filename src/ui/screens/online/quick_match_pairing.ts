@@ -3,8 +3,9 @@
 // waiting searchers, the one with the newer room gives it up and joins the older one, so the
 // searchers agree on each pair whatever order they see the rooms in; the join itself is a
 // transaction, which settles the rest. A room whose creator has shown no sign of life for 30 s of
-// database time is never joined, and a search's room in that state is withdrawn.
-import type { GameRoom, WaitingRoom } from "../../../data/repositories/game_room_repository";
+// database time is never joined, and a search's room in that state is withdrawn. A room that cannot
+// be played (see isValidRoomShape) is never joined either.
+import { isValidRoomShape, type GameRoom, type WaitingRoom } from "../../../data/repositories/game_room_repository";
 import type { Timestamp } from "../../../platform/cloud/timestamp";
 
 /** How long a waiting room may go without a sign of life from its creator. */
@@ -44,7 +45,7 @@ export function planQuickMatch(own: OwnSearch, waiting: readonly WaitingRoom[], 
   let join: GameRoom | null = null;
   const ownRoom = { id: own.roomId, createdAt: own.createdAt };
   for (const { room, quickMatch } of waiting) {
-    if (room.id === own.roomId || room.status !== "waiting" || room.player2Id) continue;
+    if (room.id === own.roomId || room.status !== "waiting" || room.player2Id || !isValidRoomShape(room)) continue;
     if (isStaleRoom(room, databaseNow)) {
       if (quickMatch) withdraw.push(room);
       continue;
