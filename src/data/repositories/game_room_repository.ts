@@ -344,9 +344,13 @@ export class GameRoomRepository {
     });
   }
 
-  /** Deletes a private room whatever its status. */
-  async cancelPrivateRoom(code: string): Promise<void> {
-    await this.room(code).delete();
+  /**
+   * Deletes a room whatever its status: a private room's cancel, and a search given up by a page
+   * going away, which cannot wait for a transaction's read (the delete is sent before the first
+   * await). A partner who joined at that moment sees the room end, as when its creator leaves.
+   */
+  async deleteRoom(roomId: string): Promise<void> {
+    await this.room(roomId).delete();
   }
 
   /**

@@ -206,7 +206,7 @@ describe("leaving", () => {
     const state = mountState(new _CustomRoomScreenState({ rooms: f.rooms, auth, newRoomCode: () => "0000AAAA", share: async () => "shared" }), { boardSize: 3 }, context);
     state._start();
     await created(state);
-    await f.rooms.cancelPrivateRoom("0000AAAA");
+    await f.rooms.deleteRoom("0000AAAA");
     await until(() => navigator.routes.length === 1, "lobby");
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(["/multiplayerSelection"]);
     expect(f.messenger.texts).toContain("Room was closed.");

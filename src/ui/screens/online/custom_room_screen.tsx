@@ -177,7 +177,7 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
       await this._creation;
       const code = this._roomId;
       if (code === undefined) throw new Error("no room code: the room was never made");
-      await this.services.rooms.cancelPrivateRoom(code);
+      await this.services.rooms.deleteRoom(code);
       if (this.mounted) this._returnToLobby();
     } catch (e) {
       debugPrint(`Erro ao cancelar a sala: ${errorText(e)}`);

@@ -215,7 +215,7 @@ describe("ways off the screen", () => {
   test("a room deleted by someone else shows a message and the lobby route replaces the screen", async () => {
     const s = search();
     await until(() => s._roomId !== null, "room");
-    await f.rooms.cancelPrivateRoom(s._roomId!);
+    await f.rooms.deleteRoom(s._roomId!);
     await until(() => f.messenger.texts.includes("Room was cancelled or no longer exists."), "message");
     expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection", "/multiplayerSelection"]);
     unmountState(s);
@@ -247,11 +247,13 @@ describe("ways off the screen", () => {
     await until(async () => (await allRooms()).length === 0, "no room");
   });
 
-  test("hiding the page while searching withdraws the room and goes back to the lobby", async () => {
+  test("hiding the page while searching withdraws the room and goes back to the lobby; the delete is sent at once, for a page that is closing", async () => {
     const s = search();
     await until(() => s._roomId !== null, "room");
+    const deletes = vi.spyOn(f.rooms, "deleteRoom");
     try {
       WidgetsBinding.handleAppLifecycleStateChanged("paused");
+      expect(deletes).toHaveBeenCalledWith(s._roomId);
     } finally {
       WidgetsBinding.handleAppLifecycleStateChanged("resumed");
     }

@@ -421,7 +421,15 @@ export class _MatchmakingScreenState extends State<MatchmakingScreenProps> imple
   /** A page hidden or closed while searching gives the search up, as far as it still can. */
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state !== "paused" && state !== "hidden" && state !== "detached") return;
-    if (this.mounted && !this._openedMatch && this._withdrawal === null) this._cancelSearch();
+    const searching = this._started && this._currentUser !== null && !this._openedMatch && this._withdrawal === null;
+    if (!this.mounted || !searching) return;
+    // A closing page carries out only the write it starts at once, not one that waits for a read:
+    // the own waiting room is deleted first, and the withdrawal below finds it gone.
+    const roomId = this._roomId;
+    if (roomId !== null && this._joinedRoom === null) {
+      this.services.rooms.deleteRoom(roomId).catch((e: unknown) => debugPrint(`MATCHMAKING: ❌ Erro ao apagar sala: ${errorText(e)}`));
+    }
+    this._cancelSearch();
   }
 
   override dispose(): void {

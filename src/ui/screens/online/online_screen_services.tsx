@@ -30,7 +30,7 @@ export type OnlineRooms = Pick<
   | "createQuickMatchRoom"
   | "cancelQuickMatchRoom"
   | "createPrivateRoom"
-  | "cancelPrivateRoom"
+  | "deleteRoom"
   | "joinRoomByCode"
   | "listen"
   | "leaveRoom"
