@@ -46,3 +46,15 @@ test("CANCEL AND EXIT deletes the room: its code no longer joins (tablet size)",
   await expect(pageB.locator(".snack-bar")).toHaveText("Room not found. Check the code.");
   await context.close();
 });
+
+test("the system back on the private room closes it like CANCEL AND EXIT: its code no longer joins", async ({ browser }) => {
+  const { context, pageA, pageB } = await twoPhones(browser, "back-host", "back-guest");
+  await lobbyPage(pageA).getByTestId("lobby-create-room").click();
+  const code = (await pageA.getByTestId("custom-room-code").textContent({ timeout: 10_000 }))!;
+  await pageA.goBack();
+  await expect(lobbyPage(pageA)).toBeVisible();
+  await lobbyPage(pageB).getByTestId("lobby-code-input").fill(code);
+  await lobbyPage(pageB).getByTestId("lobby-join-room").click();
+  await expect(pageB.locator(".snack-bar")).toHaveText("Room not found. Check the code.");
+  await context.close();
+});

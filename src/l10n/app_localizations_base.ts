@@ -238,7 +238,6 @@ export abstract class AppLocalizations {
   abstract get privateRoomLeaveError(): string;
   abstract roomShareText(name: string, code: string): string;
   abstract get privateRoomInviterFallback(): string;
-  abstract get privateRoomHostNameFallback(): string;
   abstract get shareCopiedToClipboard(): string;
   abstract get lobbyQuickMatch(): string;
   abstract get lobbyFriend(): string;

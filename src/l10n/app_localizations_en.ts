@@ -189,7 +189,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   get privateRoomLeaveError() { return "Error leaving room."; }
   roomShareText(name: string, code: string) { return `${name} is inviting you to a Tic Tac Toe match! Use code "${code}" to join the room.`; }
   get privateRoomInviterFallback() { return "A friend"; }
-  get privateRoomHostNameFallback() { return "You"; }
   get shareCopiedToClipboard() { return "Invitation copied to the clipboard."; }
   get lobbyQuickMatch() { return "Quick Match"; }
   get lobbyFriend() { return "Friend"; }

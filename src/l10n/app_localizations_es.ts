@@ -189,7 +189,6 @@ export class AppLocalizationsEs extends AppLocalizations {
   get privateRoomLeaveError() { return "Error al salir de la sala."; }
   roomShareText(name: string, code: string) { return `${name} te está invitando a una partida de Tres en Raya! Usa el código "${code}" para unirte a la sala.`; }
   get privateRoomInviterFallback() { return "Un amigo"; }
-  get privateRoomHostNameFallback() { return "Tú"; }
   get shareCopiedToClipboard() { return "Invitación copiada al portapapeles."; }
   get lobbyQuickMatch() { return "Partida Rápida"; }
   get lobbyFriend() { return "Amigo"; }

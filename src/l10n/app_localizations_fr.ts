@@ -189,7 +189,6 @@ export class AppLocalizationsFr extends AppLocalizations {
   get privateRoomLeaveError() { return "Erreur en quittant la salle."; }
   roomShareText(name: string, code: string) { return `${name} vous invite à une partie de Morpion ! Utilisez le code "${code}" pour rejoindre la salle.`; }
   get privateRoomInviterFallback() { return "Un ami"; }
-  get privateRoomHostNameFallback() { return "Vous"; }
   get shareCopiedToClipboard() { return "Invitation copiée dans le presse-papiers."; }
   get lobbyQuickMatch() { return "Match Rapide"; }
   get lobbyFriend() { return "Ami"; }

@@ -189,7 +189,6 @@ export class AppLocalizationsPt extends AppLocalizations {
   get privateRoomLeaveError() { return "Erro ao sair da sala."; }
   roomShareText(name: string, code: string) { return `${name} está te convidando para uma partida de Jogo da Velha! Use o código "${code}" para entrar na sala.`; }
   get privateRoomInviterFallback() { return "Um amigo"; }
-  get privateRoomHostNameFallback() { return "Você"; }
   get shareCopiedToClipboard() { return "Convite copiado para a área de transferência."; }
   get lobbyQuickMatch() { return "Partida Rápida"; }
   get lobbyFriend() { return "Amigo"; }

@@ -58,8 +58,9 @@ export interface OnlineFixture {
   close(): void;
 }
 
-export function onlineFixture(options: { lobbyBelow?: boolean; width?: number; height?: number } = {}): OnlineFixture {
-  const store = createTestCloudStore();
+/** A phone with the lobby below the screen under test; phones made with one `databaseName` share their documents. */
+export function onlineFixture(options: { lobbyBelow?: boolean; width?: number; height?: number; databaseName?: string } = {}): OnlineFixture {
+  const store = createTestCloudStore(options.databaseName);
   const rooms = new GameRoomRepository(store);
   const navigator = new NavigatorState({
     routes: { [Routes.home]: () => null, [Routes.multiplayerSelection]: () => null, [Routes.store]: () => null, [Routes.settings]: () => null },

@@ -20,6 +20,11 @@ beforeEach(() => {
 
 afterEach(() => store.close());
 
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setImmediate(r));
+  if (!condition()) throw new Error("timed out");
+}
+
 async function raw(id: string) {
   return (await store.doc("games", id).get()).data();
 }
@@ -97,13 +102,29 @@ describe("creation", () => {
     expect(data).not.toHaveProperty("winningCombo");
   });
 
-  test("a private room is stored under its code with the host name and without rematchRequestFrom", async () => {
-    await store.doc("games", "AB12CD34").set({ stale: true });
-    await repo.createPrivateRoom("AB12CD34", 3, caio, "Anfitrião");
+  test("a private room is stored under its code, a name-less host without a name, and without rematchRequestFrom", async () => {
+    expect(await repo.createPrivateRoom("AB12CD34", 3, caio)).toBe(true);
     const data = await raw("AB12CD34");
-    expect(data).toMatchObject({ player1Name: "Anfitrião", status: "waiting", currentTurn: "caio" });
+    expect(data).toMatchObject({ player1Name: null, status: "waiting", currentTurn: "caio" });
     expect(data).not.toHaveProperty("rematchRequestFrom");
-    expect(data).not.toHaveProperty("stale");
+  });
+
+  test("a private room is never created over a document with its code, whatever that document holds", async () => {
+    await repo.createPrivateRoom("LIVE0001", 3, ana);
+    await repo.joinRoomByCode("LIVE0001", bia);
+    await store.doc("games", "OLD00001").set({ stale: true });
+    for (const code of ["LIVE0001", "OLD00001"]) {
+      const before = await raw(code);
+      expect(await repo.createPrivateRoom(code, 6, caio)).toBe(false);
+      expect(await raw(code)).toEqual(before);
+    }
+  });
+
+  test("two phones creating a room under the same code at once: exactly one gets it", async () => {
+    const other = new GameRoomRepository(createTestCloudStore(dbName));
+    const results = await Promise.all([repo.createPrivateRoom("SAME0001", 3, ana), other.createPrivateRoom("SAME0001", 3, bia)]);
+    expect(results.filter(Boolean)).toHaveLength(1);
+    expect((await raw("SAME0001"))!["player1Id"]).toBe(results[0] ? "ana" : "bia");
   });
 });
 
@@ -126,56 +147,138 @@ describe("quick-match join", () => {
     expect(await repo.joinQuickMatchRoom("missing", caio)).toBeNull();
   });
 
-  test("the search query finds a waiting private room of that size, and only waiting rooms", async () => {
+  test("the watch on waiting rooms lists the waiting rooms of its size, quick-match and private, and follows them", async () => {
     await playingRoom();
-    await repo.createPrivateRoom("PRIV0001", 3, caio, "Caio");
-    expect((await repo.findWaitingRoom(3))?.id).toBe("PRIV0001");
-    expect(await repo.findWaitingRoom(9)).toBeNull();
+    const quick = await repo.createQuickMatchRoom(3, ana);
+    await repo.createQuickMatchRoom(6, bia);
+    await repo.createPrivateRoom("PRIV0001", 3, caio);
+    const seen: { id: string; quickMatch: boolean }[][] = [];
+    const stop = repo.watchWaitingRooms(3, (rooms) => seen.push(rooms.map((w) => ({ id: w.room.id, quickMatch: w.quickMatch }))));
+    await until(() => seen.length > 0);
+    expect(seen.at(-1)).toEqual(expect.arrayContaining([{ id: quick, quickMatch: true }, { id: "PRIV0001", quickMatch: false }]));
+    expect(seen.at(-1)).toHaveLength(2);
+    await repo.joinQuickMatchRoom(quick, bia);
+    await until(() => seen.at(-1)!.length === 1);
+    expect(seen.at(-1)).toEqual([{ id: "PRIV0001", quickMatch: false }]);
+    stop();
+  });
+
+  test("joining an older room withdraws the searcher's own waiting room in the same transaction", async () => {
+    const older = await repo.createQuickMatchRoom(3, ana);
+    const own = await repo.createQuickMatchRoom(3, bia);
+    const joined = await repo.joinQuickMatchRoom(older, bia, own);
+    expect(joined).toMatchObject({ id: older, status: "playing", player1Id: "ana", player2Id: "bia" });
+    expect(await raw(own)).toBeUndefined();
+  });
+
+  test.each([
+    ["the own room was joined meanwhile", async (own: string) => void (await repo.joinQuickMatchRoom(own, caio))],
+    ["the own room was withdrawn", async (own: string) => void (await repo.cancelQuickMatchRoom(own, "bia"))],
+  ])("nothing is written when %s", async (_n, meanwhile) => {
+    const older = await repo.createQuickMatchRoom(3, ana);
+    const own = await repo.createQuickMatchRoom(3, bia);
+    await meanwhile(own);
+    const before = await raw(older);
+    expect(await repo.joinQuickMatchRoom(older, bia, own)).toBeNull();
+    expect(await raw(older)).toEqual(before);
+  });
+
+  test("two searchers each joining the other's room at once: one pair forms, no waiting room is left", async () => {
+    const a = await repo.createQuickMatchRoom(3, ana);
+    const b = await repo.createQuickMatchRoom(3, bia);
+    const other = new GameRoomRepository(createTestCloudStore(dbName));
+    const results = await Promise.all([repo.joinQuickMatchRoom(b, ana, a), other.joinQuickMatchRoom(a, bia, b)]);
+    expect(results.filter((r) => r !== null)).toHaveLength(1);
+    const rooms = (await store.collection("games").get()).docs.map((d) => d.data());
+    expect(rooms).toEqual([expect.objectContaining({ status: "playing" })]);
+  });
+});
+
+describe("signs of life of a waiting room", () => {
+  test("a touch rewrites lastActivity and gives the database's time of that write; a missing room is not recreated", async () => {
+    const id = await repo.createQuickMatchRoom(3, ana);
+    const created = (await repo.getRoom(id))!;
+    const stamp = await repo.touchWaitingRoom(id);
+    expect(stamp).toEqual((await repo.getRoom(id))!.lastActivity);
+    expect(stamp!.toMillis()).toBeGreaterThanOrEqual(created.lastActivity!.toMillis());
+    await expect(repo.touchWaitingRoom("gone")).rejects.toMatchObject({ code: "not-found" });
+    expect(await raw("gone")).toBeUndefined();
+  });
+
+  test.each([
+    ["still waiting with the stamp that showed it stale", async () => undefined, true],
+    ["touched by its creator since", async (id: string) => void (await repo.touchWaitingRoom(id)), false],
+    ["joined since", async (id: string) => void (await repo.joinQuickMatchRoom(id, bia)), false],
+    ["deleted since", async (id: string) => void (await repo.deleteRoom(id)), false],
+  ])("a stale room %s: deleted %s", async (_n, meanwhile, deleted) => {
+    const id = await repo.createQuickMatchRoom(3, ana);
+    const seen = (await repo.getRoom(id))!.lastActivity;
+    await new Promise((r) => setTimeout(r, 2));
+    await meanwhile(id);
+    const before = await raw(id);
+    expect(await repo.withdrawStaleRoom(id, seen)).toBe(deleted);
+    expect(await raw(id)).toEqual(deleted ? undefined : before);
   });
 });
 
 describe("quick-match cancel", () => {
   test("the creator's own waiting room is deleted", async () => {
     const id = await repo.createQuickMatchRoom(3, ana);
-    expect(await repo.cancelQuickMatchRoom(id, "ana")).toBe("deleted");
+    expect(await repo.cancelQuickMatchRoom(id, "ana")).toEqual({ kind: "deleted" });
     expect(await raw(id)).toBeUndefined();
   });
 
-  test("a waiting room of someone else is cancelled; a playing or missing room is left alone", async () => {
-    const id = await repo.createQuickMatchRoom(3, ana);
-    expect(await repo.cancelQuickMatchRoom(id, "bia")).toBe("cancelled");
-    expect((await raw(id))!["status"]).toBe("cancelled");
+  test("a room a partner has joined is reported with nothing written; someone else's waiting room is cancelled; other rooms are left alone", async () => {
     const playing = await playingRoom();
-    expect(await repo.cancelQuickMatchRoom(playing, "ana")).toBe("none");
-    expect((await raw(playing))!["status"]).toBe("playing");
-    expect(await repo.cancelQuickMatchRoom("missing", "ana")).toBe("none");
+    const before = await raw(playing);
+    expect(await repo.cancelQuickMatchRoom(playing, "ana")).toMatchObject({ kind: "partnerIn", room: { id: playing, player1Id: "ana", player2Id: "bia" } });
+    expect(await raw(playing)).toEqual(before);
+    expect(await repo.cancelQuickMatchRoom(playing, "caio")).toEqual({ kind: "none" });
+    const id = await repo.createQuickMatchRoom(3, ana);
+    expect(await repo.cancelQuickMatchRoom(id, "bia")).toEqual({ kind: "cancelled" });
+    expect((await raw(id))!["status"]).toBe("cancelled");
+    expect(await repo.cancelQuickMatchRoom(id, "ana")).toEqual({ kind: "none" });
+    expect(await repo.cancelQuickMatchRoom("missing", "ana")).toEqual({ kind: "none" });
+  });
+
+  test("a cancel racing a partner's join: either the room is withdrawn and the join refused, or the partner is reported", async () => {
+    for (let i = 0; i < 5; i++) {
+      const id = await repo.createQuickMatchRoom(3, ana);
+      const other = new GameRoomRepository(createTestCloudStore(dbName));
+      const [cancel, join] = await Promise.all([repo.cancelQuickMatchRoom(id, "ana"), other.joinQuickMatchRoom(id, bia)]);
+      if (join === null) expect([cancel, await raw(id)]).toEqual([{ kind: "deleted" }, undefined]);
+      else expect(cancel.kind).toBe("partnerIn");
+    }
   });
 });
 
 describe("code join", () => {
-  test("a friend joins a waiting private room under the given name", async () => {
-    await repo.createPrivateRoom("CODE0001", 3, ana, "Ana");
-    const result = await repo.joinRoomByCode("CODE0001", caio, "Jogador");
+  test.each([
+    ["under the account's name", bia, "Bia"],
+    ["without a name when the account has none", caio, null],
+  ])("a friend joins a waiting private room %s", async (_n, friend, name) => {
+    await repo.createPrivateRoom("CODE0001", 3, ana);
+    const result = await repo.joinRoomByCode("CODE0001", friend);
     expect(result.kind).toBe("joined");
-    expect(await raw("CODE0001")).toMatchObject({ player2Id: "caio", player2Name: "Jogador", status: "playing", currentTurn: "ana" });
+    expect(await raw("CODE0001")).toMatchObject({ player2Id: friend.uid, player2Name: name, status: "playing", currentTurn: "ana" });
   });
 
   test("the creator re-entering gets its room without a write; a room with another player 2 is refused", async () => {
-    await repo.createPrivateRoom("CODE0002", 3, ana, "Ana");
+    await repo.createPrivateRoom("CODE0002", 3, ana);
     const before = await raw("CODE0002");
-    expect((await repo.joinRoomByCode("CODE0002", ana, "Ana")).kind).toBe("creator");
+    expect((await repo.joinRoomByCode("CODE0002", ana)).kind).toBe("creator");
     expect(await raw("CODE0002")).toEqual(before);
-    await repo.joinRoomByCode("CODE0002", bia, "Bia");
-    expect((await repo.joinRoomByCode("CODE0002", caio, "Caio")).kind).toBe("taken");
+    await repo.joinRoomByCode("CODE0002", bia);
+    expect((await repo.joinRoomByCode("CODE0002", caio)).kind).toBe("taken");
     expect((await raw("CODE0002"))!["player2Id"]).toBe("bia");
-    expect((await repo.joinRoomByCode("NOSUCH00", caio, "Caio")).kind).toBe("notFound");
+    expect((await repo.joinRoomByCode("NOSUCH00", caio)).kind).toBe("notFound");
   });
 
   test("the room's own player 2 typing the code again brings a cancelled room back to playing", async () => {
-    await repo.createPrivateRoom("CODE0003", 3, ana, "Ana");
-    await repo.joinRoomByCode("CODE0003", bia, "Bia");
+    await repo.createPrivateRoom("CODE0003", 3, ana);
+    await repo.joinRoomByCode("CODE0003", bia);
     await repo.leaveRoom("CODE0003", "bia");
-    expect((await repo.joinRoomByCode("CODE0003", bia, "Bia")).kind).toBe("joined");
+    expect((await repo.joinRoomByCode("CODE0003", bia)).kind).toBe("joined");
     expect((await raw("CODE0003"))!["status"]).toBe("playing");
   });
 });

@@ -7,6 +7,7 @@ import { getCloudStore } from "../../platform/backend";
 import type { CloudStore, DocumentData, DocumentReference, DocumentSnapshot, Unsubscribe } from "../../platform/cloud/cloud_store";
 import type { CloudError } from "../../platform/cloud/cloud_error";
 import { FieldValue } from "../../platform/cloud/field_value";
+import { Timestamp } from "../../platform/cloud/timestamp";
 
 export const gamesCollection = "games";
 
@@ -30,11 +31,16 @@ export interface GameRoom {
   readonly playersReady: string[];
   readonly gamesInSession: number | null;
   readonly playerLeft: string | null;
+  /** The database's time of the creation. */
+  readonly createdAt: Timestamp | null;
+  /** The database's time of the latest write. */
+  readonly lastActivity: Timestamp | null;
 }
 
 /** The signed-in player as a room stores it. */
 export interface RoomPlayer {
   readonly uid: string;
+  /** The account's name, or null: a room never stores a stand-in, each phone shows its own. */
   readonly displayName: string | null;
   readonly photoUrl: string | null;
 }
@@ -52,6 +58,10 @@ function text(value: unknown): string | null {
 
 function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.map((v) => (typeof v === "string" ? v : "")) : [];
+}
+
+function timestamp(value: unknown): Timestamp | null {
+  return value instanceof Timestamp ? value : null;
 }
 
 function integers(value: unknown): number[] | null {
@@ -80,6 +90,8 @@ export function gameRoomFromMap(id: string, data: DocumentData): GameRoom {
     playersReady: texts(data["playersReady"]),
     gamesInSession: typeof games === "number" ? games : null,
     playerLeft: text(data["playerLeft"]),
+    createdAt: timestamp(data["createdAt"]),
+    lastActivity: timestamp(data["lastActivity"]),
   };
 }
 
@@ -138,22 +150,44 @@ export interface MoveRequest {
   readonly moverId: string;
 }
 
-/** What a code join found: no such room, the creator's own room (no write), a room already taken, or the joined room. */
+/**
+ * What a code join found: no such room, a room that cannot be played (no write), the creator's own
+ * room (no write), a room already taken, or the joined room.
+ */
 export type CodeJoinResult =
   | { readonly kind: "notFound" }
+  | { readonly kind: "invalid" }
   | { readonly kind: "creator"; readonly room: GameRoom }
   | { readonly kind: "taken"; readonly room: GameRoom }
   | { readonly kind: "joined"; readonly room: GameRoom };
 
-/** What a quick-match cancel did. */
-export type CancelResult = "deleted" | "cancelled" | "none";
+/**
+ * What a quick-match cancel found: the waiting room withdrawn (deleted, or marked "cancelled" when it
+ * was not plainly the player's own), a partner already in the room (nothing written), or nothing to do.
+ */
+export type CancelResult =
+  | { readonly kind: "deleted" }
+  | { readonly kind: "cancelled" }
+  | { readonly kind: "partnerIn"; readonly room: GameRoom }
+  | { readonly kind: "none" };
 
-function creationFields(boardSize: number, player: RoomPlayer, name: string | null): DocumentData {
+/** A waiting room as the quick-match search sees it. */
+export interface WaitingRoom {
+  readonly room: GameRoom;
+  /**
+   * Made by a quick-match search rather than as a private room: only a search's room holds
+   * `rematchRequestFrom`. A private room's creator may be away sharing its code, so nobody else
+   * ever withdraws one.
+   */
+  readonly quickMatch: boolean;
+}
+
+function creationFields(boardSize: number, player: RoomPlayer): DocumentData {
   return {
     boardSize,
     status: "waiting",
     player1Id: player.uid,
-    player1Name: name,
+    player1Name: player.displayName,
     player1PhotoUrl: player.photoUrl,
     player2Id: null,
     player2Name: null,
@@ -195,28 +229,67 @@ export class GameRoomRepository {
   /** A new waiting quick-match room with an automatic id; resolves with that id. */
   async createQuickMatchRoom(boardSize: number, player: RoomPlayer): Promise<string> {
     const ref = this._store.collection(gamesCollection).doc();
-    await ref.set({ ...creationFields(boardSize, player, player.displayName), rematchRequestFrom: null });
+    await ref.set({ ...creationFields(boardSize, player), rematchRequestFrom: null });
     return ref.id;
   }
 
-  /** The first waiting room of that board size, quick-match or private, in the database's default order. */
-  async findWaitingRoom(boardSize: number): Promise<GameRoom | null> {
-    const result = await this._store.collection(gamesCollection).where("boardSize", "==", boardSize).where("status", "==", "waiting").limit(1).get();
-    const doc = result.docs[0];
-    return doc === undefined ? null : gameRoomFromMap(doc.id, doc.data());
+  /**
+   * Follows the waiting rooms of one board size, quick-match and private: the current list first,
+   * then the list after each change.
+   */
+  watchWaitingRooms(boardSize: number, onRooms: (rooms: WaitingRoom[]) => void, onError?: (error: CloudError) => void): Unsubscribe {
+    const query = this._store.collection(gamesCollection).where("boardSize", "==", boardSize).where("status", "==", "waiting");
+    return query.onSnapshot((result) => {
+      onRooms(result.docs.map((doc) => ({ room: gameRoomFromMap(doc.id, doc.data()), quickMatch: "rematchRequestFrom" in doc.data() })));
+    }, onError);
+  }
+
+  /**
+   * The waiting creator's sign of life: rewrites `lastActivity` (never recreating a room that is
+   * gone) and resolves with the database's time of that write.
+   */
+  async touchWaitingRoom(roomId: string): Promise<Timestamp | null> {
+    await this.room(roomId).update({ lastActivity: FieldValue.serverTimestamp() });
+    return (await this.getRoom(roomId))?.lastActivity ?? null;
+  }
+
+  /**
+   * Withdraws a quick-match room whose creator stopped keeping it alive: deleted, in a transaction,
+   * only while it still waits without a player 2 and its `lastActivity` is still `seen`, the time
+   * that showed it stale. Resolves whether it was deleted.
+   */
+  async withdrawStaleRoom(roomId: string, seen: Timestamp | null): Promise<boolean> {
+    const ref = this.room(roomId);
+    return this._store.runTransaction(async (tx) => {
+      const snapshot = await tx.get(ref);
+      const data = snapshot.exists ? snapshot.data() : undefined;
+      if (data === undefined || data["status"] !== "waiting" || !isEmptyId(data["player2Id"])) return false;
+      const stamp = timestamp(data["lastActivity"]);
+      if (stamp === null ? seen !== null : seen === null || !stamp.isEqual(seen)) return false;
+      tx.delete(ref);
+      return true;
+    });
   }
 
   /**
    * Takes a waiting room as player 2, if inside the transaction it still exists, is waiting, has no
-   * player 2 and was not made by this player. Resolves with the joined room, or null (nothing written).
+   * player 2 and was not made by this player. With `ownRoomId`, the searcher's own waiting room is
+   * withdrawn (deleted) in the same transaction, and only while it still waits for a player 2 of its
+   * own. Resolves with the joined room, or null (nothing written).
    */
-  async joinQuickMatchRoom(roomId: string, player: RoomPlayer): Promise<GameRoom | null> {
+  async joinQuickMatchRoom(roomId: string, player: RoomPlayer, ownRoomId?: string): Promise<GameRoom | null> {
     const ref = this.room(roomId);
+    const ownRef = ownRoomId === undefined ? null : this.room(ownRoomId);
     return this._store.runTransaction(async (tx) => {
       const snapshot = await tx.get(ref);
       const data = snapshot.exists ? snapshot.data() : undefined;
       if (data === undefined) return null;
       if (data["status"] !== "waiting" || !isEmptyId(data["player2Id"]) || data["player1Id"] === player.uid) return null;
+      if (!isValidRoomShape(gameRoomFromMap(roomId, data))) return null;
+      if (ownRef !== null) {
+        const own = (await tx.get(ownRef)).data();
+        if (own === undefined || own["status"] !== "waiting" || own["player1Id"] !== player.uid || !isEmptyId(own["player2Id"])) return null;
+      }
       const player1Id = text(data["player1Id"]) || player.uid;
       const changes = {
         player2Id: player.uid,
@@ -225,53 +298,78 @@ export class GameRoomRepository {
         status: "playing",
         currentTurn: player1Id,
       };
+      if (ownRef !== null) tx.delete(ownRef);
       tx.update(ref, { ...changes, lastActivity: FieldValue.serverTimestamp() });
       return gameRoomFromMap(roomId, { ...data, ...changes });
     });
   }
 
   /**
-   * Withdraws a quick-match search: deletes the room when it is still waiting with this player as its
-   * creator and nobody as player 2, else marks a waiting room "cancelled". Any other status is left alone.
+   * Withdraws a quick-match search, in a transaction, so that it never races a partner's join: a room
+   * still waiting is deleted when it is this player's own with nobody as player 2, else marked
+   * "cancelled"; a room that a partner has already joined is reported with nothing written, for the
+   * caller to open or leave; a room in any other state is left alone.
    */
   async cancelQuickMatchRoom(roomId: string, uid: string): Promise<CancelResult> {
     const ref = this.room(roomId);
-    const snapshot = await ref.get();
-    const data = snapshot.exists ? snapshot.data() : undefined;
-    if (data === undefined || data["status"] !== "waiting") return "none";
-    if (data["player1Id"] === uid && (data["player2Id"] === undefined || data["player2Id"] === null)) {
-      await ref.delete();
-      return "deleted";
-    }
-    await ref.update({ status: "cancelled", lastActivity: FieldValue.serverTimestamp() });
-    return "cancelled";
-  }
-
-  /** A new waiting private room under its code (overwriting any document of that id); `hostName` is never null. */
-  async createPrivateRoom(code: string, boardSize: number, player: RoomPlayer, hostName: string): Promise<void> {
-    await this.room(code).set(creationFields(boardSize, player, hostName));
-  }
-
-  /** Deletes a private room whatever its status. */
-  async cancelPrivateRoom(code: string): Promise<void> {
-    await this.room(code).delete();
+    return this._store.runTransaction<CancelResult>(async (tx) => {
+      const snapshot = await tx.get(ref);
+      const data = snapshot.exists ? snapshot.data() : undefined;
+      if (data === undefined) return { kind: "none" };
+      if (data["status"] === "waiting") {
+        if (data["player1Id"] === uid && isEmptyId(data["player2Id"])) {
+          tx.delete(ref);
+          return { kind: "deleted" };
+        }
+        tx.update(ref, { status: "cancelled", lastActivity: FieldValue.serverTimestamp() });
+        return { kind: "cancelled" };
+      }
+      const member = data["player1Id"] === uid || data["player2Id"] === uid;
+      if (data["status"] === "playing" && member && !isEmptyId(data["player2Id"])) return { kind: "partnerIn", room: gameRoomFromMap(roomId, data) };
+      return { kind: "none" };
+    });
   }
 
   /**
-   * Joins the room of an entered (already normalised) code as player 2, under the name given. The
+   * A new waiting private room under its code, only when no document has that id: the check and the
+   * write form one transaction, so a live room is never overwritten. Resolves false (nothing
+   * written) when the code is taken.
+   */
+  async createPrivateRoom(code: string, boardSize: number, player: RoomPlayer): Promise<boolean> {
+    const ref = this.room(code);
+    return this._store.runTransaction(async (tx) => {
+      if ((await tx.get(ref)).exists) return false;
+      tx.set(ref, creationFields(boardSize, player));
+      return true;
+    });
+  }
+
+  /**
+   * Deletes a room whatever its status: a private room's cancel, and a search given up by a page
+   * going away, which cannot wait for a transaction's read (the delete is sent before the first
+   * await). A partner who joined at that moment sees the room end, as when its creator leaves.
+   */
+  async deleteRoom(roomId: string): Promise<void> {
+    await this.room(roomId).delete();
+  }
+
+  /**
+   * Joins the room of an entered (already normalised) code as player 2. The
    * creator re-entering by code gets its room back without a write; a room with another player 2 is
    * refused. The read and the write form one transaction, so a quick match that takes the room at the
    * same moment is never overwritten.
    */
-  async joinRoomByCode(code: string, player: RoomPlayer, name: string): Promise<CodeJoinResult> {
+  async joinRoomByCode(code: string, player: RoomPlayer): Promise<CodeJoinResult> {
     const ref = this.room(code);
     return this._store.runTransaction<CodeJoinResult>(async (tx) => {
       const snapshot = await tx.get(ref);
       const data = snapshot.exists ? snapshot.data() : undefined;
       if (data === undefined) return { kind: "notFound" };
-      if (data["player1Id"] === player.uid) return { kind: "creator", room: gameRoomFromMap(code, data) };
-      if (!(isEmptyId(data["player2Id"]) || data["player2Id"] === player.uid)) return { kind: "taken", room: gameRoomFromMap(code, data) };
-      const changes = { player2Id: player.uid, player2Name: name, player2PhotoUrl: player.photoUrl, status: "playing" };
+      const room = gameRoomFromMap(code, data);
+      if (!isValidRoomShape(room)) return { kind: "invalid" };
+      if (room.player1Id === player.uid) return { kind: "creator", room };
+      if (!(isEmptyId(data["player2Id"]) || data["player2Id"] === player.uid)) return { kind: "taken", room };
+      const changes = { player2Id: player.uid, player2Name: player.displayName, player2PhotoUrl: player.photoUrl, status: "playing" };
       tx.update(ref, { ...changes, lastActivity: FieldValue.serverTimestamp() });
       return { kind: "joined", room: gameRoomFromMap(code, { ...data, ...changes }) };
     });

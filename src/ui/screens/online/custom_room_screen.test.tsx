@@ -27,15 +27,17 @@ async function until(condition: () => boolean | Promise<boolean>, what = "condit
   throw new Error(`timed out waiting for ${what}`);
 }
 
-function room(options: { user?: ReturnType<typeof testUser> | null; rooms?: OnlineRooms; boardSize?: number; code?: string } = {}) {
+function room(options: { user?: ReturnType<typeof testUser> | null; rooms?: OnlineRooms; boardSize?: number; codes?: string[] } = {}) {
   const auth = new FakeOnlineAuth(options.user === undefined ? testUser("host", "Ana Maria") : options.user);
   const shared: string[] = [];
   let outcome: ShareOutcome = "shared";
+  // The codes drawn in turn; the last one again once they run out.
+  const codes = [...(options.codes ?? ["AB12CD34"])];
   const state = mountState(
     new _CustomRoomScreenState({
       rooms: options.rooms ?? f.rooms,
       auth,
-      newRoomCode: () => options.code ?? "AB12CD34",
+      newRoomCode: () => (codes.length > 1 ? codes.shift()! : codes[0]),
       share: async (text) => {
         shared.push(text);
         return outcome;
@@ -67,14 +69,35 @@ test("a room code is 8 hexadecimal capitals, never the UUID's hyphen, also witho
 });
 
 describe("creating and waiting", () => {
-  test("after the first frame the room is written under its code; a name-less host is stored under the fallback", async () => {
+  test("after the first frame the room is written under its code; a name-less host is stored without a name", async () => {
     const { state } = room({ user: testUser("host", null), boardSize: 6 });
     expect(state._statusText).toBe("");
     await created(state);
     expect(state._roomCreated).toBe(true);
     const stored = (await f.store.doc("games", "AB12CD34").get()).data();
-    expect(stored).toMatchObject({ boardSize: 6, status: "waiting", player1Id: "host", player1Name: "You", player2Id: null, currentTurn: "host" });
+    expect(stored).toMatchObject({ boardSize: 6, status: "waiting", player1Id: "host", player1Name: null, player2Id: null, currentTurn: "host" });
     expect(stored).not.toHaveProperty("rematchRequestFrom");
+    unmountState(state);
+  });
+
+  test("a code that a room already has is not reused: another is drawn, and the live room is left as it was", async () => {
+    await f.rooms.createPrivateRoom("TAKEN001", 3, { uid: "other", displayName: "Other", photoUrl: null });
+    await f.rooms.joinRoomByCode("TAKEN001", { uid: "friend", displayName: "Friend", photoUrl: null });
+    const before = (await f.store.doc("games", "TAKEN001").get()).data();
+    const { state } = room({ codes: ["TAKEN001", "FRESH001"] });
+    await created(state);
+    expect([state._roomCreated, state._roomId]).toEqual([true, "FRESH001"]);
+    expect((await f.store.doc("games", "TAKEN001").get()).data()).toEqual(before);
+    expect((await f.rooms.getRoom("FRESH001"))?.player1Id).toBe("host");
+    unmountState(state);
+  });
+
+  test("when every code drawn is taken the creation gives up with the create error", async () => {
+    await f.rooms.createPrivateRoom("TAKEN002", 3, { uid: "other", displayName: "Other", photoUrl: null });
+    const { state } = room({ codes: ["TAKEN002"] });
+    await created(state);
+    expect([state._roomCreated, state._statusText]).toEqual([false, "Error creating room. Please try again."]);
+    expect((await f.rooms.getRoom("TAKEN002"))?.player1Id).toBe("other");
     unmountState(state);
   });
 
@@ -136,11 +159,28 @@ describe("creating and waiting", () => {
   test("a quick-match search of the same size takes the waiting private room", async () => {
     const { state } = room();
     await created(state);
-    const found = await f.rooms.findWaitingRoom(3);
-    expect(found?.id).toBe("AB12CD34");
-    await f.rooms.joinQuickMatchRoom("AB12CD34", { uid: "searcher", displayName: "Caio", photoUrl: null });
+    await vi.advanceTimersByTimeAsync(1000);
+    const searcher = { uid: "searcher", displayName: "Caio", photoUrl: null };
+    const ownRoom = await f.rooms.createQuickMatchRoom(3, searcher);
+    await f.rooms.joinQuickMatchRoom("AB12CD34", searcher, ownRoom);
     await until(() => f.navigator.topRoute?.settings.name === "MultiplayerScreen", "match");
     expect(f.navigator.topRoute?.settings.arguments).toMatchObject({ player2Id: "searcher", player2Name: "Caio" });
+    unmountState(state);
+  });
+
+  test("while waiting the creator refreshes the room's lastActivity every 10 s, and stops once the match opens", async () => {
+    const { state } = room();
+    await created(state);
+    const stamp = async () => (await f.rooms.getRoom("AB12CD34"))!.lastActivity!.toMillis();
+    const first = await stamp();
+    await vi.advanceTimersByTimeAsync(10_000);
+    await until(async () => (await stamp()) === first + 10_000, "refresh");
+    await f.rooms.joinRoomByCode("AB12CD34", { uid: "friend", displayName: "Bia", photoUrl: null });
+    await until(() => f.navigator.topRoute?.settings.name === "MultiplayerScreen", "match");
+    const joinedAt = await stamp();
+    await vi.advanceTimersByTimeAsync(20_000);
+    await until(async () => true);
+    expect(await stamp()).toBe(joinedAt);
     unmountState(state);
   });
 });
@@ -166,22 +206,32 @@ describe("leaving", () => {
     const state = mountState(new _CustomRoomScreenState({ rooms: f.rooms, auth, newRoomCode: () => "0000AAAA", share: async () => "shared" }), { boardSize: 3 }, context);
     state._start();
     await created(state);
-    await f.rooms.cancelPrivateRoom("0000AAAA");
+    await f.rooms.deleteRoom("0000AAAA");
     await until(() => navigator.routes.length === 1, "lobby");
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(["/multiplayerSelection"]);
     expect(f.messenger.texts).toContain("Room was closed.");
     unmountState(state);
   });
 
-  test("the system back leaves the room waiting and stops listening", async () => {
+  test("the system back does what CANCEL AND EXIT does: the room is deleted and the lobby shown", async () => {
     const { state } = room();
     await created(state);
-    f.navigator.pop();
-    unmountState(state);
-    await f.store.doc("games", "AB12CD34").update({ player2Id: "late" });
-    await until(async () => true);
+    state._onPopInvoked(false);
+    await until(() => f.navigator.routes.length === 2, "lobby");
     expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection"]);
-    expect((await f.rooms.getRoom("AB12CD34"))?.status).toBe("waiting");
+    expect((await f.store.doc("games", "AB12CD34").get()).exists).toBe(false);
+    unmountState(state);
+  });
+
+  test("a cancel while the room is still being written deletes it once it exists", async () => {
+    const { state } = room();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(state._roomCreated).toBe(false);
+    await state._cancelRoom();
+    expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection"]);
+    unmountState(state);
+    await until(async () => true);
+    expect((await f.store.doc("games", "AB12CD34").get()).exists).toBe(false);
   });
 });
 

@@ -10,6 +10,7 @@ import { shareText, type ShareOutcome } from "../../../platform/share";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { Navigator } from "../../../platform/ui/navigator";
 import { OnFirstCommit } from "../../../platform/ui/on_first_commit";
+import { PopScope } from "../../../platform/ui/pop_scope";
 import { addPostFrameCallback } from "../../../platform/ui/scheduler";
 import { State, statefulView } from "../../../platform/ui/state";
 import { PaperButton } from "../../widgets/paper_button";
@@ -24,6 +25,7 @@ import {
   showPlainSnackBar,
   type OnlineServices,
 } from "./online_screen_services";
+import { startWaitingRoomHeartbeat } from "./waiting_room_heartbeat";
 import "./online_screens.css";
 
 export interface CustomRoomScreenProps {
@@ -42,6 +44,8 @@ export function defaultCustomRoomServices(): CustomRoomServices {
 }
 
 const SNACK_MS = 3000;
+/** Codes drawn before the creation gives up; a taken code is already rare. */
+const ROOM_CODE_ATTEMPTS = 5;
 const RED = "#D32F2F";
 
 /** Sizes by width: under 400 is narrow, over 600 is wide. */
@@ -62,6 +66,9 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
   _statusText = "";
   _roomCreated = false;
   _roomSubscription: Unsubscribe | null = null;
+  private _stopHeartbeat: (() => void) | null = null;
+  /** The room's creation, once started. */
+  private _creation: Promise<void> | null = null;
   private readonly services: CustomRoomServices;
 
   constructor(services?: CustomRoomServices) {
@@ -88,7 +95,12 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
     showPlainSnackBar(this.context, this.mounted, text, SNACK_MS);
   }
 
-  async _createRoom(): Promise<void> {
+  _createRoom(): Promise<void> {
+    return (this._creation ??= this._writeRoom());
+  }
+
+  /** Writes the room under a fresh code, drawing another while the code is already taken. */
+  private async _writeRoom(): Promise<void> {
     const l10n = this.l10n;
     this.setState(() => (this._statusText = l10n.privateRoomCreating));
     const user = this.services.auth.currentUser;
@@ -96,10 +108,16 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
       this.setState(() => (this._statusText = l10n.privateRoomNotAuthenticated));
       return;
     }
-    const code = this.services.newRoomCode();
-    this._roomId = code;
+    let code = "";
     try {
-      await this.services.rooms.createPrivateRoom(code, this.widget.boardSize, roomPlayer(user), user.displayName || l10n.privateRoomHostNameFallback);
+      let created = false;
+      for (let attempt = 1; !created; attempt++) {
+        if (attempt > ROOM_CODE_ATTEMPTS) throw new Error(`${ROOM_CODE_ATTEMPTS} room codes in a row were taken`);
+        code = this.services.newRoomCode();
+        this.setState(() => (this._roomId = code));
+        created = await this.services.rooms.createPrivateRoom(code, this.widget.boardSize, roomPlayer(user));
+        if (!created) debugPrint(`🔄 Código de sala ${code} já existe; sorteando outro`);
+      }
     } catch (e) {
       debugPrint(`Erro ao criar sala: ${errorText(e)}`);
       if (this.mounted) this.setState(() => (this._statusText = l10n.privateRoomCreateError));
@@ -108,6 +126,8 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
     if (!this.mounted) return;
     this.setState(() => (this._roomCreated = true));
     this._listenToRoom();
+    // While the creator waits, quick-match searches may take the room too; they skip rooms without a sign of life.
+    this._stopHeartbeat = startWaitingRoomHeartbeat(this.services.rooms, code);
   }
 
   _listenToRoom(): void {
@@ -130,29 +150,34 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
     );
   }
 
-  private _stopListening(): void {
+  /** Stops following the room and keeping it alive. */
+  private _stopWaiting(): void {
     this._roomSubscription?.();
     this._roomSubscription = null;
+    this._stopHeartbeat?.();
+    this._stopHeartbeat = null;
   }
 
   /** Replaces this screen with the match, built from the room as this snapshot shows it. */
   _navigateToGame(room: GameRoom): void {
-    this._stopListening();
+    this._stopWaiting();
     const args = matchArgsFromRoom(room, room.boardSize, this.l10n.lobbyDefaultPlayerName);
     replaceRoute(Navigator.of(this.context), this.context.route, multiplayerScreenRoute(args));
   }
 
   private _returnToLobby(): void {
-    this._stopListening();
+    this._stopWaiting();
     returnToLobby(Navigator.of(this.context));
   }
 
-  /** "CANCEL AND EXIT": deletes the room and goes back to the lobby. */
+  /** "CANCEL AND EXIT", and the system back once a code is drawn: deletes the room and goes back to the lobby. */
   async _cancelRoom(): Promise<void> {
     try {
+      // A room still being written is deleted once it exists, not before.
+      await this._creation;
       const code = this._roomId;
       if (code === undefined) throw new Error("no room code: the room was never made");
-      await this.services.rooms.cancelPrivateRoom(code);
+      await this.services.rooms.deleteRoom(code);
       if (this.mounted) this._returnToLobby();
     } catch (e) {
       debugPrint(`Erro ao cancelar a sala: ${errorText(e)}`);
@@ -170,8 +195,13 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
     if (outcome === "copied") this._showSnackBar(l10n.shareCopiedToClipboard);
   }
 
+  /** The system back: refused once a code is drawn, and then it does what "CANCEL AND EXIT" does. */
+  _onPopInvoked(didPop: boolean): void {
+    if (!didPop) void this._cancelRoom();
+  }
+
   override dispose(): void {
-    this._stopListening();
+    this._stopWaiting();
   }
 
   _buildResponsiveButton(text: string, onPressed: () => void, buttonColor?: string, textColor?: string): ReactNode {
@@ -189,27 +219,30 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
     const { width } = MediaQuery.of(this.context).size;
     const look = customRoomLayout(width);
     const status: CSSProperties = { fontSize: look.statusSize, color: AppColors.darkBrown };
+    // Until a code is drawn there is no room to close and the back simply leaves.
     return (
-      <div className="online-screen custom-room-screen" style={WOOD_BACKGROUND} data-testid="custom-room-screen">
-        <OnFirstCommit run={() => this._start()} />
-        <div className="custom-room-column">
-          <p className="custom-room-status" style={status} data-testid="custom-room-status">
-            {this._roomCreated ? l10n.privateRoomShareLabel : this._statusText}
-          </p>
-          {this._roomCreated && (
-            <>
-              <div style={{ height: look.smallGap }} />
-              <p className="custom-room-code" style={{ fontSize: look.codeSize }} data-testid="custom-room-code">
-                {this._roomId}
-              </p>
-              <div style={{ height: look.smallGap }} />
-              {this._buildResponsiveButton(l10n.privateRoomShareButton, () => void this._shareRoomId())}
-            </>
-          )}
-          <div style={{ height: look.largeGap }} />
-          {this._buildResponsiveButton(l10n.privateRoomCancelButton, () => void this._cancelRoom(), RED, "#FFFFFF")}
+      <PopScope canPop={this._roomId === undefined} onPopInvoked={(didPop) => this._onPopInvoked(didPop)}>
+        <div className="online-screen custom-room-screen" style={WOOD_BACKGROUND} data-testid="custom-room-screen">
+          <OnFirstCommit run={() => this._start()} />
+          <div className="custom-room-column">
+            <p className="custom-room-status" style={status} data-testid="custom-room-status">
+              {this._roomCreated ? l10n.privateRoomShareLabel : this._statusText}
+            </p>
+            {this._roomCreated && (
+              <>
+                <div style={{ height: look.smallGap }} />
+                <p className="custom-room-code" style={{ fontSize: look.codeSize }} data-testid="custom-room-code">
+                  {this._roomId}
+                </p>
+                <div style={{ height: look.smallGap }} />
+                {this._buildResponsiveButton(l10n.privateRoomShareButton, () => void this._shareRoomId())}
+              </>
+            )}
+            <div style={{ height: look.largeGap }} />
+            {this._buildResponsiveButton(l10n.privateRoomCancelButton, () => void this._cancelRoom(), RED, "#FFFFFF")}
+          </div>
         </div>
-      </div>
+      </PopScope>
     );
   }
 }

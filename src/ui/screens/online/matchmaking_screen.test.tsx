@@ -1,6 +1,10 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { FAKE_TIMERS_WITH_LOCAL_DATABASE } from "../../../platform/cloud/testing";
+import { GameRoomRepository, type RoomPlayer } from "../../../data/repositories/game_room_repository";
+import { CloudError } from "../../../platform/cloud/cloud_error";
+import { FAKE_TIMERS_WITH_LOCAL_DATABASE, uniqueDatabaseName } from "../../../platform/cloud/testing";
+import { Timestamp } from "../../../platform/cloud/timestamp";
+import { WidgetsBinding } from "../../../platform/ui/app_lifecycle";
 import { mountState, unmountState } from "../../../platform/ui/state";
 import { debugLines } from "../../../test/setup";
 import { _MatchmakingScreenState, fallbackOpponentNames } from "./matchmaking_screen";
@@ -19,24 +23,34 @@ afterEach(() => {
 
 /** Lets the local database finish what it is doing. */
 async function until(condition: () => boolean | Promise<boolean>, what = "condition"): Promise<void> {
-  for (let i = 0; i < 400; i++) {
+  for (let i = 0; i < 2000; i++) {
     if (await condition()) return;
     await new Promise((r) => setImmediate(r));
   }
   throw new Error(`timed out waiting for ${what}`);
 }
 
-function search(options: { user?: ReturnType<typeof testUser> | null; boardSize?: number; rooms?: OnlineRooms } = {}) {
+function search(options: { user?: ReturnType<typeof testUser> | null; boardSize?: number; rooms?: OnlineRooms; phone?: OnlineFixture } = {}) {
   const auth = new FakeOnlineAuth(options.user === undefined ? testUser("me", "Ana Maria") : options.user);
-  const state = mountState(new _MatchmakingScreenState({ rooms: options.rooms ?? f.rooms, auth }), { boardSize: options.boardSize ?? 3 }, f.context);
+  const phone = options.phone ?? f;
+  const state = mountState(new _MatchmakingScreenState({ rooms: options.rooms ?? phone.rooms, auth }), { boardSize: options.boardSize ?? 3 }, phone.context);
   // The view does this on its first commit.
   state.didChangeDependencies();
   return state;
 }
 
 const top = () => f.navigator.topRoute!;
-const allRooms = async () => (await f.store.collection("games").get()).docs.map((d) => ({ id: d.id, ...d.data() }));
-const waitingRoomBy = async (uid: string, boardSize = 3) => f.rooms.createQuickMatchRoom(boardSize, { uid, displayName: `Name ${uid}`, photoUrl: null });
+/** The rooms stored on a phone's database, each with its id. */
+async function roomsOf(phone: OnlineFixture): Promise<{ id: string; [field: string]: unknown }[]> {
+  return (await phone.store.collection("games").get()).docs.map((d) => ({ ...d.data(), id: d.id }));
+}
+const allRooms = () => roomsOf(f);
+const player = (uid: string): RoomPlayer => ({ uid, displayName: `Name ${uid}`, photoUrl: null });
+const waitingRoomBy = async (uid: string, boardSize = 3) => f.rooms.createQuickMatchRoom(boardSize, player(uid));
+/** A waiting room whose creator last showed a sign of life `ms` ago. */
+async function quietFor(id: string, ms: number): Promise<void> {
+  await f.store.doc("games", id).update({ lastActivity: Timestamp.fromMillis(Date.now() - ms) });
+}
 
 describe("the search", () => {
   test("with no waiting room it creates one, says so, and counts the seconds", async () => {
@@ -63,20 +77,34 @@ describe("the search", () => {
     unmountState(s);
   });
 
-  test("a waiting room of the same size by another player is joined and the match opens with this player as O", async () => {
+  test("an older waiting room of the same size by another player is joined in place of the own room, and the match opens with this player as O", async () => {
     const other = await waitingRoomBy("rival");
+    await vi.advanceTimersByTimeAsync(1000);
     const s = search();
     await until(() => top().settings.name === "MultiplayerScreen", "match");
-    expect(f.messenger.texts).toEqual(["Match found! Starting game..."]);
+    expect(f.messenger.texts).toEqual(["Creating room and searching for opponent...", "Match found! Starting game..."]);
     const args = top().settings.arguments as MultiplayerScreenArgs;
     expect(args).toMatchObject({ roomId: other, boardSize: 3, player1Id: "rival", player2Id: "me", player2Name: "Ana Maria", currentTurn: "rival" });
     expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection", "MultiplayerScreen"]);
-    expect((await f.rooms.getRoom(other))?.status).toBe("playing");
+    // The own room was withdrawn by the join itself.
+    expect((await allRooms()).map((r) => [r.id, r["status"]])).toEqual([[other, "playing"]]);
     expect(s.mounted).toBe(true); // the test drives the state; the navigator has replaced its route
     unmountState(s);
     // A matched screen leaves the room alone when it goes.
     await until(async () => true);
     expect((await f.rooms.getRoom(other))?.status).toBe("playing");
+  });
+
+  test("a waiting room newer than the own one is left for its creator to join", async () => {
+    const s = search();
+    await until(() => s._roomId !== null, "room");
+    await vi.advanceTimersByTimeAsync(1000);
+    const newer = await waitingRoomBy("rival");
+    await vi.advanceTimersByTimeAsync(1000);
+    await until(async () => true);
+    expect((await allRooms()).map((r) => r["status"])).toEqual(["waiting", "waiting"]);
+    expect((await f.rooms.getRoom(newer))?.player2Id).toBeNull();
+    unmountState(s);
   });
 
   test.each([
@@ -131,6 +159,7 @@ describe("the 30 s fallback", () => {
     expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection", "screen"]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(f.messenger.texts.at(-1)).toBe("Opponent found! Starting game...");
+    await until(() => top().settings.name === "IaGameScreen", "computer game");
     expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection", "IaGameScreen"]);
     expect((top().builder(f.context) as ReactElement).props).toEqual({ boardSize: 6, difficulty: 1, fromMatchmaking: true });
     await until(async () => (await allRooms()).length === 0, "room deleted");
@@ -186,7 +215,7 @@ describe("ways off the screen", () => {
   test("a room deleted by someone else shows a message and the lobby route replaces the screen", async () => {
     const s = search();
     await until(() => s._roomId !== null, "room");
-    await f.rooms.cancelPrivateRoom(s._roomId!);
+    await f.rooms.deleteRoom(s._roomId!);
     await until(() => f.messenger.texts.includes("Room was cancelled or no longer exists."), "message");
     expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection", "/multiplayerSelection"]);
     unmountState(s);
@@ -202,14 +231,167 @@ describe("ways off the screen", () => {
   });
 
   test.each([
-    ["the query", { findWaitingRoom: () => Promise.reject(new Error("offline")) }, "Error searching/creating match. Please try again."],
-    ["the creation", { createQuickMatchRoom: () => Promise.reject(new Error("offline")) }, "Error creating match. Please try again."],
-  ])("a failure of %s shows its message and goes back to the lobby", async (_n, broken, message) => {
+    [
+      "the watch on waiting rooms",
+      { watchWaitingRooms: (_n: number, _on: unknown, onError?: (e: CloudError) => void) => (onError?.(new CloudError("unavailable", "offline")), () => undefined) },
+      ["Creating room and searching for opponent...", "Error searching/creating match. Please try again."],
+    ],
+    ["the creation", { createQuickMatchRoom: () => Promise.reject(new Error("offline")) }, ["Error creating match. Please try again."]],
+  ])("a failure of %s shows its message, goes back to the lobby and leaves no room", async (_n, broken, messages) => {
     const rooms = Object.assign(Object.create(f.rooms) as OnlineRooms, broken);
     const s = search({ rooms });
-    await until(() => f.messenger.shown.length > 0, "message");
-    expect(f.messenger.texts).toEqual([message]);
+    await until(() => f.messenger.texts.length === messages.length, "message");
+    expect(f.messenger.texts).toEqual(messages);
     expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection"]);
+    unmountState(s);
+    await until(async () => (await allRooms()).length === 0, "no room");
+  });
+
+  test("hiding the page while searching withdraws the room and goes back to the lobby; the delete is sent at once, for a page that is closing", async () => {
+    const s = search();
+    await until(() => s._roomId !== null, "room");
+    const deletes = vi.spyOn(f.rooms, "deleteRoom");
+    try {
+      WidgetsBinding.handleAppLifecycleStateChanged("paused");
+      expect(deletes).toHaveBeenCalledWith(s._roomId);
+    } finally {
+      WidgetsBinding.handleAppLifecycleStateChanged("resumed");
+    }
+    expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection"]);
+    unmountState(s);
+    await until(async () => (await allRooms()).length === 0, "room deleted");
+  });
+});
+
+describe("searchers pressing together", () => {
+  test.each([2, 3, 4, 5, 6, 7, 8, 9, 10])("%i searchers within 50 ms form ⌊N/2⌋ matches, each player in one; no waiting room is left", async (n) => {
+    const databaseName = uniqueDatabaseName("together");
+    const phones = Array.from({ length: n }, () => onlineFixture({ databaseName }));
+    const screens = [];
+    for (let i = 0; i < n; i++) {
+      screens.push(search({ user: testUser(`p${i}`), phone: phones[i] }));
+      // Some press in the same millisecond, none more than 50 ms after the first.
+      if (i % 3 === 2) await vi.advanceTimersByTimeAsync(7);
+    }
+    const inMatch = () => phones.filter((p) => p.navigator.topRoute?.settings.name === "MultiplayerScreen").length;
+    await until(() => inMatch() === 2 * Math.floor(n / 2), "pairs");
+    const rooms = await roomsOf(phones[0]);
+    const playing = rooms.filter((r) => r["status"] === "playing");
+    expect(playing).toHaveLength(Math.floor(n / 2));
+    const seated = playing.flatMap((r) => [r["player1Id"], r["player2Id"]]);
+    expect(new Set(seated).size).toBe(seated.length);
+    // Each phone's match is the room it sits in.
+    for (const [i, phone] of phones.entries()) {
+      const args = phone.navigator.topRoute?.settings.arguments as MultiplayerScreenArgs | undefined;
+      if (phone.navigator.topRoute?.settings.name !== "MultiplayerScreen") continue;
+      expect(playing.find((r) => r.id === args!.roomId)).toBeDefined();
+      expect([args!.player1Id, args!.player2Id]).toContain(`p${i}`);
+    }
+    expect(rooms.filter((r) => r["status"] === "waiting")).toHaveLength(n % 2);
+    // The odd one out falls back to the computer at 30 s and withdraws its room.
+    await vi.advanceTimersByTimeAsync(30_000);
+    await until(async () => (await roomsOf(phones[0])).every((r) => r["status"] !== "waiting"), "no waiting room");
+    expect((await roomsOf(phones[0])).filter((r) => r["status"] === "playing")).toHaveLength(Math.floor(n / 2));
+    for (const s of screens) unmountState(s);
+    for (const p of phones) p.close();
+  });
+});
+
+describe("a withdrawal at the moment a partner joins", () => {
+  /** Rooms whose cancel lets a partner join first, as when both happen at the same moment. */
+  function partnerJoinsFirst(): OnlineRooms {
+    const partner = new GameRoomRepository(f.store);
+    return Object.assign(Object.create(f.rooms) as OnlineRooms, {
+      cancelQuickMatchRoom: async (roomId: string, uid: string) => {
+        await partner.joinQuickMatchRoom(roomId, player("partner"));
+        return f.rooms.cancelQuickMatchRoom(roomId, uid);
+      },
+    });
+  }
+
+  test("CANCEL SEARCH leaves the match the way LEAVE ROOM does, so the partner is told; nobody stays in a playing room", async () => {
+    const s = search({ rooms: partnerJoinsFirst() });
+    await until(() => s._roomId !== null, "room");
+    const roomId = s._roomId!;
+    s._cancelSearch();
+    expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection"]);
+    unmountState(s);
+    await until(async () => (await f.rooms.getRoom(roomId))?.status === "cancelled", "left");
+    expect(await f.rooms.getRoom(roomId)).toMatchObject({ player2Id: "partner", playerLeft: "me" });
+  });
+
+  test("the 30 s fallback opens the match with the partner instead of the computer game", async () => {
+    const s = search({ rooms: partnerJoinsFirst() });
+    await until(() => s._roomId !== null, "room");
+    const roomId = s._roomId!;
+    await vi.advanceTimersByTimeAsync(30_000);
+    await until(() => top().settings.name !== "screen", "next screen");
+    expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection", "MultiplayerScreen"]);
+    expect(top().settings.arguments).toMatchObject({ roomId, player1Id: "me", player2Id: "partner" });
+    unmountState(s);
+    await until(async () => true);
+    expect((await f.rooms.getRoom(roomId))?.status).toBe("playing");
+  });
+
+  test("CANCEL SEARCH while this player's join of an older room commits leaves that room, so its creator is told", async () => {
+    const older = await waitingRoomBy("rival");
+    await vi.advanceTimersByTimeAsync(1000);
+    let s: _MatchmakingScreenState | null = null;
+    const rooms = Object.assign(Object.create(f.rooms) as OnlineRooms, {
+      joinQuickMatchRoom: async (...args: Parameters<OnlineRooms["joinQuickMatchRoom"]>) => {
+        const joined = await f.rooms.joinQuickMatchRoom(...args);
+        s!._cancelSearch();
+        return joined;
+      },
+    });
+    s = search({ rooms });
+    await until(async () => (await f.rooms.getRoom(older))?.status === "cancelled", "left");
+    expect(await f.rooms.getRoom(older)).toMatchObject({ player2Id: "me", playerLeft: "me" });
+    expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection"]);
+    expect((await allRooms()).map((r) => r.id)).toEqual([older]);
+    unmountState(s);
+  });
+});
+
+describe("rooms left behind", () => {
+  test("an older search room without a sign of life for 30 s is not joined but withdrawn; a private one is only skipped", async () => {
+    const gone = await waitingRoomBy("gone");
+    await f.rooms.createPrivateRoom("PRIV0001", 3, player("away"));
+    await quietFor(gone, 31_000);
+    await quietFor("PRIV0001", 31_000);
+    await vi.advanceTimersByTimeAsync(1000);
+    const s = search();
+    await until(async () => (await f.rooms.getRoom(gone)) === null, "stale room withdrawn");
+    expect((await f.rooms.getRoom("PRIV0001"))?.status).toBe("waiting");
+    expect((await f.rooms.getRoom(s._roomId!))?.status).toBe("waiting");
+    expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection", "screen"]);
+    unmountState(s);
+  });
+
+  test("an older room whose creator keeps it alive is joined however old it is", async () => {
+    const old = await waitingRoomBy("patient");
+    await vi.advanceTimersByTimeAsync(120_000);
+    await f.rooms.touchWaitingRoom(old);
+    const s = search();
+    await until(() => top().settings.name === "MultiplayerScreen", "match");
+    expect(top().settings.arguments).toMatchObject({ roomId: old, player2Id: "me" });
+    unmountState(s);
+  });
+
+  test("while waiting the creator refreshes lastActivity every 10 s, and a room going stale meanwhile is withdrawn", async () => {
+    const s = search();
+    await until(() => s._roomId !== null, "room");
+    const stamp = async () => (await f.rooms.getRoom(s._roomId!))!.lastActivity!.toMillis();
+    const first = await stamp();
+    // A newer room whose creator went quiet 25 s ago: live now, stale 10 s later.
+    await vi.advanceTimersByTimeAsync(1000);
+    const quiet = await waitingRoomBy("quiet");
+    await quietFor(quiet, 25_000);
+    await vi.advanceTimersByTimeAsync(9_000);
+    await until(async () => (await stamp()) === first + 10_000, "first refresh");
+    await until(async () => (await f.rooms.getRoom(quiet)) === null, "stale room withdrawn");
+    await vi.advanceTimersByTimeAsync(10_000);
+    await until(async () => (await stamp()) === first + 20_000, "second refresh");
     unmountState(s);
   });
 });

@@ -484,11 +484,11 @@ describe("presence, names and release", () => {
 
 describe("who moves next", () => {
   test("a creator who re-entered its waiting room by code passes the turn to the player who joined it, and sees that player's rematch vote", async () => {
-    await rooms.createPrivateRoom("ROOM0001", 3, ana, "Ana Maria Silva");
+    await rooms.createPrivateRoom("ROOM0001", 3, ana);
     const waiting = (await rooms.getRoom("ROOM0001"))!;
     // The lobby opens the creator's own room with the creator in both seats, as it finds no player 2.
     p1 = openMatch(ana, { ...propsOf({ ...waiting, player2Id: "ana", player2Name: "Ana Maria Silva" }) });
-    await rooms.joinRoomByCode("ROOM0001", bia, "Bia Costa");
+    await rooms.joinRoomByCode("ROOM0001", bia);
     p2 = openMatch(bia, propsOf((await rooms.getRoom("ROOM0001"))!));
     roomId = "ROOM0001";
     await passTime(0);

@@ -52,8 +52,16 @@ function lobby(user: ReturnType<typeof testUser> | null = testUser("me", "Ana Ma
 }
 
 const waitingRoom = async (code: string, player1Id = "host", boardSize = 3) =>
-  f.rooms.createPrivateRoom(code, boardSize, { uid: player1Id, displayName: "Host Name", photoUrl: null }, "Host Name");
+  f.rooms.createPrivateRoom(code, boardSize, { uid: player1Id, displayName: "Host Name", photoUrl: null });
 const top = () => f.navigator.topRoute!;
+
+async function until(condition: () => boolean, what = "condition"): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (condition()) return;
+    await new Promise((r) => setImmediate(r));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
 
 describe("board size", () => {
   test.each([
@@ -95,6 +103,44 @@ describe("board size", () => {
     expect([top().settings.name, top().settings.arguments]).toEqual([name, 6]);
     expect((top().builder(f.context) as ReactElement).props).toEqual({ boardSize: 6 });
     expect(f.routeNames()).toEqual(["/home", "screen", name]);
+  });
+});
+
+describe("one lobby action at a time", () => {
+  test.each([
+    ["Quick Match", (s: _MultiplayerSelectionScreenState) => s._startQuickMatch(), "MatchmakingScreen"],
+    ["Create Room", (s: _MultiplayerSelectionScreenState) => s._createRoom(), "CustomRoomScreen"],
+    ["Join Room", (s: _MultiplayerSelectionScreenState) => s._joinRoom(), "MultiplayerScreen"],
+  ])("a second tap on %s while the first is under way opens nothing; once its screen has closed it works again", async (_n, press, name) => {
+    await waitingRoom("TWICE001");
+    const { state } = lobby();
+    state._codeText = "TWICE001";
+    await Promise.all([press(state), press(state)]);
+    expect(f.routeNames()).toEqual(["/home", "screen", name]);
+    // A tap on another action while this one's screen is open does nothing either.
+    await state._startQuickMatch();
+    expect(f.routeNames()).toEqual(["/home", "screen", name]);
+    f.navigator.pop();
+    await until(() => !state._actionUnderWay);
+    await press(state);
+    expect(f.routeNames()).toEqual(["/home", "screen", name]);
+  });
+
+  test("a double tap on Join Room writes the join once", async () => {
+    await waitingRoom("TWICE002");
+    const { state } = lobby();
+    state._codeText = "TWICE002";
+    const joins = vi.spyOn(f.rooms, "joinRoomByCode");
+    await Promise.all([state._joinRoom(), state._joinRoom()]);
+    expect(joins).toHaveBeenCalledTimes(1);
+    expect(f.messenger.texts).toEqual(["Joining room..."]);
+  });
+
+  test("a join that opened nothing frees the lobby at once", async () => {
+    const { join } = lobby();
+    await join("NOSUCH01");
+    await join("NOSUCH01");
+    expect(f.messenger.texts).toEqual(["Room not found. Check the code.", "Room not found. Check the code."]);
   });
 });
 
@@ -143,11 +189,44 @@ describe("joining by code", () => {
   });
 
   test.each([
+    ["a board size of 5000", { boardSize: 5000 }],
+    ["a board size of 60", { boardSize: 60, boardState: new Array(3600).fill("") }],
+    ["a board shorter than its size", { boardState: new Array(8).fill("") }],
+    ["no board size", { boardSize: null }],
+  ])("a room with %s is refused as invalid and nothing is written", async (_n, fields) => {
+    await waitingRoom("BADROOM1");
+    await f.store.doc("games", "BADROOM1").update(fields);
+    const before = (await f.store.doc("games", "BADROOM1").get()).data();
+    const { join } = lobby();
+    await join("BADROOM1");
+    expect(f.messenger.texts).toEqual(["Invalid room data."]);
+    expect(f.routeNames()).toEqual(["/home", "screen"]);
+    expect((await f.store.doc("games", "BADROOM1").get()).data()).toEqual(before);
+  });
+
+  test("a player without a name is stored without one; each phone shows its own stand-in", async () => {
+    await waitingRoom("NONAME01");
+    const { join } = lobby(testUser("me", null));
+    await join("NONAME01");
+    expect((await f.rooms.getRoom("NONAME01"))?.player2Name).toBeNull();
+    expect(top().settings.arguments).toMatchObject({ player2Id: "me", player2Name: "Player" });
+  });
+
+  test("an old room that stores its host as \"You\" is still joined and read as it is", async () => {
+    await waitingRoom("OLDYOU01");
+    await f.store.doc("games", "OLDYOU01").update({ player1Name: "You" });
+    const { join } = lobby();
+    await join("OLDYOU01");
+    expect(f.messenger.texts).toEqual(["Joining room..."]);
+    expect(top().settings.arguments).toMatchObject({ player1Name: "You", player2Name: "Ana Maria" });
+  });
+
+  test.each([
     ["another player's room", "host"],
     ["the player's own room", "me"],
   ])("%s with another player 2 is full: refused, nothing opened, the room left as it is", async (_n, creator) => {
     await waitingRoom("FULL0001", creator);
-    await f.rooms.joinRoomByCode("FULL0001", { uid: "first", displayName: "First", photoUrl: null }, "First");
+    await f.rooms.joinRoomByCode("FULL0001", { uid: "first", displayName: "First", photoUrl: null });
     const { join } = lobby();
     await join("FULL0001");
     expect(f.messenger.texts).toEqual(["Room is full. Try another one."]);
@@ -167,7 +246,7 @@ describe("joining by code", () => {
 
   test("a cancelled room whose player 2 is this player is joined again; a room of another size opens on its size", async () => {
     await waitingRoom("BACK0009", "host", 9);
-    await f.rooms.joinRoomByCode("BACK0009", { uid: "me", displayName: "Ana Maria", photoUrl: null }, "Ana Maria");
+    await f.rooms.joinRoomByCode("BACK0009", { uid: "me", displayName: "Ana Maria", photoUrl: null });
     await f.store.doc("games", "BACK0009").update({ status: "cancelled" });
     const { join } = lobby();
     await join("BACK0009");

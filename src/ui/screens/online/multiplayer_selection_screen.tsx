@@ -48,6 +48,9 @@ export function defaultLobbyServices(): LobbyServices {
   return { ...online, records: new UserXPRepository() };
 }
 
+/** A screen a lobby action opened, with the promise that settles once it has closed; null when nothing opened. */
+type OpenedScreen = { readonly closed: Promise<unknown> } | null;
+
 const clamp = (x: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, x));
 
 export interface LobbyLayout {
@@ -88,6 +91,8 @@ export class _MultiplayerSelectionScreenState extends State<object> {
   _codeError: string | null = null;
   /** Changes after each return from the store, so that the card starts afresh. */
   _playerCardKey = 0;
+  /** A lobby action is under way (see `_exclusive`). */
+  _actionUnderWay = false;
   readonly services: LobbyServices;
 
   constructor(services?: LobbyServices) {
@@ -145,67 +150,94 @@ export class _MultiplayerSelectionScreenState extends State<object> {
     );
   }
 
-  _startQuickMatch(): void {
-    const size = this._boardSize;
-    void Navigator.of(this.context).push(new PageRoute(() => <MatchmakingScreen boardSize={size} />, { name: "MatchmakingScreen", arguments: size }));
+  /**
+   * Runs one lobby action (quick match, private room, join) unless one is already under way: a
+   * second tap meanwhile does nothing. The lobby stays busy until the screen the action opened has
+   * closed, so that taps landing before that screen covers the lobby cannot open a second one.
+   */
+  private async _exclusive(action: () => OpenedScreen | Promise<OpenedScreen>): Promise<void> {
+    if (this._actionUnderWay) return;
+    this._actionUnderWay = true;
+    let opened: OpenedScreen = null;
+    try {
+      opened = await action();
+    } finally {
+      if (opened === null) this._actionUnderWay = false;
+      else void opened.closed.finally(() => (this._actionUnderWay = false));
+    }
   }
 
-  _createRoom(): void {
+  _startQuickMatch(): Promise<void> {
     const size = this._boardSize;
-    void Navigator.of(this.context).push(new PageRoute(() => <CustomRoomScreen boardSize={size} />, { name: "CustomRoomScreen", arguments: size }));
+    return this._exclusive(() => ({
+      closed: Navigator.of(this.context).push(new PageRoute(() => <MatchmakingScreen boardSize={size} />, { name: "MatchmakingScreen", arguments: size })),
+    }));
+  }
+
+  _createRoom(): Promise<void> {
+    const size = this._boardSize;
+    return this._exclusive(() => ({
+      closed: Navigator.of(this.context).push(new PageRoute(() => <CustomRoomScreen boardSize={size} />, { name: "CustomRoomScreen", arguments: size })),
+    }));
   }
 
   /** "Join Room": checks the code and the player, then joins the room by its code and opens the match. */
-  async _joinRoom(): Promise<void> {
+  _joinRoom(): Promise<void> {
+    return this._exclusive(() => this._join());
+  }
+
+  private async _join(): Promise<OpenedScreen> {
     const l10n = this.l10n;
     if (this._codeText === "") {
       this.setState(() => (this._codeError = l10n.lobbyEnterRoomCode));
-      return;
+      return null;
     }
     if (this._codeError !== null) this.setState(() => (this._codeError = null));
     const entered = this._codeText.trim().toUpperCase();
     const user = this.services.auth.currentUser;
     if (user === null) {
       this._showSnackBar(l10n.lobbyLoginRequired);
-      return;
+      return null;
     }
     const code = normalizeRoomCode(entered);
     if (code === null) {
       this._showSnackBar(l10n.lobbyJoinError);
-      return;
+      return null;
     }
     try {
-      const result = await this.services.rooms.joinRoomByCode(code, roomPlayer(user), user.displayName || l10n.lobbyDefaultPlayerName);
-      if (!this.mounted) return;
+      const result = await this.services.rooms.joinRoomByCode(code, roomPlayer(user));
+      if (!this.mounted) return null;
       switch (result.kind) {
         case "notFound":
           this._showSnackBar(l10n.lobbyRoomNotFound);
-          return;
+          return null;
+        case "invalid":
+          this._showSnackBar(l10n.lobbyInvalidRoomData);
+          return null;
         case "taken":
           this._showSnackBar(l10n.lobbyRoomFull);
-          return;
+          return null;
         case "creator":
           // A room that already has another player 2 is full, for its creator too.
           if (result.room.player2Id && result.room.player2Id !== user.uid) {
             this._showSnackBar(l10n.lobbyRoomFull);
-            return;
+            return null;
           }
           this._showSnackBar(l10n.lobbyAlreadyCreator);
-          this._navigateToGame(result.room, code, user);
-          return;
+          return this._navigateToGame(result.room, code, user);
         case "joined":
           this._showSnackBar(l10n.lobbyJoiningRoom);
-          this._navigateToGame(result.room, code, user);
-          return;
+          return this._navigateToGame(result.room, code, user);
       }
     } catch (e) {
       debugPrint(`Erro ao entrar na sala: ${errorText(e)}`);
       this._showSnackBar(l10n.lobbyJoinError);
+      return null;
     }
   }
 
   /** Pushes the match over the lobby; a room without player 2 gets this player in that role. */
-  _navigateToGame(room: GameRoom, code: string, user: OnlineUser): void {
+  _navigateToGame(room: GameRoom, code: string, user: OnlineUser): OpenedScreen {
     const args: MultiplayerScreenArgs = {
       boardSize: room.boardSize,
       roomId: code,
@@ -218,7 +250,7 @@ export class _MultiplayerSelectionScreenState extends State<object> {
       player2Name: room.player2Name || user.displayName || this.l10n.lobbyDefaultPlayerName,
       player2PhotoUrl: room.player2PhotoUrl ?? user.photoURL,
     };
-    void Navigator.of(this.context).push(multiplayerScreenRoute(args));
+    return { closed: Navigator.of(this.context).push(multiplayerScreenRoute(args)) };
   }
 
   /** The store; on return the card starts afresh and shows what was equipped there. */
@@ -289,7 +321,7 @@ export class _MultiplayerSelectionScreenState extends State<object> {
               <div className="lobby-vs-badge" style={{ width: look.badgeSide, height: look.badgeSide, fontSize: look.badgeText }}>
                 VS
               </div>
-              {this._button(l10n.lobbyQuickMatch, () => this._startQuickMatch(), look.buttonLabelSize, "lobby-quick-match")}
+              {this._button(l10n.lobbyQuickMatch, () => void this._startQuickMatch(), look.buttonLabelSize, "lobby-quick-match")}
             </div>
           </div>
           <div className="lobby-card" style={{ width: cardWidth }} data-testid="lobby-friend-card">
@@ -299,7 +331,7 @@ export class _MultiplayerSelectionScreenState extends State<object> {
                 <span>VS</span>
                 <span>{l10n.lobbyFriend}</span>
               </div>
-              {this._button(l10n.lobbyCreateRoom, () => this._createRoom(), look.buttonLabelSize, "lobby-create-room")}
+              {this._button(l10n.lobbyCreateRoom, () => void this._createRoom(), look.buttonLabelSize, "lobby-create-room")}
             </div>
             <div className="lobby-divider" />
             <form

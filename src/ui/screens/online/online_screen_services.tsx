@@ -22,7 +22,18 @@ export type OnlineAuth = Pick<AuthService, "currentUser" | "onAuthStateChanged">
 /** The room writes and reads of the quick match, the private room and the lobby. */
 export type OnlineRooms = Pick<
   GameRoomRepository,
-  "findWaitingRoom" | "joinQuickMatchRoom" | "createQuickMatchRoom" | "cancelQuickMatchRoom" | "createPrivateRoom" | "cancelPrivateRoom" | "joinRoomByCode" | "listen" | "leaveRoom"
+  | "getRoom"
+  | "watchWaitingRooms"
+  | "touchWaitingRoom"
+  | "withdrawStaleRoom"
+  | "joinQuickMatchRoom"
+  | "createQuickMatchRoom"
+  | "cancelQuickMatchRoom"
+  | "createPrivateRoom"
+  | "deleteRoom"
+  | "joinRoomByCode"
+  | "listen"
+  | "leaveRoom"
 >;
 
 export interface OnlineServices {
@@ -35,8 +46,9 @@ export function defaultOnlineServices(): OnlineServices {
   return { rooms: new GameRoomRepository(), auth: getAuthService() };
 }
 
+/** The account as a room stores it: an empty name counts as none. */
 export function roomPlayer(user: OnlineUser): RoomPlayer {
-  return { uid: user.uid, displayName: user.displayName, photoUrl: user.photoURL };
+  return { uid: user.uid, displayName: user.displayName || null, photoUrl: user.photoURL };
 }
 
 /** A plain snack bar; nothing when the screen is gone or has no messenger. */
