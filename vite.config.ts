@@ -1,4 +1,4 @@
-import { defineConfig } from "vitest/config";
+import { configDefaults, defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 
 export default defineConfig({
@@ -24,6 +24,8 @@ export default defineConfig({
   },
   test: {
     include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.{ts,tsx}"],
+    // The access-rules tests need a database emulator: `npm run test:rules` runs them.
+    exclude: [...configDefaults.exclude, "src/platform/hosted/access_rules/**"],
     environment: "node",
     setupFiles: ["src/test/setup.ts"],
     reporters: ["default", ["json", { outputFile: "test-results/vitest.json" }]],
