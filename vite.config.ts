@@ -12,10 +12,12 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // The hosted SDKs, fetched only by a build on the hosted backend: the database client and the
-        // rest as two chunks that load side by side.
+        // rest as two chunks that load side by side, and analytics as a third that loads later.
         codeSplitting: {
           groups: [
             { name: "firebase-firestore", test: /node_modules[\\/]@firebase[\\/]firestore[\\/]/, priority: 2 },
+            // Analytics loads after the first screen, on its own.
+            { name: "firebase-analytics", test: /node_modules[\\/](@firebase[\\/](analytics|installations)|firebase[\\/]analytics)[\\/]/, priority: 2 },
             { name: "firebase", test: /node_modules[\\/](@firebase|firebase)[\\/]/, priority: 1 },
           ],
         },

@@ -11,7 +11,7 @@ import { startLifecycleEvents } from "./platform/ui/app_lifecycle";
 import { connectBackButton } from "./platform/ui/back_button";
 import { addPostFrameCallback } from "./platform/ui/scheduler";
 import { preloadMenuScreens } from "./app/app_routes";
-import { makeAvatarShopController } from "./app/app_services";
+import { makeAvatarShopController, startAnalytics } from "./app/app_services";
 import { MyApp } from "./app/my_app";
 import { StartupErrorView } from "./app/startup_error_view";
 import "./ui/app.css";
@@ -52,7 +52,7 @@ export async function main(): Promise<void> {
 
   const start = async (): Promise<void> => {
     try {
-      await initializeBackend();
+      startAnalytics(await initializeBackend());
     } catch (e) {
       debugPrint(`❌ Erro ao inicializar o backend: ${errorText(e)}`);
       root.render(<StartupErrorView error={e} onRetry={() => void start()} />);

@@ -1,14 +1,26 @@
 // The values the whole run shares, each made once: the analytics service and its navigation
 // observer, the app-wide cosmetics controller, and the presence heartbeat that runs for the life of
 // the process.
+import { Capacitor } from "@capacitor/core";
+import { deployment, type DeploymentSettings } from "../config/deployment";
 import { AvatarShopController } from "../controllers/avatar_shop_controller";
 import { UserXPRepository } from "../data/repositories/user_xp_repository";
-import { AnalyticsObserver, DebugAnalytics, type Analytics } from "../platform/analytics";
+import { AnalyticsObserver, DeferredAnalytics } from "../platform/analytics";
+import { analyticsLoader } from "../platform/analytics_firebase";
+import type { BackendKind } from "../platform/backend";
 import { debugPrint } from "../platform/debug";
 
 /** The analytics service and its navigation observer, made once for the run. */
-export const analytics: Analytics = new DebugAnalytics();
+export const analytics = new DeferredAnalytics();
 export const observer = new AnalyticsObserver(analytics);
+
+/**
+ * Loads the analytics service of this backend (Firebase Analytics on the hosted one, debug lines
+ * on the local one) without waiting for it: screen views until then are sent once it is there.
+ */
+export function startAnalytics(backend: BackendKind, settings: DeploymentSettings = deployment): void {
+  void analytics.connect(analyticsLoader({ backend, native: Capacitor.isNativePlatform(), firebase: settings.firebase }));
+}
 
 /** The app-wide cosmetics controller: made by `main` once the backend is up, disposed with the root view. */
 export let avatarShopController: AvatarShopController;
