@@ -7,7 +7,7 @@
 //  - otherwise nothing runs, and one line says the tests were skipped (they never count as passed).
 // Extra arguments go to vitest.
 import { spawn, spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { freePort } from "./auth-emulator.mjs";
 
@@ -74,6 +74,8 @@ async function main() {
   if (process.env.FIRESTORE_EMULATOR_HOST) return runVitest(process.env.FIRESTORE_EMULATOR_HOST);
   const launcher = installedEmulator();
   if (launcher === null) {
+    // No report, so that the summary counts nothing for a run that did not happen.
+    rmSync(join(import.meta.dirname, "..", "test-results", "vitest-rules.json"), { force: true });
     console.log("Access rules tests: skipped, FIRESTORE_EMULATOR_HOST is not set and no Firestore emulator with Java is installed here.");
     return 0;
   }
