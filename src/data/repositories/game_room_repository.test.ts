@@ -151,6 +151,14 @@ describe("code join", () => {
     expect((await repo.joinRoomByCode("NOSUCH00", caio, "Caio")).kind).toBe("notFound");
   });
 
+  test("a room withdrawn before anybody joined is not found by its code, and stays as it was", async () => {
+    await repo.createPrivateRoom("CODE0004", 3, ana, "Ana");
+    await store.doc("games", "CODE0004").update({ status: "cancelled" });
+    const before = await raw("CODE0004");
+    expect((await repo.joinRoomByCode("CODE0004", bia, "Bia")).kind).toBe("notFound");
+    expect(await raw("CODE0004")).toEqual(before);
+  });
+
   test("the room's own player 2 typing the code again brings a cancelled room back to playing", async () => {
     await repo.createPrivateRoom("CODE0003", 3, ana, "Ana");
     await repo.joinRoomByCode("CODE0003", bia, "Bia");

@@ -248,7 +248,7 @@ export class GameRoomRepository {
   /**
    * Joins the room of an entered (already normalised) code as player 2, under the name given. The
    * creator re-entering by code gets its room back without a write; a room with another player 2 is
-   * refused. The read and the write form one transaction, so a quick match that takes the room at the
+   * refused, and one withdrawn before anybody joined counts as not found. The read and the write form one transaction, so a quick match that takes the room at the
    * same moment is never overwritten.
    */
   async joinRoomByCode(code: string, player: RoomPlayer, name: string): Promise<CodeJoinResult> {
@@ -259,6 +259,9 @@ export class GameRoomRepository {
       if (data === undefined) return { kind: "notFound" };
       if (data["player1Id"] === player.uid) return { kind: "creator", room: gameRoomFromMap(code, data) };
       if (!(isEmptyId(data["player2Id"]) || data["player2Id"] === player.uid)) return { kind: "taken", room: gameRoomFromMap(code, data) };
+      // A room that no longer waits and has no player 2 was withdrawn: joining it would seat the
+      // player in a match with nobody (and the hosted database's rules refuse that write).
+      if (isEmptyId(data["player2Id"]) && data["status"] !== "waiting") return { kind: "notFound" };
       const changes = { player2Id: player.uid, player2Name: name, player2PhotoUrl: player.photoUrl, status: "playing" };
       tx.update(ref, { ...changes, lastActivity: FieldValue.serverTimestamp() });
       return { kind: "joined", room: gameRoomFromMap(code, { ...data, ...changes }) };

@@ -103,12 +103,14 @@ describe("joining", () => {
   });
 
   test.each([
-    ["a third player joining a playing room", caio, { player2Id: "caio", player2Name: null }],
-    ["a joiner seating another uid", bia, { player2Id: "caio", status: "playing" }, true],
-    ["the creator joining its own room", ana, { player2Id: "ana", status: "playing" }, true],
-    ["a join that gives the first move to player 2", bia, { player2Id: "bia", status: "playing", currentTurn: "bia" }, true],
-  ])("refused: %s", async (_case, joiner, change, waiting = false) => {
-    const id = waiting ? await rooms(ana).createQuickMatchRoom(3, ana) : await playingRoom();
+    ["a third player joining a playing room", "playing", caio, { player2Id: "caio", player2Name: null }],
+    ["a joiner seating another uid", "waiting", bia, { player2Id: "caio", status: "playing" }],
+    ["the creator joining its own room", "waiting", ana, { player2Id: "ana", status: "playing" }],
+    ["a join that gives the first move to player 2", "waiting", bia, { player2Id: "bia", status: "playing", currentTurn: "bia" }],
+    ["a join of a withdrawn room", "cancelled", bia, { player2Id: "bia", status: "playing" }],
+  ] as const)("refused: %s", async (_case, status, joiner, change) => {
+    const id = status === "playing" ? await playingRoom() : await rooms(ana).createQuickMatchRoom(3, ana);
+    if (status === "cancelled") await rules.seed(`games/${id}`, { ...(await room(id)), status });
     await denied(roomAs(joiner, id).update({ ...change, lastActivity: now() }));
   });
 });
