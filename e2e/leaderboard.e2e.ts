@@ -9,38 +9,49 @@ const SIZES = [
   ["tablet", { width: 800, height: 1280 }],
 ] as const;
 
-/** Signs the device in anonymously and seeds 55 players, the signed-in one ranked 37th. Returns the own uid. */
-async function seedPlayers(context: BrowserContext): Promise<string> {
+/** The cloud lab page of the browser profile, signed in anonymously; every tab shares its database. */
+async function openLab(context: BrowserContext): Promise<{ lab: Page; me: string }> {
   const lab = await context.newPage();
   await lab.goto("./?gallery=cloudlab&device=phone");
   await expect(lab.locator('[data-ready="true"]')).toBeVisible();
-  const uid = await lab.evaluate(async () => {
-    const l = window.__cloudlab!;
-    const me = (await l.auth.signInAnonymously()).user.uid;
-    const now = Date.now();
-    const avatars = ["avatarNameCat", "avatarNameDog", "avatarNameDefault", "avatarNamePandaZen", null];
-    const frames = ["frameNameMestre", "frameNameAprendiz", null, "Moldura Padrão"];
-    for (let i = 0; i < 55; i++) {
-      const id = i === 36 ? me : `player${String(i).padStart(2, "0")}`;
-      const presence = i % 3 === 0 ? { lastActivity: now } : i % 3 === 1 ? { lastActivity: now - 5 * 60_000 } : {};
-      await l.store.doc("userXP", id).set({
-        uid: id,
-        displayName: i === 36 ? "Me Myself" : i === 4 ? null : `Player ${i + 1}`,
-        photoUrl: null,
-        customAvatarName: avatars[i % avatars.length],
-        customFrameName: frames[i % frames.length],
-        currentXP: 10_000 - i * 100,
-        level: 60 - i,
-        totalWins: i,
-        totalLosses: 2,
-        totalDraws: 1,
-        ...presence,
-      });
-    }
-    return me;
-  });
+  const me = await lab.evaluate(async () => (await window.__cloudlab!.auth.signInAnonymously()).user.uid);
+  return { lab, me };
+}
+
+/**
+ * Seeds `count` players with 10 000 − 100 × i XP for i = 0, 1, …; the signed-in player takes the
+ * place of rank `ownRank` (none when 0). Returns the own uid.
+ */
+async function seedPlayers(context: BrowserContext, options: { count?: number; ownRank?: number } = {}): Promise<string> {
+  const { lab, me } = await openLab(context);
+  await lab.evaluate(
+    async ({ me, count, ownIndex }) => {
+      const l = window.__cloudlab!;
+      const now = Date.now();
+      const avatars = ["avatarNameCat", "avatarNameDog", "avatarNameDefault", "avatarNamePandaZen", null];
+      const frames = ["frameNameMestre", "frameNameAprendiz", null, "Moldura Padrão"];
+      for (let i = 0; i < count; i++) {
+        const id = i === ownIndex ? me : `player${String(i).padStart(2, "0")}`;
+        const presence = i % 3 === 0 ? { lastActivity: now } : i % 3 === 1 ? { lastActivity: now - 5 * 60_000 } : {};
+        await l.store.doc("userXP", id).set({
+          uid: id,
+          displayName: i === ownIndex ? "Me Myself" : i === 4 ? null : `Player ${i + 1}`,
+          photoUrl: null,
+          customAvatarName: avatars[i % avatars.length],
+          customFrameName: frames[i % frames.length],
+          currentXP: 10_000 - i * 100,
+          level: 60 - i,
+          totalWins: i,
+          totalLosses: 2,
+          totalDraws: 1,
+          ...presence,
+        });
+      }
+    },
+    { me, count: options.count ?? 55, ownIndex: (options.ownRank ?? 37) - 1 },
+  );
   await lab.close();
-  return uid;
+  return me;
 }
 
 async function openLeaderboard(page: Page) {
@@ -114,4 +125,48 @@ async function openLeaderboardEmpty(page: Page) {
   await page.goto("./?gallery=leaderboard&device=phone");
   await page.getByRole("button", { name: "Open leaderboard" }).click();
   await expect(page.getByTestId("leaderboard-screen")).toBeVisible();
+}
+
+test("one malformed player document is left out and the others keep their ranks", async ({ context, page }) => {
+  await seedPlayers(context, { count: 10, ownRank: 0 });
+  const { lab } = await openLab(context);
+  // Text under "currentXP" sorts above every number, so this document comes first in the query.
+  await lab.evaluate(() => window.__cloudlab!.store.doc("userXP", "broken").set({ uid: "broken", displayName: "Broken", currentXP: "9999", level: 3 }));
+  await lab.close();
+  await openLeaderboard(page);
+
+  const rows = page.getByTestId("leaderboard-item");
+  await expect(rows).toHaveCount(10);
+  await expect(page.getByTestId("player-name")).toHaveText(["Player 1", "Player 2", "Player 3", "Player 4", "Jogador Sem Nome", "Player 6", "Player 7", "Player 8", "Player 9", "Player 10"]);
+  await expect(page.getByTestId("rank")).toHaveText(Array.from({ length: 10 }, (_, i) => (i < 9 ? `# ${i + 1}` : `#${i + 1}`)));
+  await expect(page.getByText("Broken")).toHaveCount(0);
+});
+
+const JUMP_SIZES = [...SIZES, ["380×800 phone", { width: 380, height: 800 }]] as const;
+
+for (const [name, viewport] of JUMP_SIZES) {
+  test(`the jump ends with the own row wholly in view at ranks 50, 49, 48 and 1 on a ${name}`, async ({ context, page }) => {
+    await page.setViewportSize(viewport);
+    const me = await seedPlayers(context, { count: 50, ownRank: 50 });
+    const { lab } = await openLab(context);
+    await page.bringToFront(); // the lab stays open behind for the updates; a page behind gets no frames
+    await openLeaderboard(page);
+    const own = page.locator('[data-current-user="true"]');
+    const list = page.getByTestId("leaderboard-list");
+
+    for (const rank of [50, 49, 48, 1]) {
+      if (rank !== 50) {
+        // Between the players of ranks rank − 1 and rank (10 000 − 100 × i XP for the i-th place).
+        await lab.evaluate(([uid, xp]) => window.__cloudlab!.store.doc("userXP", uid).update({ currentXP: xp }), [me, 10_000 - (rank - 1) * 100 + 50] as const);
+        await list.evaluate((e) => (e.scrollTop = 0));
+        await page.getByTestId("leaderboard-refresh").click();
+      }
+      await expect(own).toHaveAttribute("data-rank", String(rank));
+      await page.getByTestId("leaderboard-locate").click();
+      await expect(page.getByRole("status")).toHaveText(`Rolando para sua posição: #${rank}`);
+      await page.waitForTimeout(900); // the 800 ms scroll
+      await expect(own).toBeInViewport({ ratio: 1 });
+      if (rank === 50) await page.screenshot({ path: `test-results/screens/leaderboard-${name.replace(/\W+/g, "-")}-rank-50.png` });
+    }
+  });
 }

@@ -57,6 +57,23 @@ test("Facebook through the local account chooser signs in", async ({ page }) => 
   await expect(loginDialog(page)).toHaveCount(0);
 });
 
+test("a browser whose storage is blocked: each way in says the sign-in service is unavailable, not the database's error", async ({ page }) => {
+  await page.addInitScript(() => {
+    IDBFactory.prototype.open = () => {
+      throw new DOMException("The operation is insecure.", "SecurityError");
+    };
+  });
+  for (const way of ["Sign In With Google", "Sign In With Facebook", "Skip Login"]) {
+    await homeWithDialog(page, "blocked-storage");
+    await loginDialog(page).getByText(way).click();
+    const snack = page.locator(".snack-bar");
+    await expect(snack).toHaveText("Login Error: The sign-in service is unavailable right now. Please try again later.");
+    await expect(snack).toHaveCSS("background-color", "rgb(244, 67, 54)");
+    await expect(loginDialog(page)).toBeVisible();
+  }
+  await page.screenshot({ path: "test-results/screens/login-storage-blocked-phone.png" });
+});
+
 // The page shown after a logout: the login manager and the home screen it shows each open a dialog.
 test.describe("after a logout", () => {
   const open = async (page: Page, device: string) => {

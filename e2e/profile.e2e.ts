@@ -104,9 +104,12 @@ test("deleting the data: the warning, cancel, confirm; the sign-in gate follows 
   await expect(dialog).toContainText("🔸 Your unlocked items will be lost");
   await page.waitForTimeout(300);
   await page.screenshot({ path: "test-results/screens/profile-delete-dialog-phone.png" });
-  // A tap outside does not close it.
+  // Neither a tap outside nor back closes it.
   await page.mouse.click(5, 5);
   await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  await expect(profile(page)).toBeVisible();
   await page.getByTestId("delete-cancel").click();
   await expect(dialog).toHaveCount(0);
 

@@ -48,6 +48,29 @@ test("a chosen language switches every screen at once and is kept across reloads
   await expect(homePage(page).getByTestId("home-button-settings")).toHaveText("CONFIGURACIÓN");
 });
 
+test("a language whose texts cannot be downloaded is neither stored nor shown; chosen again once they can be, it switches at once", async ({ page }) => {
+  let reachable = false;
+  await page.route(/app_localizations_fr[^/]*\.js/, (route) => (reachable ? route.continue() : route.abort("internetdisconnected")));
+  await openSettings(page, "settings-offline-texts");
+  const choose = async () => {
+    await settingsPage(page).getByTestId("settings-language").locator("button").click();
+    await page.getByTestId("language-dialog").getByText("Français").click();
+    await expect(page.getByTestId("language-dialog")).toHaveCount(0);
+  };
+
+  await choose();
+  await page.waitForTimeout(500);
+  await expect(settingsPage(page).locator(".settings-title")).toHaveText("SETTINGS");
+  await expect(snack(page)).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem("device.settings-offline-texts.language"))).toBeNull();
+
+  reachable = true;
+  await choose();
+  await expect(settingsPage(page).locator(".settings-title")).toHaveText("PARAMÈTRES");
+  await expect(snack(page)).toHaveText("Langue sélectionnée : fr");
+  expect(await page.evaluate(() => localStorage.getItem("device.settings-offline-texts.language"))).toBe('"fr"');
+});
+
 test("CLOSE and a tap outside the language dialog change nothing", async ({ page }) => {
   await openSettings(page, "settings-undecided");
   const openDialog = async () => {

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, test } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { Locale } from "../l10n/locale";
 import { createTestContext } from "../platform/ui/build_context";
 import { mountState } from "../platform/ui/state";
 import { FakeDevices } from "../test/fakes";
+import { scriptedLanguages } from "../test/language_fakes";
 import { debugLines } from "../test/setup";
 import { MyApp, _MyAppState } from "./my_app";
 
@@ -37,6 +38,36 @@ describe("root view", () => {
     const state = await startedApp();
     expect(state._locale.languageCode).toBe("en");
     expect(debugLines.some((l) => l.startsWith("❌ Erro ao carregar idioma salvo"))).toBe(true);
+  });
+
+  test("a saved language whose texts fail to arrive: English until a later fetch brings them, then at once that language", async () => {
+    devices.use("phone");
+    devices.seed("phone", "language", "fr");
+    const languages = scriptedLanguages();
+    const state = mountState(new _MyAppState(undefined, languages.loader), {}, createTestContext());
+    const starting = state._loadSavedLanguage();
+    await vi.waitFor(() => expect(languages.fetched).toEqual(["fr"]));
+    languages.fail("fr");
+    await starting;
+    expect([state._locale.languageCode, state._wantedLocale.languageCode]).toEqual(["en", "fr"]);
+    expect(debugLines.some((l) => l.startsWith("❌ Erro ao carregar idioma: TypeError: Failed to fetch"))).toBe(true);
+
+    // The preload of every language, once the app is up, is the next need.
+    const preload = languages.loader.load(new Locale("fr"));
+    languages.arrive("fr");
+    await preload;
+    expect(state._locale.languageCode).toBe("fr");
+  });
+
+  test("a language asked for while another's texts are on their way stays when those texts arrive", async () => {
+    const languages = scriptedLanguages();
+    const state = mountState(new _MyAppState(undefined, languages.loader), {}, createTestContext());
+    const french = state.setLocale(new Locale("fr"));
+    await state.setLocale(new Locale("en"));
+    languages.arrive("fr");
+    await french;
+    expect(state._locale.languageCode).toBe("en");
+    expect(languages.loader.isLoaded(new Locale("fr"))).toBe(true);
   });
 
   test("setLocale reaches the root state above a context, and nothing happens without one", () => {

@@ -2,9 +2,9 @@
 // saved one is read) and the heartbeat sent on each return to the foreground.
 import {
   appLocalizationsDelegate,
-  isAppLocalizationsLoaded,
-  loadAppLocalizations,
+  appLocalizationsLoader,
   supportedLocales,
+  type AppLocalizationsLoader,
 } from "../l10n/app_localizations";
 import { Locale } from "../l10n/locale";
 import { UserXPRepository } from "../data/repositories/user_xp_repository";
@@ -22,13 +22,19 @@ import { Routes } from "./routes";
 export const APP_TITLE = "Jogo da Velha - Corvantis";
 
 export class _MyAppState extends State<object> implements WidgetsBindingObserver {
+  /** The language on screen. */
   _locale = new Locale("en");
+  /** The language asked for (saved or chosen); it differs from the one on screen while its texts are on their way. */
+  _wantedLocale = this._locale;
   /** Only for the heartbeat sent on each return to the foreground; made on first use. */
   private _repository: Pick<UserXPRepository, "updateUserActivity"> | null = null;
+  private readonly _languages: AppLocalizationsLoader;
+  private _stopLanguageListening: (() => void) | null = null;
 
-  constructor(userXPRepository?: Pick<UserXPRepository, "updateUserActivity">) {
+  constructor(userXPRepository?: Pick<UserXPRepository, "updateUserActivity">, languages: AppLocalizationsLoader = appLocalizationsLoader) {
     super();
     this._repository = userXPRepository ?? null;
+    this._languages = languages;
   }
 
   get _userXPRepository(): Pick<UserXPRepository, "updateUserActivity"> {
@@ -36,11 +42,17 @@ export class _MyAppState extends State<object> implements WidgetsBindingObserver
   }
 
   override initState(): void {
+    // Whichever fetch brings the texts of the language asked for (its own, a later retry or the
+    // preload of every language), the app switches to it the moment they arrive.
+    this._stopLanguageListening = this._languages.onLoaded((locale) => {
+      if (locale.languageCode === this._wantedLocale.languageCode) this._showWantedLocale();
+    });
     void this._loadSavedLanguage();
     WidgetsBinding.addObserver(this);
   }
 
   override dispose(): void {
+    this._stopLanguageListening?.();
     WidgetsBinding.removeObserver(this);
     avatarShopController?.dispose();
   }
@@ -49,29 +61,36 @@ export class _MyAppState extends State<object> implements WidgetsBindingObserver
     if (state === "resumed") void this._userXPRepository.updateUserActivity();
   }
 
-  /** Switches the UI language; a language whose texts are not here yet switches once they arrive. */
-  setLocale(locale: Locale): void {
-    if (isAppLocalizationsLoaded(locale)) {
-      this.setState(() => (this._locale = locale));
-      return;
+  /**
+   * Switches the UI language. A language whose texts are not here yet is fetched and shown the moment
+   * they arrive, unless another language has been asked for meanwhile. A failed fetch is logged; the
+   * next need of that language fetches again. Resolves once the language is shown or its fetch failed.
+   */
+  setLocale(locale: Locale): Promise<void> {
+    this._wantedLocale = locale;
+    if (this._languages.isLoaded(locale)) {
+      this._showWantedLocale();
+      return Promise.resolve();
     }
-    loadAppLocalizations(locale)
-      .then(() => this.setState(() => (this._locale = locale)))
-      .catch((e: unknown) => debugPrint(`❌ Erro ao carregar idioma: ${errorText(e)}`));
+    return this._languages.load(locale).catch((e: unknown) => debugPrint(`❌ Erro ao carregar idioma: ${errorText(e)}`));
+  }
+
+  private _showWantedLocale(): void {
+    const wanted = this._wantedLocale;
+    if (this.mounted) this.setState(() => (this._locale = wanted));
   }
 
   /** Switches to the saved language, if any. A failed read keeps English for this run. */
   async _loadSavedLanguage(): Promise<void> {
+    let code: string | null;
     try {
       const prefs = await SharedPreferences.getInstance();
-      const code = prefs.getString("language");
-      if (code === null) return;
-      const locale = new Locale(code);
-      await loadAppLocalizations(locale);
-      if (this.mounted) this.setState(() => (this._locale = locale));
+      code = prefs.getString("language");
     } catch (e) {
       debugPrint(`❌ Erro ao carregar idioma salvo: ${errorText(e)}`);
+      return;
     }
+    if (code !== null && this.mounted) await this.setLocale(new Locale(code));
   }
 
   build() {
@@ -100,5 +119,5 @@ export function MyApp() {
 
 /** Switches the UI language of the root view above `context`; does nothing when there is none. */
 MyApp.setLocale = (context: BuildContext, locale: Locale): void => {
-  findAncestorStateOfType(context, _MyAppState)?.setLocale(locale);
+  void findAncestorStateOfType(context, _MyAppState)?.setLocale(locale);
 };

@@ -17,13 +17,17 @@ class FakeRepository implements ShopUserRepository {
   isSignedIn = true;
   writeFails = false;
   readFails = false;
+  /** When set, a read takes the record at once and answers when this settles. */
+  readGate: Promise<void> | null = null;
 
   constructor(public record: UserXPFields = {}) {}
 
   async getUserXP(): Promise<UserXP> {
     this.calls.push("getUserXP");
     if (this.readFails) throw new Error("read broke");
-    return new UserXP(this.record);
+    const read = new UserXP(this.record);
+    if (this.readGate) await this.readGate;
+    return read;
   }
 
   async updateUserProfile(changes: { customAvatarName?: string; customFrameName?: string }): Promise<boolean> {
@@ -213,6 +217,20 @@ describe("equipItem", () => {
     expect(repo.writes).toEqual([{ customAvatarName: "avatarNameDog" }]);
     expect(published).toEqual([]);
     expect(debugLines.some((l) => l.startsWith("❌ Erro ao atualizar SharedPreferences avatar: "))).toBe(true);
+  });
+
+  test("an equip asked for while the load runs waits for it: checked against the loaded level, and not published over", async () => {
+    const { repo, controller } = controllerWith(equipped);
+    let release = () => {};
+    repo.readGate = new Promise<void>((r) => (release = r));
+    const loading = controller.initialize();
+    const equipping = controller.equipItem("frameNameAprendiz", false);
+    await Promise.resolve();
+    expect(repo.writes).toEqual([]);
+    release();
+    await Promise.all([loading, equipping]);
+    expect(repo.writes).toEqual([{ customFrameName: "frameNameAprendiz" }]);
+    expect(controller.currentState.userXP?.customFrameName).toBe("frameNameAprendiz");
   });
 
   test("after dispose a finishing equip updates the state but publishes nothing", async () => {

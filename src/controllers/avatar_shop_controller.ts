@@ -90,6 +90,8 @@ function defaultRepository(): ShopUserRepository {
 export class AvatarShopController {
   private readonly _userXPRepository: ShopUserRepository;
   private readonly _stateController = new BroadcastStateController();
+  /** The load that is running, if any. */
+  private _runningLoad: Promise<void> | null = null;
   currentState: ShopState = ShopState.initial;
 
   constructor(repository?: ShopUserRepository) {
@@ -102,7 +104,13 @@ export class AvatarShopController {
 
   /** Loads the player's record; never fails. */
   async initialize(): Promise<void> {
-    await this._loadInitialData();
+    const load = this._loadInitialData();
+    this._runningLoad = load;
+    try {
+      await load;
+    } finally {
+      if (this._runningLoad === load) this._runningLoad = null;
+    }
   }
 
   /** Whether the item may be equipped now: every avatar, and any frame whose level the player has. */
@@ -118,9 +126,12 @@ export class AvatarShopController {
 
   /**
    * Equips an avatar or a frame. Completes when it is equipped or already in use; fails when the item
-   * may not be equipped or when the player's cloud record could not be written.
+   * may not be equipped or when the player's cloud record could not be written. An equip asked for
+   * while a load runs waits for it: before it ends the controller does not know the player's level,
+   * and the loaded record would be published over the equipped item.
    */
   async equipItem(name: string, isAvatar: boolean): Promise<void> {
+    if (this._runningLoad !== null) await this._runningLoad;
     if (!isAvatar && OLD_DEFAULT_FRAME_NAMES.includes(name)) {
       debugPrint(`🔄 Convertendo moldura "${name}" para ${DEFAULT_FRAME_NAME}`);
       name = DEFAULT_FRAME_NAME;

@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { appLocalizationsDelegate, isAppLocalizationsLoaded, loadAllAppLocalizations, loadAppLocalizations, Locale, lookupAppLocalizations } from "./app_localizations";
+import { scriptedLanguages } from "../test/language_fakes";
+import { appLocalizationsDelegate, appLocalizationsLoader, loadAllAppLocalizations, Locale, lookupAppLocalizations } from "./app_localizations";
 import { AppLocalizationsEs } from "./app_localizations_es";
 import { AppLocalizationsPt } from "./app_localizations_pt";
 import { resolveLocale } from "./locale";
@@ -20,6 +21,7 @@ describe("AppLocalizations", () => {
 
   test("an unsupported locale is an error naming it; the delegate never lets it through", () => {
     expect(() => lookupAppLocalizations(new Locale("de", "AT"))).toThrow(/^AppLocalizations\.delegate failed to load unsupported locale "de_AT"/);
+    expect(() => lookupAppLocalizations(new Locale("constructor"))).toThrow(/unsupported locale "constructor"/);
     expect(["en", "es", "fr", "pt", "de"].map((c) => appLocalizationsDelegate.isSupported(new Locale(c)))).toEqual([true, true, true, true, false]);
     expect(appLocalizationsDelegate.load(new Locale("es"))).toBeInstanceOf(AppLocalizationsEs);
     expect(appLocalizationsDelegate.shouldReload(appLocalizationsDelegate)).toBe(false);
@@ -34,9 +36,28 @@ describe("AppLocalizations", () => {
 describe("fetching languages", () => {
   test("every supported language is fetched and looked up; an unsupported one needs no fetch", async () => {
     await expect(loadAllAppLocalizations()).resolves.toHaveLength(4);
-    for (const code of ["en", "pt", "es", "fr"]) expect(isAppLocalizationsLoaded(new Locale(code))).toBe(true);
-    expect(isAppLocalizationsLoaded(new Locale("de"))).toBe(true);
-    await expect(loadAppLocalizations(new Locale("de"))).resolves.toBeUndefined();
+    for (const code of ["en", "pt", "es", "fr", "de", "toString"]) expect(appLocalizationsLoader.isLoaded(new Locale(code))).toBe(true);
+    await expect(appLocalizationsLoader.load(new Locale("de"))).resolves.toBeUndefined();
     expect(lookupAppLocalizations(new Locale("fr")).multiplayerOpponentLeft("Ana")).toBe("Ana a quitté la partie.");
+  });
+
+  test("needs at the same time share one fetch; a failed fetch is forgotten, so the next need fetches again", async () => {
+    const languages = scriptedLanguages();
+    const fr = new Locale("fr");
+    const heard: string[] = [];
+    languages.loader.onLoaded((locale) => heard.push(locale.languageCode));
+    const first = languages.loader.load(fr);
+    const second = languages.loader.load(fr);
+    languages.fail("fr");
+    await expect(first).rejects.toThrow(/Failed to fetch/);
+    await expect(second).rejects.toThrow(/Failed to fetch/);
+    expect([languages.loader.isLoaded(fr), languages.fetched, heard]).toEqual([false, ["fr"], []]);
+    expect(() => languages.loader.lookup(fr)).toThrow(/not fetched yet/);
+
+    const retry = languages.loader.load(fr);
+    languages.arrive("fr");
+    await retry;
+    expect([languages.loader.isLoaded(fr), languages.fetched, heard]).toEqual([true, ["fr", "fr"], ["fr"]]);
+    expect(languages.loader.lookup(fr).multiplayerOpponentLeft("Ana")).toBe("Ana a quitté la partie.");
   });
 });

@@ -34,6 +34,7 @@ export abstract class AppLocalizations {
   abstract storeAvatarSelected(name: string): string;
   abstract get storeAvatarReverted(): string;
   abstract storeFrameSelectionFailed(error: string): string;
+  abstract storeAvatarSelectionFailed(error: string): string;
   abstract get storeBadgeUsing(): string;
   abstract get storeBadgeUse(): string;
   /** The same text in every language. */
@@ -165,6 +166,8 @@ export abstract class AppLocalizations {
   abstract get loginCancelledByUser(): string;
   abstract get loginFailedMessage(): string;
   abstract get loginErrorTitle(): string;
+  /** The sign-in service, or the database it keeps accounts in, cannot be reached. */
+  abstract get loginServiceUnavailable(): string;
 
   // Account chooser of the local sign-in stand-ins (Google and Facebook on this machine).
   abstract authChooserTitle(provider: string): string;

@@ -18,6 +18,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   storeAvatarSelected(name: string) { return `Avatar '${name}' selected successfully!`; }
   get storeAvatarReverted() { return "Avatar reverted to default"; }
   storeFrameSelectionFailed(error: string) { return `Could not select the frame: ${error}`; }
+  storeAvatarSelectionFailed(error: string) { return `Could not select the avatar: ${error}`; }
   get storeBadgeUsing() { return "USING"; }
   get storeBadgeUse() { return "USE"; }
   get storeOpenFilters() { return "Open filters"; }
@@ -133,6 +134,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   get loginCancelledByUser() { return "Login cancelled by user"; }
   get loginFailedMessage() { return "Failed to sign in. Please try again."; }
   get loginErrorTitle() { return "Login Error"; }
+  get loginServiceUnavailable() { return "The sign-in service is unavailable right now. Please try again later."; }
 
   // Account chooser of the local sign-in stand-ins.
   authChooserTitle(provider: string) { return `Sign in with ${provider}`; }

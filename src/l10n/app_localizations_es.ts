@@ -18,6 +18,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   storeAvatarSelected(name: string) { return `¡Avatar '${name}' seleccionado exitosamente!`; }
   get storeAvatarReverted() { return "Avatar revertido al predeterminado"; }
   storeFrameSelectionFailed(error: string) { return `No se pudo seleccionar el marco: ${error}`; }
+  storeAvatarSelectionFailed(error: string) { return `No se pudo seleccionar el avatar: ${error}`; }
   get storeBadgeUsing() { return "USANDO"; }
   get storeBadgeUse() { return "USAR"; }
   get storeOpenFilters() { return "Abrir filtros"; }
@@ -133,6 +134,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   get loginCancelledByUser() { return "Inicio de sesión cancelado por el usuario"; }
   get loginFailedMessage() { return "Error al iniciar sesión. Inténtalo de nuevo."; }
   get loginErrorTitle() { return "Error de Inicio de Sesión"; }
+  get loginServiceUnavailable() { return "El servicio de inicio de sesión no está disponible en este momento. Inténtalo de nuevo más tarde."; }
 
   // Selector de cuentas de los sustitutos locales de inicio de sesión.
   authChooserTitle(provider: string) { return `Iniciar sesión con ${provider}`; }

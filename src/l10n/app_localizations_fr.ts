@@ -18,6 +18,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   storeAvatarSelected(name: string) { return `Avatar '${name}' sélectionné avec succès !`; }
   get storeAvatarReverted() { return "Avatar rétabli par défaut"; }
   storeFrameSelectionFailed(error: string) { return `Impossible de sélectionner le cadre : ${error}`; }
+  storeAvatarSelectionFailed(error: string) { return `Impossible de sélectionner l'avatar : ${error}`; }
   get storeBadgeUsing() { return "UTILISATION"; }
   get storeBadgeUse() { return "UTILISER"; }
   get storeOpenFilters() { return "Ouvrir les filtres"; }
@@ -133,6 +134,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   get loginCancelledByUser() { return "Connexion annulée par l'utilisateur"; }
   get loginFailedMessage() { return "Échec de la connexion. Veuillez réessayer."; }
   get loginErrorTitle() { return "Erreur de Connexion"; }
+  get loginServiceUnavailable() { return "Le service de connexion est indisponible pour le moment. Veuillez réessayer plus tard."; }
 
   // Sélecteur de comptes des substituts locaux de connexion.
   authChooserTitle(provider: string) { return `Se connecter avec ${provider}`; }

@@ -18,6 +18,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   storeAvatarSelected(name: string) { return `Avatar '${name}' selecionado com sucesso!`; }
   get storeAvatarReverted() { return "Avatar revertido para o padrão"; }
   storeFrameSelectionFailed(error: string) { return `Não foi possível selecionar a moldura: ${error}`; }
+  storeAvatarSelectionFailed(error: string) { return `Não foi possível selecionar o avatar: ${error}`; }
   get storeBadgeUsing() { return "USANDO"; }
   get storeBadgeUse() { return "USAR"; }
   get storeOpenFilters() { return "Abrir filtros"; }
@@ -133,6 +134,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   get loginCancelledByUser() { return "Login cancelado pelo usuário"; }
   get loginFailedMessage() { return "Falha ao fazer login. Tente novamente."; }
   get loginErrorTitle() { return "Erro no Login"; }
+  get loginServiceUnavailable() { return "O serviço de login está indisponível no momento. Tente novamente mais tarde."; }
 
   // Seletor de contas dos substitutos locais de login.
   authChooserTitle(provider: string) { return `Entrar com ${provider}`; }

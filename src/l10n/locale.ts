@@ -13,7 +13,8 @@ export class Locale {
   readonly countryCode: string;
 
   constructor(languageCode: string, countryCode = "") {
-    this.languageCode = CANONICAL_LANGUAGE[languageCode] ?? languageCode;
+    // Own entries only: a stored code such as "constructor" is a code like any other.
+    this.languageCode = Object.hasOwn(CANONICAL_LANGUAGE, languageCode) ? CANONICAL_LANGUAGE[languageCode] : languageCode;
     this.countryCode = countryCode;
   }
 

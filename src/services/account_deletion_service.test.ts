@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { UserXPRepository } from "../data/repositories/user_xp_repository";
 import { GoogleAuthProvider } from "../platform/auth/auth_service";
 import { createTestBackend, type TestBackend } from "../platform/auth/testing";
@@ -121,13 +121,32 @@ describe("deleteUserAccount", () => {
     expect(t.backend.auth.currentUser).toBeNull();
   });
 
-  test("a failing sign-out is logged only: the later sign-outs are skipped and the call still succeeds", async () => {
-    await t.backend.auth.signInAnonymously();
-    const { auth, store, facebook } = t.backend;
-    const google = { signIn: async () => null, signOut: async () => Promise.reject(new Error("google down")) };
-    const result = await new AccountDeletionService({ auth, firestore: store, googleSignIn: google, facebookAuth: facebook }).deleteUserAccount();
-    expect(result.success).toBe(true);
-    expect(debugLines).toContain("❌ Erro ao limpar sessões: Error: google down");
-    expect(auth.currentUser).not.toBeNull();
+  // Which sign-outs run and what is reported when one of them fails; the logout's side is in the profile screen's tests.
+  test.each([
+    ["Google", "google"],
+    ["Facebook", "facebook"],
+    ["Firebase Auth", "auth"],
+  ] as const)("a failed %s sign-out: the other two still run, and the failure is reported with the data deleted", async (name, session) => {
+    const uid = await signInWithGoogle("Duda");
+    await t.store.doc("userXP", uid).set({ uid });
+    const signOuts = { google: vi.spyOn(t.backend.google, "signOut"), facebook: vi.spyOn(t.backend.facebook, "logOut"), auth: vi.spyOn(t.backend.auth, "signOut") };
+    signOuts[session].mockRejectedValueOnce(new Error(`${session} down`));
+
+    const result = await service().deleteUserAccount();
+
+    expect(result).toEqual({ success: false, error: `Sessão ${name} não encerrada: Error: ${session} down` });
+    expect(Object.values(signOuts).map((s) => s.mock.calls.length)).toEqual([1, 1, 1]);
+    expect((await t.store.doc("userXP", uid).get()).exists).toBe(false);
+    expect(t.backend.auth.currentUser === null).toBe(session !== "auth");
+    expect(debugLines).toContain(`❌ Erro ao limpar sessões: Error: ${session} down`);
+  });
+
+  test("a refused document deletion and a failed sign-out are both reported", async () => {
+    await signInWithGoogle("Edu");
+    const refusing = { doc: () => ({ delete: async () => Promise.reject(new CloudError("unavailable", "offline")) }) } as unknown as CloudStore;
+    vi.spyOn(t.backend.facebook, "logOut").mockRejectedValueOnce(new TypeError("no plugin"));
+    const result = await service({ firestore: refusing }).deleteUserAccount();
+    expect(result).toEqual({ success: false, error: "[cloud/unavailable] offline; Sessão Facebook não encerrada: TypeError: no plugin" });
+    expect(t.backend.auth.currentUser).toBeNull();
   });
 });

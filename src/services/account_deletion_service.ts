@@ -8,6 +8,7 @@ import { getAuthService, getCloudStore, getFacebookLoginClient, getGoogleSignInC
 import type { CloudStore } from "../platform/cloud/cloud_store";
 import { debugPrint, errorText } from "../platform/debug";
 import { SharedPreferences } from "../platform/preferences/shared_preferences";
+import { SIGN_IN_SESSIONS, signOutEverywhere, type SignInSession, type SignOutFailure } from "./sign_out_everywhere";
 
 /** The outcome of one deletion; the texts are not translated, callers show their own. */
 export interface AccountDeletionResult {
@@ -18,6 +19,13 @@ export interface AccountDeletionResult {
 
 export const NO_USER_LOGGED_IN = "Nenhum usuário logado";
 export const ACCOUNT_DELETED = "Conta excluída com sucesso";
+
+const sessionNames: Record<SignInSession, string> = { google: "Google", facebook: "Facebook", auth: "Firebase Auth" };
+
+/** A failed sign-out as the result names it, e.g. "Sessão Google não encerrada: Error: offline". */
+function signOutFailureText(failure: SignOutFailure): string {
+  return `Sessão ${sessionNames[failure.session]} não encerrada: ${failureText(failure.error)}`;
+}
 
 /** The preferences removed by a deletion, in removal order. */
 export const deletedPreferenceKeys = [
@@ -51,26 +59,24 @@ export class AccountDeletionService {
 
   /**
    * Deletes the player's document, then this device's per-player preferences and saved language,
-   * then signs out everywhere. A failed deletion still signs out. Never throws.
+   * then signs out of every session, each on its own. A failed deletion still signs out. Succeeds
+   * only when every step finished; otherwise "error" names what failed. Never throws.
    */
   async deleteUserAccount(): Promise<AccountDeletionResult> {
     const user = this._auth.currentUser;
     if (user === null) return { success: false, error: NO_USER_LOGGED_IN };
     const uid = user.uid;
     debugPrint(`🚨 INICIANDO EXCLUSÃO DA CONTA: ${uid}`);
+    const errors: string[] = [];
     try {
       await this._deleteFirestoreData(uid);
       await this._deleteLocalData();
     } catch (e) {
       debugPrint(`❌ ERRO NA EXCLUSÃO DA CONTA: ${errorText(e)}`);
-      try {
-        await this._clearAllAuthSessions();
-      } catch (clearError) {
-        debugPrint(`⚠️ Erro ao limpar sessões: ${errorText(clearError)}`);
-      }
-      return { success: false, error: failureText(e) };
+      errors.push(failureText(e));
     }
-    await this._clearAllAuthSessions();
+    errors.push(...(await this._clearAllAuthSessions()).map(signOutFailureText));
+    if (errors.length > 0) return { success: false, error: errors.join("; ") };
     debugPrint(`✅ CONTA EXCLUÍDA COM SUCESSO: ${uid}`);
     return { success: true, message: ACCOUNT_DELETED };
   }
@@ -102,19 +108,15 @@ export class AccountDeletionService {
     }
   }
 
-  /** Google, then Facebook, then the sign-in service; the first failure ends the run, unreported. */
-  async _clearAllAuthSessions(): Promise<void> {
-    try {
-      debugPrint("🔄 Limpando todas as sessões de autenticação...");
-      await this._googleSignIn.signOut();
-      debugPrint("✅ Sessão Google limpa");
-      await this._facebookAuth.logOut();
-      debugPrint("✅ Sessão Facebook limpa");
-      await this._auth.signOut();
-      debugPrint("✅ Sessão Firebase Auth limpa");
-    } catch (e) {
-      debugPrint(`❌ Erro ao limpar sessões: ${errorText(e)}`);
+  /** Google, then Facebook, then the sign-in service, each tried on its own; resolves with the failures. */
+  async _clearAllAuthSessions(): Promise<SignOutFailure[]> {
+    debugPrint("🔄 Limpando todas as sessões de autenticação...");
+    const failures = await signOutEverywhere({ googleSignIn: this._googleSignIn, facebookAuth: this._facebookAuth, auth: this._auth });
+    for (const session of SIGN_IN_SESSIONS) {
+      const failure = failures.find((f) => f.session === session);
+      debugPrint(failure === undefined ? `✅ Sessão ${sessionNames[session]} limpa` : `❌ Erro ao limpar sessões: ${errorText(failure.error)}`);
     }
+    return failures;
   }
 }
 

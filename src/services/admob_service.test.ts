@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { deployment } from "../config/deployment";
 import { AdError, type FullScreenContentCallback, type InterstitialAd, type InterstitialAdClient, type InterstitialAdLoadCallback } from "../platform/ads/interstitial_ad_client";
 import { setInterstitialAdClientForTesting } from "../platform/ads/mobile_ads";
 import { debugLines } from "../test/setup";
-import { AdmobService } from "./admob_service";
+import { AD_LOAD_TIME_LIMIT_MS, AdmobService } from "./admob_service";
 
 class FakeAd implements InterstitialAd {
   readonly adUnitId = "unit";
@@ -29,6 +29,8 @@ class FakeAd implements InterstitialAd {
 class ScriptedClient implements InterstitialAdClient {
   readonly requests: { unit: string; callback: InterstitialAdLoadCallback }[] = [];
   refuseNext = false;
+  /** The next hand-over of a request never completes. */
+  hangNext = false;
   async initialize() {}
   async load(unit: string, callback: InterstitialAdLoadCallback) {
     if (this.refuseNext) {
@@ -36,6 +38,10 @@ class ScriptedClient implements InterstitialAdClient {
       throw new Error("client refused");
     }
     this.requests.push({ unit, callback });
+    if (this.hangNext) {
+      this.hangNext = false;
+      await new Promise(() => {});
+    }
   }
   succeed(ad: FakeAd) {
     this.requests.at(-1)!.callback.onAdLoaded(ad);
@@ -49,12 +55,16 @@ class ScriptedClient implements InterstitialAdClient {
 let client: ScriptedClient;
 let service: AdmobService;
 beforeEach(() => {
+  vi.useFakeTimers();
   AdmobService._resetForTesting();
   client = new ScriptedClient();
   setInterstitialAdClientForTesting(client);
   service = new AdmobService();
 });
-afterEach(() => setInterstitialAdClientForTesting(null));
+afterEach(() => {
+  setInterstitialAdClientForTesting(null);
+  vi.useRealTimers();
+});
 
 const state = () => ({ ready: service.isAdReady, loading: service._isLoading, attempts: service._loadAttempts });
 
@@ -145,6 +155,46 @@ describe("AdmobService", () => {
     expect(state()).toEqual({ ready: false, loading: false, attempts: 1 });
     await service.createInterstitialAd();
     expect(client.requests).toHaveLength(1);
+  });
+
+  test("a load that never answers counts as failed after the time limit; the next call loads again", async () => {
+    await service.createInterstitialAd();
+    await vi.advanceTimersByTimeAsync(AD_LOAD_TIME_LIMIT_MS - 1);
+    expect(state()).toEqual({ ready: false, loading: true, attempts: 0 });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state()).toEqual({ ready: false, loading: false, attempts: 1 });
+    expect(debugLines.at(-1)).toMatch(/^AD SERVICE: ❌ Falha ao carregar anúncio: TimeLimitError: .*\. Tentativa: 1$/);
+    await service.createInterstitialAd();
+    expect(client.requests).toHaveLength(2);
+    client.succeed(new FakeAd("B"));
+    expect(state()).toEqual({ ready: true, loading: false, attempts: 0 });
+  });
+
+  test.each([
+    ["an advertisement", true],
+    ["a failure", false],
+  ])("%s arriving for a load already given up changes nothing; a late advertisement is released", async (_name, loaded) => {
+    await service.createInterstitialAd();
+    const givenUp = client.requests[0].callback;
+    await vi.advanceTimersByTimeAsync(AD_LOAD_TIME_LIMIT_MS);
+    await service.createInterstitialAd();
+    const late = new FakeAd("late");
+    if (loaded) givenUp.onAdLoaded(late);
+    else givenUp.onAdFailedToLoad(new AdError(3, "No fill."));
+    expect(state()).toEqual({ ready: false, loading: true, attempts: 1 });
+    expect(late.disposed).toBe(loaded ? 1 : 0);
+    const current = client.succeed(new FakeAd("current"));
+    await service.showInterstitialAd();
+    expect([current.shows, late.shows]).toEqual([1, 0]);
+  });
+
+  test("a hand-over that never completes ends the call and the load at the time limit", async () => {
+    client.hangNext = true;
+    const call = service.createInterstitialAd();
+    const outcome = expect(call).rejects.toThrow(/sem resposta/);
+    await vi.advanceTimersByTimeAsync(AD_LOAD_TIME_LIMIT_MS);
+    await outcome;
+    expect(state()).toEqual({ ready: false, loading: false, attempts: 1 });
   });
 
   test("a show with nothing ready is harmless", async () => {

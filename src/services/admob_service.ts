@@ -4,8 +4,14 @@ import { deployment } from "../config/deployment";
 import { debugPrint, errorText } from "../platform/debug";
 import type { AdError, InterstitialAd } from "../platform/ads/interstitial_ad_client";
 import { interstitialAdClient } from "../platform/ads/mobile_ads";
+import { TimeLimitError, withTimeLimit } from "../platform/time_limit";
 
 const LOAD_ATTEMPT_LIMIT = 2;
+/**
+ * How long a load may go unanswered before it counts as failed. Without a limit a client that never
+ * answers would keep the service loading, and refusing every later load, for the rest of the run.
+ */
+export const AD_LOAD_TIME_LIMIT_MS = 30_000;
 
 export class AdmobService {
   private static _instance: AdmobService | null = null;
@@ -18,6 +24,9 @@ export class AdmobService {
   _isLoading = false;
   /** An advertisement has loaded and has not been handed over for display yet. */
   _isAdLoaded = false;
+  /** Numbers the loads, so that the answer of a load already given up is told from the current one. */
+  private _loadNumber = 0;
+  private _loadTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** The single instance: every `new AdmobService()` returns it. */
   constructor() {
@@ -41,7 +50,8 @@ export class AdmobService {
   /**
    * Starts loading one advertisement unless one is loading or ready. Completes once the request has
    * been handed to the client; a client that refuses the request rejects the returned promise, after
-   * the attempt has been counted as a failed load.
+   * the attempt has been counted as a failed load. A load that has not answered within
+   * `AD_LOAD_TIME_LIMIT_MS` counts as failed; its answer, should it still come, is dropped.
    */
   async createInterstitialAd(): Promise<void> {
     if (this._isLoading) {
@@ -53,35 +63,53 @@ export class AdmobService {
       return;
     }
     this._isLoading = true;
+    const load = ++this._loadNumber;
     debugPrint("AD SERVICE: 🚀 Iniciando carregamento do anúncio...");
-    let answered = false;
+    const timeLimit = new TimeLimitError(`Carregamento do anúncio sem resposta após ${AD_LOAD_TIME_LIMIT_MS} ms`);
+    this._loadTimer = setTimeout(() => {
+      if (this._endLoad(load)) this._onLoadFailed(timeLimit);
+    }, AD_LOAD_TIME_LIMIT_MS);
     try {
-      await interstitialAdClient().load(deployment.admobInterstitialUnitId, {
+      const handover = interstitialAdClient().load(deployment.admobInterstitialUnitId, {
         onAdLoaded: (ad) => {
-          answered = true;
+          if (!this._endLoad(load)) {
+            debugPrint("AD SERVICE: ⏱️ Anúncio chegou depois do limite de espera; descartado.");
+            void ad.dispose();
+            return;
+          }
           this._interstitialAd = ad;
           this._loadAttempts = 0;
-          this._isLoading = false;
           this._isAdLoaded = true;
           debugPrint("AD SERVICE: ✅ Anúncio carregado com sucesso!");
         },
         onAdFailedToLoad: (error) => {
-          answered = true;
-          this._onLoadFailed(error);
+          if (this._endLoad(load)) this._onLoadFailed(error);
         },
       });
+      await withTimeLimit(handover, AD_LOAD_TIME_LIMIT_MS, "AD SERVICE: entrega do pedido de anúncio");
     } catch (e) {
       // The request never reached the client: without this the loading flag would stay set and
       // no advertisement could be loaded again for the rest of the run.
-      if (!answered) this._onLoadFailed(e);
+      if (this._endLoad(load)) this._onLoadFailed(e);
       throw e;
     }
+  }
+
+  /**
+   * Ends load number `load` if it is still the outstanding one: clears the loading flag and its time
+   * limit. False when that load has already ended (answered, refused or given up).
+   */
+  private _endLoad(load: number): boolean {
+    if (!this._isLoading || load !== this._loadNumber) return false;
+    this._isLoading = false;
+    if (this._loadTimer !== null) clearTimeout(this._loadTimer);
+    this._loadTimer = null;
+    return true;
   }
 
   private _onLoadFailed(error: AdError | unknown): void {
     this._loadAttempts += 1;
     this._interstitialAd = null;
-    this._isLoading = false;
     this._isAdLoaded = false;
     debugPrint(`AD SERVICE: ❌ Falha ao carregar anúncio: ${errorText(error)}. Tentativa: ${this._loadAttempts}`);
     if (this._loadAttempts > LOAD_ATTEMPT_LIMIT) debugPrint("AD SERVICE: 🛑 Limite de tentativas atingido. Pare.");

@@ -90,6 +90,10 @@ export class FakeSignInMethods implements SignInMethods {
     return error instanceof AuthFailure;
   }
 
+  isServiceUnavailable(error: unknown): boolean {
+    return error instanceof AuthFailure && error.code === "network-request-failed";
+  }
+
   /** Delivers the auth event of a sign-in whose call has already returned. */
   deliverPendingEvent(): void {
     const user = this.pending;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import type { LocalCloudStore } from "../../platform/cloud/local/local_cloud_store";
 import { createTestCloudStore, uniqueDatabaseName } from "../../platform/cloud/testing";
 import { Timestamp } from "../../platform/cloud/timestamp";
-import { GameRoomRepository, MOVE_RULE_VIOLATED, newRoomCode, normalizeRoomCode, ROOM_NOT_ACTIVE, type RoomPlayer } from "./game_room_repository";
+import { gameRoomFromMap, GameRoomRepository, isValidRoomShape, MOVE_RULE_VIOLATED, newRoomCode, normalizeRoomCode, ROOM_DATA_INVALID, ROOM_NOT_ACTIVE, type RoomPlayer } from "./game_room_repository";
 
 const ana: RoomPlayer = { uid: "ana", displayName: "Ana Maria Silva", photoUrl: "https://example.test/ana.png" };
 const bia: RoomPlayer = { uid: "bia", displayName: "Bia", photoUrl: null };
@@ -34,8 +34,8 @@ async function playingRoom(): Promise<string> {
 async function play(id: string, moves: number[]): Promise<void> {
   let turn = 0;
   for (const index of moves) {
-    const [mover, other, mark] = turn % 2 === 0 ? [ana, bia, "X"] : [bia, ana, "O"];
-    await repo.makeMove(id, { index, mark, moverId: mover.uid, opponentId: other.uid });
+    const [mover, mark] = turn % 2 === 0 ? [ana, "X"] : [bia, "O"];
+    await repo.makeMove(id, { index, mark, moverId: mover.uid });
     turn += 1;
   }
 }
@@ -51,6 +51,26 @@ describe("room codes", () => {
 
   test("a new code is 8 upper-case hexadecimal characters", () => {
     expect(newRoomCode()).toMatch(/^[0-9A-F]{8}$/);
+  });
+});
+
+describe("room shape", () => {
+  const cells = (n: number) => new Array<string>(n).fill("");
+  test.each([
+    ["3×3 with 9 cells", { boardSize: 3, boardState: cells(9) }, true],
+    ["6×6 with 36 cells", { boardSize: 6, boardState: cells(36) }, true],
+    ["9×9 with 81 cells", { boardSize: 9, boardState: cells(81) }, true],
+    ["size 5000", { boardSize: 5000, boardState: cells(9) }, false],
+    ["size 60 with 3,600 cells", { boardSize: 60, boardState: cells(3600) }, false],
+    ["size 4 with 16 cells", { boardSize: 4, boardState: cells(16) }, false],
+    ["size 3.5", { boardSize: 3.5, boardState: cells(9) }, false],
+    ["a 3×3 board of 8 cells", { boardSize: 3, boardState: cells(8) }, false],
+    ["a 6×6 board of 81 cells", { boardSize: 6, boardState: cells(81) }, false],
+    ["no size", { boardState: cells(9) }, false],
+    ["a size as text", { boardSize: "3", boardState: cells(9) }, false],
+    ["no board", { boardSize: 3 }, false],
+  ])("a room with %s is valid: %s", (_, data, valid) => {
+    expect(isValidRoomShape(gameRoomFromMap("R", data))).toBe(valid);
   });
 });
 
@@ -173,10 +193,10 @@ describe("moves", () => {
     const id = await playingRoom();
     await play(id, [0]);
     expect(await raw(id)).toMatchObject({ currentTurn: "bia", winner: null, winningCombo: null });
-    await repo.makeMove(id, { index: 3, mark: "O", moverId: "bia", opponentId: "ana" });
-    await repo.makeMove(id, { index: 1, mark: "X", moverId: "ana", opponentId: "bia" });
-    await repo.makeMove(id, { index: 4, mark: "O", moverId: "bia", opponentId: "ana" });
-    await repo.makeMove(id, { index: 2, mark: "X", moverId: "ana", opponentId: "bia" });
+    await repo.makeMove(id, { index: 3, mark: "O", moverId: "bia" });
+    await repo.makeMove(id, { index: 1, mark: "X", moverId: "ana" });
+    await repo.makeMove(id, { index: 4, mark: "O", moverId: "bia" });
+    await repo.makeMove(id, { index: 2, mark: "X", moverId: "ana" });
     const data = await raw(id);
     expect(data).toMatchObject({ winner: "X", winningCombo: [0, 1, 2], currentTurn: "" });
     expect(data!["boardState"]).toEqual(["X", "X", "X", "O", "O", "", "", "", ""]);
@@ -190,27 +210,39 @@ describe("moves", () => {
     const id = await playingRoom();
     await play(id, [0]);
     const before = await raw(id);
-    await expect(repo.makeMove(id, { index, mark: mover === "ana" ? "X" : "O", moverId: mover, opponentId: "x" })).rejects.toThrow(MOVE_RULE_VIOLATED);
+    await expect(repo.makeMove(id, { index, mark: mover === "ana" ? "X" : "O", moverId: mover })).rejects.toThrow(MOVE_RULE_VIOLATED);
     expect(await raw(id)).toEqual(before);
   });
 
   test("a decided round lets no further move pass the turn test", async () => {
     const id = await playingRoom();
     await play(id, [0, 3, 1, 4, 2]);
-    await expect(repo.makeMove(id, { index: 5, mark: "O", moverId: "bia", opponentId: "ana" })).rejects.toThrow(MOVE_RULE_VIOLATED);
+    await expect(repo.makeMove(id, { index: 5, mark: "O", moverId: "bia" })).rejects.toThrow(MOVE_RULE_VIOLATED);
   });
 
   test("a move in a cancelled or deleted room throws that the room is not active", async () => {
     const id = await playingRoom();
     await repo.leaveRoom(id, "bia");
-    await expect(repo.makeMove(id, { index: 0, mark: "X", moverId: "ana", opponentId: "bia" })).rejects.toThrow(ROOM_NOT_ACTIVE);
-    await expect(repo.makeMove("gone", { index: 0, mark: "X", moverId: "ana", opponentId: "bia" })).rejects.toThrow(ROOM_NOT_ACTIVE);
+    await expect(repo.makeMove(id, { index: 0, mark: "X", moverId: "ana" })).rejects.toThrow(ROOM_NOT_ACTIVE);
+    await expect(repo.makeMove("gone", { index: 0, mark: "X", moverId: "ana" })).rejects.toThrow(ROOM_NOT_ACTIVE);
+  });
+
+  test.each([
+    ["a board size of 5000", { boardSize: 5000 }],
+    ["a 3×3 board of 8 cells", { boardState: new Array(8).fill("") }],
+  ])("a room with %s refuses the move and the rematch reset, writing nothing", async (_, shape) => {
+    const id = await playingRoom();
+    await store.doc("games", id).update(shape);
+    const before = await raw(id);
+    await expect(repo.makeMove(id, { index: 0, mark: "X", moverId: "ana" })).rejects.toThrow(ROOM_DATA_INVALID);
+    await expect(repo.resetForRematch(id, "ana")).rejects.toThrow(ROOM_DATA_INVALID);
+    expect(await raw(id)).toEqual(before);
   });
 
   test("two quick moves on the own turn: the first lands, the second is refused", async () => {
     const id = await playingRoom();
-    const first = repo.makeMove(id, { index: 0, mark: "X", moverId: "ana", opponentId: "bia" });
-    const second = repo.makeMove(id, { index: 1, mark: "X", moverId: "ana", opponentId: "bia" });
+    const first = repo.makeMove(id, { index: 0, mark: "X", moverId: "ana" });
+    const second = repo.makeMove(id, { index: 1, mark: "X", moverId: "ana" });
     const results = await Promise.allSettled([first, second]);
     expect(results.map((r) => r.status).sort()).toEqual(["fulfilled", "rejected"]);
     expect(((await raw(id))!["boardState"] as string[]).filter((c) => c === "X")).toHaveLength(1);

@@ -43,6 +43,8 @@ export interface RoomPlayer {
 export const ROOM_NOT_ACTIVE = "Sala não está ativa ou não existe.";
 /** Thrown by the move transaction for a taken cell or a move out of turn. */
 export const MOVE_RULE_VIOLATED = "Regra de jogo violada (índice ou turno incorreto).";
+/** Thrown by the move and reset transactions for a room that fails `isValidRoomShape`. */
+export const ROOM_DATA_INVALID = "Dados de sala inválidos.";
 
 function text(value: unknown): string | null {
   return typeof value === "string" ? value : null;
@@ -57,13 +59,13 @@ function integers(value: unknown): number[] | null {
   return value.filter((v): v is number => typeof v === "number" && Number.isInteger(v));
 }
 
-/** Reads a room document's fields. */
+/** Reads a room document's fields. A missing or non-numeric board size reads as 0, which no check accepts. */
 export function gameRoomFromMap(id: string, data: DocumentData): GameRoom {
   const size = data["boardSize"];
   const games = data["gamesInSession"];
   return {
     id,
-    boardSize: typeof size === "number" ? size : 3,
+    boardSize: typeof size === "number" ? size : 0,
     status: text(data["status"]) ?? "",
     player1Id: text(data["player1Id"]) ?? "",
     player1Name: text(data["player1Name"]),
@@ -85,6 +87,18 @@ export function gameRoomFromMap(id: string, data: DocumentData): GameRoom {
 export function gameRoomFromSnapshot(snapshot: DocumentSnapshot): GameRoom | null {
   const data = snapshot.exists ? snapshot.data() : undefined;
   return data === undefined ? null : gameRoomFromMap(snapshot.id, data);
+}
+
+/** The board sizes a room can have. */
+export const ROOM_BOARD_SIZES: readonly number[] = [3, 6, 9];
+
+/**
+ * Whether a room can be played: its size is 3, 6 or 9 and its board has size² cells. A room read from
+ * the database is outside input: a huge size would freeze the phone drawing it, and a board shorter
+ * than its size could never end. Rooms that fail this are refused before anything is written.
+ */
+export function isValidRoomShape(room: { readonly boardSize: number; readonly boardState: readonly string[] }): boolean {
+  return ROOM_BOARD_SIZES.includes(room.boardSize) && room.boardState.length === room.boardSize * room.boardSize;
 }
 
 /** Whether a room's status means the match is over ("finished" is never written but honoured). */
@@ -122,8 +136,6 @@ export interface MoveRequest {
   readonly index: number;
   readonly mark: string;
   readonly moverId: string;
-  /** The other player's uid, from the match screen's arguments. */
-  readonly opponentId: string;
 }
 
 /** What a code join found: no such room, the creator's own room (no write), a room already taken, or the joined room. */
@@ -269,24 +281,26 @@ export class GameRoomRepository {
   }
 
   /**
-   * Places the mover's mark, re-checking the room inside a transaction: it must be "playing", the cell
-   * empty and the turn the mover's. Writes the board, the next turn (empty once decided), the winner
-   * and the winning cells. Rejects with `ROOM_NOT_ACTIVE` or `MOVE_RULE_VIOLATED` and writes nothing.
+   * Places the mover's mark, re-checking the room inside a transaction: it must be "playing" and of a
+   * valid shape, the cell empty and the turn the mover's. Writes the board, the next turn, the winner
+   * and the winning cells. The next turn goes to the room's other player as the transaction reads it
+   * (the mover itself while the room has no player 2), and is empty once the round is decided. Rejects
+   * with `ROOM_NOT_ACTIVE`, `ROOM_DATA_INVALID` or `MOVE_RULE_VIOLATED` and writes nothing.
    */
   async makeMove(roomId: string, move: MoveRequest): Promise<OnlineWinnerResult> {
     const ref = this.room(roomId);
     return this._store.runTransaction(async (tx) => {
-      const snapshot = await tx.get(ref);
-      const data = snapshot.exists ? snapshot.data() : undefined;
-      if (data === undefined || data["status"] !== "playing") throw new Error(ROOM_NOT_ACTIVE);
-      const room = gameRoomFromMap(roomId, data);
+      const room = gameRoomFromSnapshot(await tx.get(ref));
+      if (room === null || room.status !== "playing") throw new Error(ROOM_NOT_ACTIVE);
+      if (!isValidRoomShape(room)) throw new Error(ROOM_DATA_INVALID);
       const board = room.boardState;
       const inBoard = Number.isInteger(move.index) && move.index >= 0 && move.index < board.length;
       if (!inBoard || board[move.index] !== "" || room.currentTurn !== move.moverId) throw new Error(MOVE_RULE_VIOLATED);
       const next = [...board];
       next[move.index] = move.mark;
       const result = checkOnlineWinner(next, room.boardSize);
-      const nextTurn = result.winner !== null ? "" : isEmptyId(data["player2Id"]) ? move.moverId : move.opponentId;
+      const other = move.moverId === room.player1Id ? room.player2Id : room.player1Id;
+      const nextTurn = result.winner !== null ? "" : other === null || other === "" ? move.moverId : other;
       tx.update(ref, {
         boardState: next,
         currentTurn: nextTurn,
@@ -315,22 +329,22 @@ export class GameRoomRepository {
 
   /**
    * Player 1's reset once both have voted: empty board, player 1 to move, no winner or votes, and one
-   * more game in the session. Fails with `not-found` when the room is gone.
+   * more game in the session. Fails with `not-found` when the room is gone and with `ROOM_DATA_INVALID`
+   * (nothing written) when its shape is not valid.
    */
   async resetForRematch(roomId: string, player1Id: string): Promise<void> {
     const ref = this.room(roomId);
     await this._store.runTransaction(async (tx) => {
-      const snapshot = await tx.get(ref);
-      const data = snapshot.exists ? snapshot.data() : undefined;
-      const size = data?.["boardSize"];
-      const stored = data?.["gamesInSession"];
+      const room = gameRoomFromSnapshot(await tx.get(ref));
+      if (room !== null && !isValidRoomShape(room)) throw new Error(ROOM_DATA_INVALID);
+      // A missing room fails here, with `not-found`.
       tx.update(ref, {
-        boardState: emptyBoard(typeof size === "number" ? size : 3),
+        boardState: emptyBoard(room?.boardSize ?? 3),
         currentTurn: player1Id,
         winner: null,
         winningCombo: null,
         playersReady: [],
-        gamesInSession: (typeof stored === "number" ? stored : 1) + 1,
+        gamesInSession: (room?.gamesInSession ?? 1) + 1,
         lastActivity: FieldValue.serverTimestamp(),
       });
     });

@@ -33,12 +33,23 @@ describe("LeaderboardRepository.getTopPlayers", () => {
     expect(record.level).toBe(120);
   });
 
+  test("a failing query gives an empty list and a log line", async () => {
+    const failing = { collection: () => ({ orderBy: () => ({ limit: () => ({ get: () => Promise.reject(new Error("offline")) }) }) }) } as unknown as CloudStore;
+    expect(await new LeaderboardRepository(failing).getTopPlayers()).toEqual([]);
+    expect(debugLines).toContain("Erro ao buscar ranking de jogadores: Error: offline");
+  });
+
   test.each([
-    ["a failing query", async () => ({ collection: () => ({ orderBy: () => ({ limit: () => ({ get: () => Promise.reject(new Error("offline")) }) }) }) }) as unknown as CloudStore],
-    ["a document of the wrong shape", async () => (await seed("bad", { currentXP: 3, displayName: 42 }), store)],
-  ])("%s gives an empty list and a log line", async (_label, make) => {
-    const top = await new LeaderboardRepository(await make()).getTopPlayers();
-    expect(top).toEqual([]);
-    expect(debugLines.some((l) => l.startsWith("Erro ao buscar ranking de jogadores: "))).toBe(true);
+    ["text XP", { currentXP: "9999" }],
+    ["a text level", { currentXP: 250, level: "7" }],
+    ["a numeric name", { currentXP: 250, displayName: 42 }],
+    ["NaN XP", { currentXP: Number.NaN }],
+    ["a text win count", { currentXP: 250, totalWins: "3" }],
+  ])("a document with %s is left out and logged; the others keep their ranks", async (_label, bad) => {
+    for (const [id, xp] of [["a", 300], ["b", 200], ["c", 100]] as const) await seed(id, { displayName: id.toUpperCase(), currentXP: xp });
+    await seed("bad", bad);
+    const top = await new LeaderboardRepository(store).getTopPlayers();
+    expect(top.map((r) => [r.uid, r.currentXP])).toEqual([["a", 300], ["b", 200], ["c", 100]]);
+    expect(debugLines.filter((l) => l.startsWith("Jogador bad ignorado no ranking: TypeError: "))).toHaveLength(1);
   });
 });

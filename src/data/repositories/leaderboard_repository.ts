@@ -1,6 +1,6 @@
 import { UserXP } from "../../models/user_xp";
 import { getCloudStore } from "../../platform/backend";
-import type { CloudStore, CollectionReference } from "../../platform/cloud/cloud_store";
+import type { CloudStore, CollectionReference, QueryDocumentSnapshot } from "../../platform/cloud/cloud_store";
 import { debugPrint, errorText } from "../../platform/debug";
 import { userXPCollection } from "./user_xp_repository";
 
@@ -17,19 +17,27 @@ export class LeaderboardRepository {
 
   /**
    * The top players by `currentXP`, highest first, read once. Each record carries its document id as
-   * uid, whatever the document says. Never fails: any error is logged and gives an empty list.
+   * uid, whatever the document says. A document that does not read as a record (a value of the wrong
+   * kind) is logged and left out, so the others keep their order. Never fails: an error of the query
+   * itself is logged and gives an empty list.
    */
   async getTopPlayers(): Promise<UserXP[]> {
+    let docs: readonly QueryDocumentSnapshot[];
     try {
-      const snapshot = await this._collection.orderBy("currentXP", "desc").limit(leaderboardSize).get();
-      return snapshot.docs.map((doc) => {
-        const record = UserXP.fromMap(doc.data());
-        record.uid = doc.id;
-        return record;
-      });
+      docs = (await this._collection.orderBy("currentXP", "desc").limit(leaderboardSize).get()).docs;
     } catch (e) {
       debugPrint(`Erro ao buscar ranking de jogadores: ${errorText(e)}`);
       return [];
     }
+    return docs.flatMap((doc) => {
+      try {
+        const record = UserXP.fromMap(doc.data());
+        record.uid = doc.id;
+        return [record];
+      } catch (e) {
+        debugPrint(`Jogador ${doc.id} ignorado no ranking: ${errorText(e)}`);
+        return [];
+      }
+    });
   }
 }

@@ -38,5 +38,6 @@ export function appSignInMethods(): SignInMethods {
     signInWithFacebookCredential: (token) => auth().signInWithCredential(FacebookAuthProvider.credential(token)),
     signInAnonymously: () => auth().signInAnonymously(),
     isAuthError: (e): e is { message: string } => isAuthError(e),
+    isServiceUnavailable: (e) => isAuthError(e) && e.code === "network-request-failed",
   };
 }

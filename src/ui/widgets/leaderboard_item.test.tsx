@@ -66,10 +66,12 @@ describe("row", () => {
     ["the old default names show the person icon in the first status frame", { customAvatarName: "Avatar Padrão", customFrameName: "Moldura Padrão" }, ["avatar-person", getFrameAssetPath("frameNameNovato")]],
     ["a catalogue avatar and frame show their pictures", { customAvatarName: "avatarNameCat", customFrameName: "frameNameAprendiz", photoUrl: "https://example.com/me.png" }, [getAvatarAssetPath("avatarNameCat"), getFrameAssetPath("frameNameAprendiz")]],
     ["a photo address that is not a web address is not fetched", { photoUrl: "javascript:alert(1)" }, ["avatar-person"]],
+    ["a photo path that climbs out of the asset folder is not fetched", { photoUrl: "assets/../../../track" }, ["avatar-person"]],
   ])("%s", (_label, fields, expected) => {
     const html = rowHtml(props(fields));
     for (const part of expected) expect(html).toContain(part);
     expect(html).not.toContain("javascript:");
+    expect(html).not.toContain("../");
   });
 
   test("the signed-in player's row is amber and underlined; other rows are white", () => {

@@ -11,6 +11,7 @@ import { debugPrint } from "../../platform/debug";
 import { MediaQuery } from "../../platform/ui/media_query";
 import { Navigator, showDialog } from "../../platform/ui/navigator";
 import { DEFAULT_AVATAR_KEY, getAvatarAssetPath, LEGACY_DEFAULT_AVATAR_NAME, USE_LOGIN_PHOTO } from "../../utils/avatar_utils";
+import { isAppAssetPath } from "../../utils/asset_path";
 import { DEFAULT_FRAME_KEY, getFrameAssetPath, LEGACY_DEFAULT_FRAME_NAME } from "../../utils/frame_utils";
 import { AssetAvatarPicture, FramePicture } from "./cosmetic_pictures";
 import { isWebAddress } from "./player_info_widget";
@@ -105,7 +106,7 @@ export function leaderboardFrameName(customFrameName: string | null | undefined)
 
 /** Only app pictures are drawn as avatars; the account-photo marker falls back to the default content. */
 export function avatarSourceForPath(path: string): LeaderboardAvatarSource {
-  return path !== "" && path !== USE_LOGIN_PHOTO && path.startsWith("assets/") ? { kind: "asset", path } : { kind: "default" };
+  return path !== USE_LOGIN_PHOTO && isAppAssetPath(path) ? { kind: "asset", path } : { kind: "default" };
 }
 
 /** What the default content shows for a record's photo: a network photo, an app picture, or the icon. */
@@ -114,7 +115,7 @@ export type PhotoSource = { kind: "network"; url: string } | { kind: "asset"; pa
 export function photoSourceFor(photoUrl: string | null | undefined): PhotoSource {
   const url = photoUrl ?? "";
   if (url === "") return { kind: "icon" };
-  if (url.startsWith("assets/")) return { kind: "asset", path: url };
+  if (isAppAssetPath(url)) return { kind: "asset", path: url };
   // Other players' documents are outside input: only plain web addresses are fetched.
   if (isWebAddress(url)) return { kind: "network", url };
   return { kind: "icon" };

@@ -16,6 +16,9 @@ import "./login_dialog.css";
 
 export const FACEBOOK_PERMISSIONS: readonly string[] = ["public_profile"];
 
+type SignInWay = "google" | "facebook" | "anonymous";
+const wayInLog: Record<SignInWay, string> = { google: "com Google", facebook: "Facebook", anonymous: "anônimo" };
+
 export class _LoginDialogContentState extends State<object> {
   readonly _methods: SignInMethods;
   _controller!: AnimationController;
@@ -54,8 +57,7 @@ export class _LoginDialogContentState extends State<object> {
       await this._methods.signInWithGoogleCredential(tokens);
       this._showLoginSuccessSnackBar();
     } catch (e) {
-      debugPrint(`❌ Erro no login com Google: ${errorText(e)}`);
-      if (this.mounted) this._showLoginErrorSnackBar(`${this.texts.loginFailedMessage}: ${errorText(e)}`);
+      this._reportThrown("google", e);
     }
   }
 
@@ -71,7 +73,7 @@ export class _LoginDialogContentState extends State<object> {
         this._showLoginErrorSnackBar(`${this.texts.loginFailedMessage}: ${result.message}`);
       }
     } catch (e) {
-      this._reportThrown("Facebook", e);
+      this._reportThrown("facebook", e);
     }
   }
 
@@ -80,14 +82,24 @@ export class _LoginDialogContentState extends State<object> {
       await this._methods.signInAnonymously();
       if (this.mounted) this._closeOwnDialog();
     } catch (e) {
-      this._reportThrown("anônimo", e);
+      this._reportThrown("anonymous", e);
     }
   }
 
-  private _reportThrown(way: string, e: unknown): void {
-    debugPrint(`❌ Erro no login ${way}: ${errorText(e)}`);
+  /**
+   * Logs a thrown failure and shows it. A service that cannot be reached gets a plain message in the
+   * player's language (the detail stays in the log). Otherwise an error of the authentication
+   * service shows its message after the error title, except on the Google way, which shows every
+   * failure after the failed-sign-in text.
+   */
+  private _reportThrown(way: SignInWay, e: unknown): void {
+    debugPrint(`❌ Erro no login ${wayInLog[way]}: ${errorText(e)}`);
     if (!this.mounted) return;
-    const text = this._methods.isAuthError(e) ? `${this.texts.loginErrorTitle}: ${e.message}` : `${this.texts.loginFailedMessage}: ${errorText(e)}`;
+    const texts = this.texts;
+    let text: string;
+    if (this._methods.isServiceUnavailable(e)) text = `${texts.loginErrorTitle}: ${texts.loginServiceUnavailable}`;
+    else if (way !== "google" && this._methods.isAuthError(e)) text = `${texts.loginErrorTitle}: ${e.message}`;
+    else text = `${texts.loginFailedMessage}: ${errorText(e)}`;
     this._showLoginErrorSnackBar(text);
   }
 

@@ -35,4 +35,6 @@ export interface SignInMethods {
   signInAnonymously(): Promise<unknown>;
   /** Whether a thrown value is an error of the authentication service (it has a message to show). */
   isAuthError(error: unknown): error is { message: string };
+  /** Whether a thrown value says the sign-in service, or the database it keeps accounts in, cannot be reached. */
+  isServiceUnavailable(error: unknown): boolean;
 }

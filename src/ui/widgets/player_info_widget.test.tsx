@@ -32,6 +32,7 @@ const PHOTO_CASES = [
   ["assets/images/avatars/homem.png", { kind: "asset", path: "assets/images/avatars/homem.png" }],
   ["https://photos.example/ana.jpg", { kind: "network", url: "https://photos.example/ana.jpg" }],
   ["javascript:alert(1)", { kind: "placeholder" }],
+  ["assets/../../../track", { kind: "placeholder" }],
   ["httpfoo", { kind: "placeholder" }],
   ["", { kind: "placeholder" }],
 ] as const;

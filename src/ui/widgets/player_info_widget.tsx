@@ -7,6 +7,7 @@ import { debugPrint, errorText } from "../../platform/debug";
 import { SharedPreferences } from "../../platform/preferences/shared_preferences";
 import { MediaQuery } from "../../platform/ui/media_query";
 import { State, statefulView } from "../../platform/ui/state";
+import { isAppAssetPath } from "../../utils/asset_path";
 import { getAvatarAssetPath, USE_LOGIN_PHOTO } from "../../utils/avatar_utils";
 import { getFrameAssetPath, LEGACY_DEFAULT_FRAME_NAME } from "../../utils/frame_utils";
 import { AssetAvatarPicture, FramePicture, NetworkAvatarPicture } from "./cosmetic_pictures";
@@ -122,7 +123,7 @@ export class _PlayerInfoWidgetState extends State<PlayerInfoWidgetProps> {
       return { kind: "asset", path: this._avatarAssetPath };
     }
     if (photoUrl == null) return { kind: "placeholder" };
-    if (photoUrl.startsWith("assets/")) return { kind: "asset", path: photoUrl };
+    if (isAppAssetPath(photoUrl)) return { kind: "asset", path: photoUrl };
     if (isWebAddress(photoUrl)) return { kind: "network", url: photoUrl };
     return { kind: "placeholder" };
   }

@@ -79,6 +79,7 @@ describe("size classes and pictures", () => {
     ["http://photos.example/a.jpg", true, false],
     ["assets/images/avatars/gato.png", false, true],
     ["/assets/images/avatars/gato.png", false, false],
+    ["assets/../../../track", false, false],
     ["", false, false],
     [null, false, false],
   ])("%j: network %s, asset %s", (path, network, asset) => {

@@ -6,6 +6,7 @@ import type { AppLocalizations } from "../../l10n/app_localizations_base";
 import { debugPrint } from "../../platform/debug";
 import { useBuildContext } from "../../platform/ui/build_context";
 import { MediaQuery } from "../../platform/ui/media_query";
+import { isAppAssetPath } from "../../utils/asset_path";
 import { Icons, type IconData } from "./store_icons";
 import "./store_item_tile.css";
 
@@ -77,9 +78,9 @@ export function _isNetworkUrl(path: string | null | undefined): boolean {
   return path != null && path.startsWith("http");
 }
 
-/** True when the path is given and begins with "assets/". */
+/** True when the path is given and names a file under the app's asset folder. */
 export function _isLocalAsset(path: string | null | undefined): boolean {
-  return path != null && path.startsWith("assets/");
+  return isAppAssetPath(path);
 }
 
 export type StoreTilePicture = "network" | "asset" | "icon" | "empty" | "placeholder";

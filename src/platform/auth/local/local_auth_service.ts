@@ -46,7 +46,7 @@ function infoOf(identity: IdentityRow): UserInfo {
 }
 
 /** Database failures reach callers as the hosted service's network failure. */
-function asAuthError(e: unknown): unknown {
+export function asAuthError(e: unknown): unknown {
   if (e instanceof AuthError) return e;
   const inner = (e as { inner?: unknown } | null)?.inner;
   if (inner instanceof AuthError) return inner;

@@ -3,9 +3,11 @@
 // and the chosen identity gets one-time tokens that the local sign-in service accepts (or, against
 // the hosted service's emulator, the tokens the emulator accepts).
 import { errorText } from "../../debug";
+import { isAuthError } from "../auth_error";
 import { FACEBOOK_PROVIDER_ID, GOOGLE_PROVIDER_ID } from "../auth_service";
 import type { FacebookLoginClient, FacebookLoginResult, GoogleSignInClient, GoogleSignInTokens } from "../provider_clients";
 import type { IdentityRow, LocalIdentityDirectory } from "./local_auth_database";
+import { asAuthError } from "./local_auth_service";
 
 export interface ChooserRequest {
   readonly providerId: string;
@@ -26,15 +28,24 @@ export function cleanIdentityName(raw: string): string | null {
   return name.length === 0 || [...name].length > MAX_IDENTITY_NAME ? null : name;
 }
 
+/** Runs an operation on the identity database; its failure reaches callers as the local sign-in service reports one. */
+async function onDatabase<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (e) {
+    throw asAuthError(e);
+  }
+}
+
 /** Asks the chooser for an identity of the provider, creating one when asked to; null when cancelled. */
 export async function chooseIdentity(directory: LocalIdentityDirectory, chooser: AccountChooser, providerId: string): Promise<IdentityRow | null> {
-  const identities = await directory.list(providerId);
+  const identities = await onDatabase(() => directory.list(providerId));
   const choice = await chooser({ providerId, identities });
   if (choice === null) return null;
   if ("identity" in choice) return choice.identity;
   const name = cleanIdentityName(choice.create.displayName);
   if (name === null) throw new Error("A new account needs a name of 1 to 40 characters.");
-  return directory.create(providerId, name, choice.create.photoURL);
+  return onDatabase(() => directory.create(providerId, name, choice.create.photoURL));
 }
 
 /** Turns a chosen identity into the tokens that the sign-in service in use accepts. */
@@ -47,11 +58,11 @@ export interface IdentityTokenIssuer {
 export function localTokenIssuer(directory: LocalIdentityDirectory): IdentityTokenIssuer {
   return {
     async google(identity) {
-      const [idToken, accessToken] = await directory.issue(identity, 2);
+      const [idToken, accessToken] = await onDatabase(() => directory.issue(identity, 2));
       return { idToken, accessToken };
     },
     async facebook(identity) {
-      const [token] = await directory.issue(identity, 1);
+      const [token] = await onDatabase(() => directory.issue(identity, 1));
       return token;
     },
   };
@@ -91,6 +102,8 @@ export class LocalFacebookLoginClient implements FacebookLoginClient {
       if (identity === null) return { status: "cancelled", accessToken: null, message: null };
       return { status: "success", accessToken: { token: await this.tokens.facebook(identity) }, message: null };
     } catch (e) {
+      // A database that cannot be reached is the sign-in service's failure, not a refused login.
+      if (isAuthError(e)) throw e;
       return { status: "failed", accessToken: null, message: errorText(e) };
     }
   }

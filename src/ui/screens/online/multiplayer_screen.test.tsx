@@ -1,12 +1,13 @@
 import type { ReactElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { GameRoomRepository, type RoomPlayer } from "../../../data/repositories/game_room_repository";
+import { GameRoomRepository, type GameRoom, type RoomPlayer } from "../../../data/repositories/game_room_repository";
 import type { Subscribe } from "../../../data/repositories/user_xp_repository";
 import { AppLocalizationsEn } from "../../../l10n/app_localizations_en";
 import { AppLocalizationsPt } from "../../../l10n/app_localizations_pt";
 import { PlayerStatus } from "../../../models/player_status";
 import { UserXP } from "../../../models/user_xp";
+import { CloudError } from "../../../platform/cloud/cloud_error";
 import type { LocalCloudStore } from "../../../platform/cloud/local/local_cloud_store";
 import { createTestCloudStore, FAKE_TIMERS_WITH_LOCAL_DATABASE } from "../../../platform/cloud/testing";
 import { createTestContext, LocalizationsContext, NavigatorContext } from "../../../platform/ui/build_context";
@@ -87,7 +88,7 @@ async function passTime(ms: number): Promise<void> {
   await flush();
 }
 
-function openMatch(user: RoomPlayer, props: MultiplayerScreenProps, l10n = new AppLocalizationsEn()) {
+function openMatch(user: RoomPlayer, props: MultiplayerScreenProps, l10n = new AppLocalizationsEn(), configure?: (services: FakeMatchServices) => void) {
   const navigator = new NavigatorState({ routes: { "/home": () => null, "/multiplayerSelection": () => null, "/settings": () => null }, initialRoute: "/home" });
   const page = new PageRoute(() => null, { name: "match" });
   void navigator.push(page);
@@ -99,6 +100,7 @@ function openMatch(user: RoomPlayer, props: MultiplayerScreenProps, l10n = new A
     return show(s);
   };
   const services = new FakeMatchServices(user, rooms);
+  configure?.(services);
   const context = createTestContext({ navigator, localizations: l10n, route: page, scaffoldMessenger: messenger });
   const state = mountState(new _MultiplayerScreenState(services), props, context);
   // The view starts the match on its first commit; driven without rendering, the test starts it.
@@ -128,12 +130,10 @@ type Match = ReturnType<typeof openMatch>;
 let p1: Match;
 let p2: Match;
 
-async function openBoth(boardSize = 3): Promise<void> {
-  roomId = await rooms.createQuickMatchRoom(boardSize, ana);
-  const room = (await rooms.joinQuickMatchRoom(roomId, bia))!;
-  const props: MultiplayerScreenProps = {
-    boardSize,
-    roomId,
+function propsOf(room: GameRoom): MultiplayerScreenProps {
+  return {
+    boardSize: room.boardSize,
+    roomId: room.id,
     player1Id: room.player1Id,
     player1Name: room.player1Name!,
     player1PhotoUrl: null,
@@ -143,8 +143,14 @@ async function openBoth(boardSize = 3): Promise<void> {
     currentTurn: room.currentTurn,
     boardState: room.boardState,
   };
-  p1 = openMatch(ana, props);
-  p2 = openMatch(bia, props);
+}
+
+async function openBoth(boardSize = 3, configure: { p1?: (s: FakeMatchServices) => void; p2?: (s: FakeMatchServices) => void } = {}): Promise<void> {
+  roomId = await rooms.createQuickMatchRoom(boardSize, ana);
+  const room = (await rooms.joinQuickMatchRoom(roomId, bia))!;
+  const props = propsOf(room);
+  p1 = openMatch(ana, props, undefined, configure.p1);
+  p2 = openMatch(bia, props, undefined, configure.p2);
   await passTime(0);
 }
 
@@ -473,5 +479,185 @@ describe("presence, names and release", () => {
     expect(p1.state._getLocalizedStatus("statusImparavel", null)).toBe("Imparável");
     expect(p1.state._getLocalizedStatus("nope", null)).toBe("Novato");
     expect(p1.state._getLocalizedStatus("statusLenda", new AppLocalizationsPt())).toBe("Lenda");
+  });
+});
+
+describe("who moves next", () => {
+  test("a creator who re-entered its waiting room by code passes the turn to the player who joined it, and sees that player's rematch vote", async () => {
+    await rooms.createPrivateRoom("ROOM0001", 3, ana, "Ana Maria Silva");
+    const waiting = (await rooms.getRoom("ROOM0001"))!;
+    // The lobby opens the creator's own room with the creator in both seats, as it finds no player 2.
+    p1 = openMatch(ana, { ...propsOf({ ...waiting, player2Id: "ana", player2Name: "Ana Maria Silva" }) });
+    await rooms.joinRoomByCode("ROOM0001", bia, "Bia Costa");
+    p2 = openMatch(bia, propsOf((await rooms.getRoom("ROOM0001"))!));
+    roomId = "ROOM0001";
+    await passTime(0);
+    await play(0);
+    expect((await raw())["currentTurn"]).toBe("bia");
+    await play(3, 1, 4, 2);
+    expect((await raw())).toMatchObject({ winner: "X", boardState: ["X", "X", "X", "O", "O", "", "", "", ""] });
+    await rooms.requestRematch(roomId, "bia");
+    await passTime(0);
+    expect(p1.names()).toContain("RematchDialog");
+  });
+});
+
+describe("a new round after a slow result write", () => {
+  test("the round reset by both votes is playable on both phones, whenever the previous round's result writes end", async () => {
+    const writes: (() => void)[] = [];
+    const slowStats = (s: FakeMatchServices) => {
+      s.players.updateGameStats = (...args) =>
+        new Promise<undefined>((resolve) =>
+          writes.push(() => {
+            s.calls.push(["updateGameStats", ...args]);
+            resolve(undefined);
+          }),
+        );
+    };
+    await openBoth(3, { p1: slowStats, p2: slowStats });
+    await play(0, 3, 1, 4, 2);
+    expect(writes).toHaveLength(2);
+    await rooms.requestRematch(roomId, "bia");
+    await passTime(0);
+    p1.press("RematchDialog", "onAccept");
+    await passTime(0);
+    expect((await raw())["gamesInSession"]).toBe(2);
+    for (const write of writes) write();
+    await passTime(0);
+    await play(4, 0, 8);
+    expect((await raw())["boardState"]).toEqual(["O", "", "", "", "X", "", "", "", "X"]);
+    for (const m of [p1, p2]) {
+      expect(m.state._showEndEffects).toBe(false);
+      expect(m.state._completedGames).toBe(1);
+    }
+    expect(p2.html()).toContain("YOUR TURN!");
+    // The previous round's result dialog never opens over the new round.
+    await passTime(2000);
+    expect(p1.names()).toEqual(["/home", "match"]);
+    expect(p2.names()).toEqual(["/home", "match"]);
+  });
+});
+
+/** A room listener that can lose its connection, as a real one does: the listener ends with an error. */
+function breakableListen(s: FakeMatchServices) {
+  const live = new Set<{ stop: () => void; onError?: (e: CloudError) => void }>();
+  const subscribedAt: number[] = [];
+  let failing = 0;
+  const listen: MatchRooms["listen"] = (id, onData, onError) => {
+    subscribedAt.push(Date.now());
+    if (failing > 0) {
+      failing -= 1;
+      void Promise.resolve().then(() => onError?.(new CloudError("unavailable", "offline")));
+      return () => {};
+    }
+    const entry = { stop: rooms.listen(id, onData), onError };
+    live.add(entry);
+    return () => {
+      entry.stop();
+      live.delete(entry);
+    };
+  };
+  s.rooms = Object.assign(Object.create(rooms) as GameRoomRepository, { listen });
+  return {
+    subscribedAt,
+    /** Ends the live listeners with an error; the next `failures` subscriptions fail at once. */
+    lose(failures = 0) {
+      failing = failures;
+      for (const entry of [...live]) {
+        entry.stop();
+        live.delete(entry);
+        entry.onError?.(new CloudError("unavailable", "offline"));
+      }
+    },
+  };
+}
+
+describe("a lost room listener", () => {
+  test("listens again after 1 s, 2 s, 4 s … until it works; the moves made meanwhile then show and play goes on", async () => {
+    let link!: ReturnType<typeof breakableListen>;
+    await openBoth(3, { p2: (s) => (link = breakableListen(s)) });
+    const start = Date.now();
+    link.lose(2);
+    await passTime(0);
+    expect(p2.snacks).toContain("Connection error. Trying to reconnect...");
+    await p1.state._makeMove(0);
+    await passTime(0);
+    expect(p2.state._board[0]).toBe("");
+    await passTime(999);
+    expect(link.subscribedAt).toHaveLength(1);
+    await passTime(1);
+    expect(link.subscribedAt).toHaveLength(2);
+    await passTime(6000);
+    expect(link.subscribedAt.map((t) => t - start)).toEqual([0, 1000, 3000, 7000]);
+    expect(p2.state._board[0]).toBe("X");
+    await play(4, 8);
+    expect((await raw())["boardState"]).toEqual(["X", "", "", "", "O", "", "", "", "X"]);
+    // A listener that worked starts the next outage at 1 s again.
+    const again = Date.now();
+    link.lose();
+    await passTime(1000);
+    expect(link.subscribedAt[link.subscribedAt.length - 1] - again).toBe(1000);
+  });
+
+  test("the delay doubles up to 30 s and stays there", async () => {
+    let link!: ReturnType<typeof breakableListen>;
+    await openBoth(3, { p2: (s) => (link = breakableListen(s)) });
+    const start = Date.now();
+    link.lose(7);
+    for (let i = 0; i < 8; i++) await passTime(30_000);
+    const gaps = link.subscribedAt.slice(1).map((t, i) => t - (i === 0 ? start : link.subscribedAt[i]));
+    expect(gaps).toEqual([1000, 2000, 4000, 8000, 16_000, 30_000, 30_000, 30_000]);
+  });
+
+  test("a screen that is released listens no more", async () => {
+    let link!: ReturnType<typeof breakableListen>;
+    await openBoth(3, { p2: (s) => (link = breakableListen(s)) });
+    link.lose();
+    unmountState(p2.state);
+    await passTime(60_000);
+    expect(link.subscribedAt).toHaveLength(1);
+  });
+});
+
+describe("a room that cannot be played", () => {
+  test.each([
+    ["a board size of 60", { boardSize: 60, boardState: new Array(3600).fill("") }],
+    ["a 3×3 board of 8 cells", { boardSize: 3, boardState: new Array(8).fill("") }],
+  ])("opened with %s: the invalid-room message, the lobby, no board drawn and nothing written", async (_, shape) => {
+    roomId = await rooms.createQuickMatchRoom(3, ana);
+    const room = (await rooms.joinQuickMatchRoom(roomId, bia))!;
+    await store.doc("games", roomId).update(shape);
+    const before = await raw();
+    p2 = openMatch(bia, { ...propsOf(room), ...shape });
+    await passTime(0);
+    expect(p2.snacks).toEqual(["Invalid room data."]);
+    expect(p2.names()).toEqual(["/multiplayerSelection"]);
+    expect(p2.html()).not.toContain("board-cell");
+    await p2.state._makeMove(0);
+    await passTime(5000);
+    expect(await raw()).toEqual(before);
+  });
+
+  test("a live room whose board loses cells is refused on both phones without a write", async () => {
+    await openBoth();
+    await play(0);
+    await store.doc("games", roomId).update({ boardState: ["X", "", ""] });
+    const before = await raw();
+    await passTime(0);
+    for (const m of [p1, p2]) {
+      expect(m.snacks).toEqual(["Invalid room data."]);
+      expect(m.names()).toEqual(["/multiplayerSelection"]);
+    }
+    await passTime(5000);
+    expect(await raw()).toEqual(before);
+  });
+});
+
+describe("the header", () => {
+  test("long names are cut to the first and last word, as on the other game screens", async () => {
+    await openBoth();
+    const header = p2.html().match(/<div class="two-player-info"[\s\S]*?<div class="multiplayer-board-area"/)![0];
+    expect(header).toContain("Ana Silva");
+    expect(header).not.toContain("Ana Maria Silva");
   });
 });

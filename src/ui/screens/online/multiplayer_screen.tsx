@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Routes } from "../../../app/routes";
 import type { Subscribe } from "../../../data/repositories/user_xp_repository";
-import { isEndedStatus } from "../../../data/repositories/game_room_repository";
+import { gameRoomFromSnapshot } from "../../../data/repositories/game_room_repository";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import type { BoardSource } from "../../../models/logic";
 import { checkOnlineWinner, type OnlineWinnerResult } from "../../../models/online_winner";
@@ -9,6 +9,7 @@ import { shortPlayerName } from "../../../models/player_name";
 import { UserXP } from "../../../models/user_xp";
 import { _getTranslatedStatus, XPSystem } from "../../../models/xp_system";
 import type { DocumentSnapshot, Unsubscribe } from "../../../platform/cloud/cloud_store";
+import { listenWithRetry } from "../../../platform/cloud/listen_with_retry";
 import { debugPrint, errorText } from "../../../platform/debug";
 import { useBuildContext } from "../../../platform/ui/build_context";
 import { MediaQuery } from "../../../platform/ui/media_query";
@@ -26,6 +27,7 @@ import { SettingsButton } from "../../widgets/game_icon";
 import { TwoPlayerInfoWidget } from "../../widgets/two_player_info_widget";
 import { VictoryWidget } from "../../widgets/victory_widget";
 import { WOOD_BACKGROUND } from "../../theme";
+import { applyRoomSnapshot, initialMatchState, type MatchEffect, type MatchSeat, type MatchState } from "./match_snapshot";
 import { defaultMultiplayerServices, type MatchUser, type MultiplayerScreenServices } from "./multiplayer_services";
 import "../local_game/game_screens.css";
 import "./multiplayer_screen.css";
@@ -96,43 +98,23 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function textList(value: unknown): string[] {
-  return Array.isArray(value) ? value.map((v) => (typeof v === "string" ? v : "")) : [];
-}
-
-function intList(value: unknown): number[] | null {
-  return Array.isArray(value) ? value.filter((v): v is number => typeof v === "number") : null;
-}
-
 /**
  * The online match over one room document. Both players run one each; every move goes through the
- * room's transaction and reaches both screens through the room listener, which also drives the end
- * of a round, the rematch handshake and the end of the match.
+ * room's transaction and reaches both screens through the room listener. What each snapshot means
+ * (the end of a round, the rematch handshake, the end of the match) is decided by `applyRoomSnapshot`;
+ * this state keeps the result and runs the effects.
  */
 export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
   _currentUser: MatchUser | null = null;
   _mySymbol = "X";
   _opponentSymbol = "O";
-  _board: string[] = [];
-  _currentTurn = "";
-  _winner: string | null = null;
-  _winningCombo: number[] | null = null;
-  _isGameActive = true;
-  _opponentLeft = false;
+  /** The match as the room's snapshots left it (see `MatchState`). */
+  _match!: MatchState;
   _gameListener: Unsubscribe | null = null;
-  _rematchPending = false;
-  _iRequestedRematch = false;
-  _isResetting = false;
-  _isEndOfGameRunning = false;
-  _isResultDialogOpen = false;
-  _isRematchDialogOpen = false;
-  _isRematchSnackBarShowing = false;
   _completedGames = 0;
   _adShownThisSession = false;
   _isPreloadingAd = false;
   _isShowingAd = false;
-  _showEndEffects = false;
-  _defeatDismissed = false;
   _opponentXPStream: Subscribe<UserXP> | null = null;
   _opponentXP: UserXP = new UserXP();
   _opponentXPSubscription: Unsubscribe | null = null;
@@ -141,8 +123,6 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
   _statusTimer: ReturnType<typeof setInterval> | null = null;
   _userXP: UserXP = new UserXP();
   _started = false;
-  /** The screen opened on a round that was already decided (a re-entry): that round is not this screen's to record. */
-  _openedOnDecidedRound = false;
   /** The result dialog and the rematch invitation on the stack, when open. */
   _resultDialogRoute: DialogRoute<void> | null = null;
   _rematchDialogRoute: DialogRoute<void> | null = null;
@@ -153,6 +133,49 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
   constructor(services?: MultiplayerScreenServices) {
     super();
     this.services = services ?? defaultMultiplayerServices();
+  }
+
+  get _board(): readonly string[] {
+    return this._match.board;
+  }
+  get _currentTurn(): string {
+    return this._match.currentTurn;
+  }
+  get _winner(): string | null {
+    return this._match.winner;
+  }
+  get _winningCombo(): readonly number[] | null {
+    return this._match.winningCombo;
+  }
+  get _isGameActive(): boolean {
+    return this._match.isGameActive;
+  }
+  get _opponentLeft(): boolean {
+    return this._match.opponentLeft;
+  }
+  get _rematchPending(): boolean {
+    return this._match.rematchPending;
+  }
+  get _iRequestedRematch(): boolean {
+    return this._match.iRequestedRematch;
+  }
+  get _isResetting(): boolean {
+    return this._match.isResetting;
+  }
+  get _isResultDialogOpen(): boolean {
+    return this._match.isResultDialogOpen;
+  }
+  get _isRematchDialogOpen(): boolean {
+    return this._match.isRematchDialogOpen;
+  }
+  get _isRematchSnackBarShowing(): boolean {
+    return this._match.isRematchSnackBarShowing;
+  }
+  get _showEndEffects(): boolean {
+    return this._match.showEndEffects;
+  }
+  get _defeatDismissed(): boolean {
+    return this._match.defeatDismissed;
   }
 
   get _myUid(): string {
@@ -183,6 +206,10 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
     return this._isPlayer1 ? this.widget.player2PhotoUrl : this.widget.player1PhotoUrl;
   }
 
+  get _seat(): MatchSeat {
+    return { myUid: this._myUid, player1Id: this.widget.player1Id, boardSize: this.widget.boardSize };
+  }
+
   private get l10n(): AppLocalizations | null {
     return AppLocalizations.of(this.context);
   }
@@ -194,6 +221,11 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
     if (route === null || navigator === null || navigator === undefined) return route === null;
     const above = navigator.routes.slice(navigator.routes.indexOf(route) + 1);
     return above.every((r) => r === this._resultDialogRoute || r === this._rematchDialogRoute);
+  }
+
+  /** Changes the match state and redraws; nothing once the screen is gone. */
+  private _changeMatch(change: Partial<MatchState>): void {
+    if (this.mounted) this.setState(() => (this._match = { ...this._match, ...change }));
   }
 
   /** A timer that is cleared when the screen is released. */
@@ -212,9 +244,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
   /** Pure set-up before the first build: the own marks and the room as the opener saw it. */
   override initState(): void {
     this._currentUser = this.services.currentUser();
-    this._board = [...this.widget.boardState];
-    this._currentTurn = this.widget.currentTurn;
-    this._openedOnDecidedRound = checkOnlineWinner(this._board, this.widget.boardSize).winner !== null;
+    this._match = initialMatchState(this._seat, this.widget.boardState, this.widget.currentTurn);
     if (this._isPlayer1) {
       this._mySymbol = "X";
       this._opponentSymbol = "O";
@@ -228,11 +258,16 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
    * Starts the match once the screen is really on screen (its first commit): sounds, the opponent's
    * record, presence, the interstitial preload and the room listener. A render that React throws away
    * before committing it never starts anything, so no second, unseen screen ever follows the room,
-   * records a result or opens a dialog. Runs once per screen.
+   * records a result or opens a dialog. Runs once per screen. A room that cannot be played is refused
+   * here, before anything starts.
    */
   _start(): void {
     if (this._started || !this.mounted) return;
     this._started = true;
+    if (this._match.roomRefused) {
+      this._refuseRoom();
+      return;
+    }
     void this.services.sound.initialize().then(
       () => debugPrint("SOUND: ✅ Sons da partida prontos"),
       (e: unknown) => debugPrint(`SOUND: ❌ Erro ao inicializar sons: ${errorText(e)}`),
@@ -268,121 +303,86 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
     this._gameListener = null;
   }
 
+  /** Follows the room; a lost listener shows the connection error and listens again after a growing delay. */
   _listenToGameRoom(): void {
     if (this._gameListener !== null) return;
     debugPrint(`LISTEN: 👂 Ouvindo a sala ${this.widget.roomId}`);
-    this._gameListener = this.services.rooms.listen(
-      this.widget.roomId,
-      (snapshot) => void this._onRoomSnapshot(snapshot),
-      (error) => {
-        debugPrint(`LISTEN: ❌ Erro no listener da sala: ${errorText(error)}`);
+    this._gameListener = listenWithRetry<DocumentSnapshot>(
+      (next, error) => this.services.rooms.listen(this.widget.roomId, next, error),
+      (snapshot) => this._onRoomSnapshot(snapshot),
+      (error, retryInMs) => {
+        debugPrint(`LISTEN: ❌ Erro no listener da sala (nova tentativa em ${retryInMs} ms): ${errorText(error)}`);
         const l10n = this.l10n;
         if (this.mounted && l10n !== null) this._showSnackBar(l10n.multiplayerConnectionError);
       },
     );
   }
 
-  /** The room listener's data handler: the opponent left, the room ended, or the room goes on. */
-  async _onRoomSnapshot(snapshot: DocumentSnapshot): Promise<void> {
-    const data = snapshot.exists ? snapshot.data() : undefined;
-    const l10n = this.l10n ?? null;
-    const playerLeft = data?.["playerLeft"];
-    if (data !== undefined && typeof playerLeft === "string" && playerLeft !== this._myUid && !this._opponentLeft) {
-      this._closeAllDialogs();
-      const name = this._getShortName(playerLeft === this.widget.player1Id ? this.widget.player1Name : this.widget.player2Name);
-      debugPrint(`LISTEN: 🚪 Oponente saiu da sala`);
-      this._endMatchByOpponent(l10n?.multiplayerOpponentLeft(name) ?? null);
-      return;
-    }
-    if ((data === undefined || isEndedStatus(data["status"])) && !this._opponentLeft) {
-      this._closeAllDialogs();
-      const name = this._getShortName(this._opponentName);
-      debugPrint(`LISTEN: 🛑 Sala encerrada`);
-      const text = this._iRequestedRematch ? l10n?.multiplayerOpponentDeclinedRematch(name) : l10n?.multiplayerOpponentLeft(name);
-      this._endMatchByOpponent(text ?? null);
-      return;
-    }
-    if (data === undefined || !this.mounted) return;
+  /** The room listener's data handler: the meaning of the snapshot, then its effects. */
+  _onRoomSnapshot(snapshot: DocumentSnapshot): void {
+    if (!this.mounted) return;
+    const { state, effects } = applyRoomSnapshot(this._match, gameRoomFromSnapshot(snapshot), this._seat);
+    this.setState(() => (this._match = state));
+    for (const effect of effects) this._runEffect(effect);
+  }
 
-    const votes = textList(data["playersReady"]);
-    const opponentId = this._opponentId;
-    const board = textList(data["boardState"]);
-    const winner = typeof data["winner"] === "string" ? (data["winner"] as string) : null;
-    const turn = typeof data["currentTurn"] === "string" ? (data["currentTurn"] as string) : "";
-    const n = this.widget.boardSize;
-
-    // Player 2 takes up a new round after player 1's reset.
-    if (board.length === n * n && board.every((c) => c === "") && (winner === null || winner === "") && turn !== "" && !this._isGameActive) {
-      this._isGameActive = true;
-    }
-
-    if (turn !== this._currentTurn && turn === this._myUid && this.services.sound.isInitialized) {
-      const mark = this._opponentSymbol;
-      this.later(OPPONENT_SOUND_DELAY_MS, () => {
-        void this.services.sound.play(mark).catch((e: unknown) => debugPrint(`SOUND: ❌ Erro ao tocar ${mark}: ${errorText(e)}`));
-      });
-    }
-
-    if (data["winner"] === undefined || data["winner"] === null) {
-      if (this._winner !== null) {
+  private _runEffect(effect: MatchEffect): void {
+    const l10n = this.l10n;
+    switch (effect.kind) {
+      case "opponentLeft": {
+        debugPrint("LISTEN: 🚪 Oponente saiu da sala");
+        const name = this._getShortName(effect.leaverId === this.widget.player1Id ? this.widget.player1Name : this.widget.player2Name);
+        this._endMatchByOpponent(l10n?.multiplayerOpponentLeft(name) ?? null);
+        return;
+      }
+      case "roomEnded": {
+        debugPrint("LISTEN: 🛑 Sala encerrada");
+        const name = this._getShortName(this._opponentName);
+        const text = effect.declinedRematch ? l10n?.multiplayerOpponentDeclinedRematch(name) : l10n?.multiplayerOpponentLeft(name);
+        this._endMatchByOpponent(text ?? null);
+        return;
+      }
+      case "roomRefused":
+        this._refuseRoom();
+        return;
+      case "closeDialogs":
         this._removeDialogs();
-        this._showEndEffects = false;
-        this._defeatDismissed = false;
-        this._iRequestedRematch = false;
-        this._rematchPending = false;
-        this._isResetting = false;
-        this._isRematchSnackBarShowing = false;
-        this._winningCombo = null;
+        return;
+      case "opponentMoveSound": {
+        if (!this.services.sound.isInitialized) return;
+        const mark = this._opponentSymbol;
+        this.later(OPPONENT_SOUND_DELAY_MS, () => {
+          void this.services.sound.play(mark).catch((e: unknown) => debugPrint(`SOUND: ❌ Erro ao tocar ${mark}: ${errorText(e)}`));
+        });
+        return;
       }
-    }
-
-    const previousWinner = this._winner;
-    this.setState(() => {
-      this._board = board;
-      this._currentTurn = turn;
-      this._winner = winner;
-      this._winningCombo = intList(data["winningCombo"]);
-    });
-
-    // A round that goes on is this screen's own, whatever the board it opened on.
-    if (this._winner === null) this._openedOnDecidedRound = false;
-    // A decided round is always recorded; its result dialog opens only over the match itself.
-    if (previousWinner === null && this._winner !== null && !this._isEndOfGameRunning) {
-      this._isEndOfGameRunning = true;
-      void Promise.resolve().then(() => this._runEndOfRound());
-    }
-
-    if (votes.includes(opponentId) && !votes.includes(this._myUid) && this._winner !== null && !this._isRematchDialogOpen) {
-      this._removeResultDialog();
-      this._rematchPending = true;
-      this._isRematchDialogOpen = true;
-      this._showRematchDialog();
-    }
-
-    if (votes.length === 2 && this._winner !== null && !this._isResetting) {
-      if (this._isPlayer1) {
+      case "endOfRound":
+        // A separate task, once the handler has returned.
+        void Promise.resolve().then(() => this._runEndOfRound(effect.round, effect.winner, effect.record));
+        return;
+      case "rematchInvitation":
+        this._removeResultDialog();
+        this._showRematchDialog();
+        return;
+      case "resetForRematch":
         if (l10n !== null) this._showRematchSnackBar(l10n.multiplayerGameRestarting);
-        await this._resetGameForRematch();
-      }
+        void this._resetGameForRematch();
+        return;
     }
+  }
 
-    if (this._winner === null && this._isResetting && this.mounted) {
-      this.setState(() => {
-        this._isResetting = false;
-        this._isGameActive = true;
-        this._showEndEffects = false;
-        this._defeatDismissed = false;
-      });
-    }
+  /** The room cannot be played: the invalid-room message and the lobby, with nothing written to the room. */
+  private _refuseRoom(): void {
+    debugPrint(`LISTEN: ⛔ Sala ${this.widget.roomId} com dados inválidos`);
+    this._stopListening();
+    const l10n = this.l10n;
+    if (l10n !== null) this._showSnackBar(l10n.lobbyInvalidRoomData);
+    if (this.mounted) this._returnToLobby();
   }
 
   /** The opponent left or the room ended: the match stops, and 2 s later the lobby follows. */
   private _endMatchByOpponent(text: string | null): void {
     if (this.mounted) {
-      this.setState(() => {
-        this._opponentLeft = true;
-        this._isGameActive = false;
-      });
       if (text !== null) this._showSnackBar(text);
       this._showAdIfEligible();
     }
@@ -393,34 +393,24 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
     }
   }
 
-  /** The end-of-round sequence of a decided round: record it, show the effects, and 2 s later the result. */
-  async _runEndOfRound(): Promise<void> {
-    try {
-      await this._handleEndOfGame();
-      await wait(RESULT_DIALOG_DELAY_MS);
-      if (this.mounted && this._winner !== null && this._isTopRoute) this._showGameResult(this._winner);
-    } finally {
-      this._isEndOfGameRunning = false;
-    }
+  /**
+   * The end-of-round sequence of round `round`: record it, show the effects, and 2 s later the result.
+   * Each step that follows a wait touches the screen only while that round is still the one on it, so
+   * a new round started in the meantime is never stopped or covered by the last one's.
+   */
+  async _runEndOfRound(round: number, winner: string, record: boolean): Promise<void> {
+    await this._handleEndOfGame(round, winner, record);
+    await wait(RESULT_DIALOG_DELAY_MS);
+    if (this.mounted && this._match.round === round && this._winner !== null && this._isTopRoute) this._showGameResult(this._winner);
   }
 
-  async _handleEndOfGame(): Promise<void> {
-    const winner = this._winner;
-    // A round decided before this screen opened was recorded by the screen that saw it end.
-    const recorded = this._openedOnDecidedRound;
-    this._openedOnDecidedRound = false;
-    if (winner !== null && recorded) {
-      if (this.mounted) this.setState(() => (this._isGameActive = false));
-    } else if (winner !== null) {
+  /** Records the decided round (unless it was recorded before this screen opened), then shows its effects. */
+  async _handleEndOfGame(round: number, winner: string, record: boolean): Promise<void> {
+    if (record) {
       await this._updatePlayerStatsAndXP(winner);
-      if (this.mounted) {
-        this.setState(() => {
-          this._isGameActive = false;
-          this._completedGames += 1;
-        });
-      }
+      if (this.mounted) this.setState(() => (this._completedGames += 1));
     }
-    if (this.mounted) this.setState(() => (this._showEndEffects = true));
+    if (this._match.round === round) this._changeMatch({ isGameActive: false, showEndEffects: true });
   }
 
   async _updatePlayerStatsAndXP(winner: string): Promise<void> {
@@ -440,13 +430,13 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
     }
     this.heartbeat();
     try {
-      await this.services.rooms.makeMove(this.widget.roomId, { index, mark: this._mySymbol, moverId: this._myUid, opponentId: this._opponentId });
+      await this.services.rooms.makeMove(this.widget.roomId, { index, mark: this._mySymbol, moverId: this._myUid });
       debugPrint(`JOGADA: ✅ ${this._mySymbol} na casa ${index}`);
       void this.services.sound.play(this._mySymbol).catch((e: unknown) => debugPrint(`SOUND: ❌ Erro ao tocar ${this._mySymbol}: ${errorText(e)}`));
     } catch (e) {
       debugPrint(`JOGADA: ❌ Jogada recusada: ${errorText(e)}`);
       if (this.mounted) {
-        this.setState(() => (this._isGameActive = true));
+        this._changeMatch({ isGameActive: true });
         const l10n = this.l10n;
         if (l10n !== null) this._showSnackBar(l10n.multiplayerMoveError);
       }
@@ -457,7 +447,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
     return checkOnlineWinner(board, this.widget.boardSize);
   }
 
-  /** A name for messages: the first and last word, or the fallback for an empty name. */
+  /** A name for messages and the header: the first and last word, or the fallback for an empty name. */
   _getShortName(name: string | null | undefined): string {
     return shortPlayerName(name, this.l10n?.multiplayerShortNameFallback ?? "Jogador");
   }
@@ -502,12 +492,12 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
       ),
       { barrierDismissible: false, settings: { name: "GameEndDialog" } },
     );
-    this._isResultDialogOpen = true;
+    this._changeMatch({ isResultDialogOpen: true });
     this._resultDialogRoute = route;
     void Navigator.of(this.context).push(route).then(() => {
       if (this._resultDialogRoute === route) {
         this._resultDialogRoute = null;
-        this._isResultDialogOpen = false;
+        this._changeMatch({ isResultDialogOpen: false });
       }
     });
   }
@@ -515,14 +505,14 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
   private _removeResultDialog(): void {
     const route = this._resultDialogRoute;
     this._resultDialogRoute = null;
-    this._isResultDialogOpen = false;
+    this._changeMatch({ isResultDialogOpen: false });
     if (route !== null) route.navigator?.removeRoute(route);
   }
 
   private _removeRematchDialog(): void {
     const route = this._rematchDialogRoute;
     this._rematchDialogRoute = null;
-    this._isRematchDialogOpen = false;
+    this._changeMatch({ isRematchDialogOpen: false });
     if (route !== null) route.navigator?.removeRoute(route);
   }
 
@@ -558,15 +548,13 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
     void Navigator.of(this.context).push(route).then(() => {
       if (this._rematchDialogRoute === route) {
         this._rematchDialogRoute = null;
-        this._isRematchDialogOpen = false;
+        this._changeMatch({ isRematchDialogOpen: false });
       }
     });
   }
 
   async _requestRematch(): Promise<void> {
-    this._iRequestedRematch = true;
-    this._rematchPending = true;
-    this.setState();
+    this._changeMatch({ iRequestedRematch: true, rematchPending: true });
     try {
       await this.services.rooms.requestRematch(this.widget.roomId, this._myUid);
       const l10n = this.l10n;
@@ -574,10 +562,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
     } catch (e) {
       debugPrint(`❌ Erro ao solicitar revanche: ${errorText(e)}`);
       if (!this.mounted) return;
-      this.setState(() => {
-        this._iRequestedRematch = false;
-        this._rematchPending = false;
-      });
+      this._changeMatch({ iRequestedRematch: false, rematchPending: false });
       const l10n = this.l10n;
       if (l10n !== null) this._showSnackBar(l10n.multiplayerRematchRequestError);
     }
@@ -620,24 +605,23 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
 
   _showRematchSnackBar(text: string): void {
     if (this._isRematchSnackBarShowing) return;
-    this._isRematchSnackBarShowing = true;
+    this._changeMatch({ isRematchSnackBarShowing: true });
     this._showSnackBar(text);
-    this.later(RESTART_NOTICE_MS, () => (this._isRematchSnackBarShowing = false));
+    this.later(RESTART_NOTICE_MS, () => this._changeMatch({ isRematchSnackBarShowing: false }));
   }
 
+  /**
+   * Player 1's reset, started by the snapshot that shows both votes (which also marks the reset as
+   * under way). A failed reset leaves `_isResetting` set, so no second one starts on this screen.
+   */
   async _resetGameForRematch(): Promise<void> {
-    this._iRequestedRematch = false;
-    this._rematchPending = false;
-    this._isRematchDialogOpen = false;
-    this._isEndOfGameRunning = false;
-    this._isResetting = true;
     try {
       await this.services.rooms.resetForRematch(this.widget.roomId, this.widget.player1Id);
-      if (this.mounted) this.setState(() => (this._isGameActive = true));
+      this._changeMatch({ isGameActive: true });
     } catch (e) {
       debugPrint(`❌ Erro ao resetar o jogo: ${errorText(e)}`);
       if (!this.mounted) return;
-      this.setState(() => (this._isGameActive = true));
+      this._changeMatch({ isGameActive: true });
       const l10n = this.l10n;
       if (l10n !== null) this._showSnackBar(l10n.multiplayerResetError);
     }
@@ -647,7 +631,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
   async _leaveGameRoom(): Promise<void> {
     this._stopListening();
     this._closeAllDialogs();
-    if (this.mounted) this.setState(() => (this._isGameActive = false));
+    this._changeMatch({ isGameActive: false });
     const l10n = this.l10n;
     if (l10n !== null) this._showSnackBar(l10n.multiplayerLeftRoom);
     try {
@@ -747,12 +731,12 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
     const myTurn = this._currentTurn === this._myUid;
     const opponent = this._opponentXP;
     return {
-      playerName: this._myName,
+      playerName: this._getShortName(this._myName),
       playerSymbol: this._mySymbol,
       playerStatus: this._titleOf(this._userXP, l10n),
       isPlayerTurn: myTurn,
       playerPhotoUrl: this._avatarImage(this._userXP, this._myPhotoUrl),
-      opponentName: this._opponentName,
+      opponentName: this._getShortName(this._opponentName),
       opponentSymbol: this._opponentSymbol,
       opponentStatus: this._titleOf(opponent, l10n),
       isOpponentTurn: !myTurn,
@@ -776,7 +760,9 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
     return l10n?.multiplayerOpponentWon(name) ?? `${name} VENCEU!`;
   }
 
+  /** The board of the room; none for a room that cannot be played. */
   _buildBoardWidget(): ReactNode {
+    if (this._match.roomRefused) return null;
     const game = new _PseudoGameLogic(this._board, this.widget.boardSize, this._winningCombo);
     return <BoardForSize game={game} onTap={(i) => void this._makeMove(i)} />;
   }
@@ -818,7 +804,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
           </div>
           <OnFirstCommit run={() => this._start()} />
           <VictoryWidget show={this._showEndEffects && this._winner === this._mySymbol} />
-          <DefeatWidget show={lost && !this._defeatDismissed} onDismiss={() => this.setState(() => (this._defeatDismissed = true))} />
+          <DefeatWidget show={lost && !this._defeatDismissed} onDismiss={() => this._changeMatch({ defeatDismissed: true })} />
         </div>
       </PopScope>
     );

@@ -60,15 +60,27 @@ function start(options: { width?: number; signedIn?: string | null } = {}) {
     );
   const dots = () => [...html().matchAll(/data-testid="status-dot" data-status="(\w+)"/g)].map((m) => m[1]);
   const element: ScrollableElement = { scrollTop: 0, scrollHeight: 0, clientHeight: 600 };
-  const attach = (maxScroll: number) => {
+  /** Lays out `rows` rows `pitch` apart in a list with `maxScroll` to scroll, as the view's refs would. */
+  const attach = (maxScroll: number, rows = 50, pitch = 96) => {
     (element as { scrollHeight: number }).scrollHeight = maxScroll + 600;
     state._scrollController.attach(element);
+    for (let i = 0; i < rows; i++) state._attachRow(i, { getBoundingClientRect: () => ({ top: 70 + i * pitch - element.scrollTop }) });
   };
   return { services, navigator, messenger, context, state, html, dots, element, attach };
 }
 
 /** Settles promises and runs the after-frame callbacks. */
 const frame = () => vi.advanceTimersByTimeAsync(20);
+
+/** A screen showing `list` whose first presence load has started and not yet answered. */
+async function showingWithPresenceLoading(list: UserXP[]) {
+  const s = start();
+  s.services.lists[0].resolve(list);
+  await frame();
+  s.html();
+  await frame();
+  return s;
+}
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -109,11 +121,7 @@ describe("loading and presence", () => {
   });
 
   test("a failed presence load keeps the map as it was and logs", async () => {
-    const s = start();
-    s.services.lists[0].resolve(players(2));
-    await frame();
-    s.html();
-    await frame();
+    const s = await showingWithPresenceLoading(players(2));
     s.services.statusCalls[0].answer.reject(new Error("network"));
     await frame();
     expect(s.state._playersStatus.size).toBe(0);
@@ -121,11 +129,7 @@ describe("loading and presence", () => {
   });
 
   test("a presence answer after the screen has closed changes nothing", async () => {
-    const s = start();
-    s.services.lists[0].resolve(players(2));
-    await frame();
-    s.html();
-    await frame();
+    const s = await showingWithPresenceLoading(players(2));
     unmountState(s.state);
     s.services.statusCalls[0].answer.resolve(new Map([["u1", PlayerStatus.online]]));
     await frame();
@@ -133,23 +137,52 @@ describe("loading and presence", () => {
     expect(debugLines.filter((l) => l.startsWith("setState() chamado após dispose()"))).toEqual([]);
   });
 
-  test("a refresh shows the spinner and keeps the old dots until the new presence arrives", async () => {
+  test("rebuilds while no presence is known start one presence load at a time", async () => {
     const s = start();
-    s.services.lists[0].resolve(players(2));
+    s.services.lists[0].resolve(players(3));
+    await frame();
+    for (let i = 0; i < 4; i++) {
+      s.html();
+      await frame();
+    }
+    expect(s.services.statusCalls).toHaveLength(1);
+    // A load that ends with nothing known lets the next build try again, still one at a time.
+    s.services.statusCalls[0].answer.resolve(new Map());
     await frame();
     s.html();
+    s.html();
     await frame();
-    s.services.statusCalls[0].answer.resolve(new Map([["u1", PlayerStatus.online], ["u2", PlayerStatus.online]]));
-    await frame();
+    expect(s.services.statusCalls).toHaveLength(2);
+  });
+
+  test.each([
+    ["has answered", true],
+    ["is still running", false],
+  ])("a refresh when the first presence load %s: spinner, old dots until the new presence arrives, one load at a time", async (_label, answeredFirst) => {
+    const s = await showingWithPresenceLoading(players(2));
+    const answerFirst = () => s.services.statusCalls[0].answer.resolve(new Map([["u1", PlayerStatus.online], ["u2", PlayerStatus.online]]));
+    if (answeredFirst) {
+      answerFirst();
+      await frame();
+    }
     s.state._refreshLeaderboard();
     expect(s.html()).toContain('data-testid="leaderboard-loading"');
     s.services.lists[1].resolve([players(2)[1], new UserXP({ uid: "u9", currentXP: 1 })]);
     await frame();
+    s.html();
+    await frame();
+    if (!answeredFirst) {
+      // The new list's presence waits for the running load, so the older answer cannot land last.
+      expect(s.services.statusCalls.map((c) => c.uids)).toEqual([["u1", "u2"]]);
+      answerFirst();
+      await frame();
+    }
     expect(s.services.statusCalls.map((c) => c.uids)).toEqual([["u1", "u2"], ["u2", "u9"]]);
     expect(s.dots()).toEqual(["online", "offline"]);
     s.services.statusCalls[1].answer.resolve(new Map([["u2", PlayerStatus.away], ["u9", PlayerStatus.online]]));
     await frame();
     expect(s.dots()).toEqual(["away", "online"]);
+    expect(s.services.statusCalls).toHaveLength(2);
   });
 
   test.each([
@@ -163,19 +196,17 @@ describe("loading and presence", () => {
 
 describe("jumping to the own row", () => {
   test.each([
-    // width, max scroll extent, expected offset: 49 rows of the estimated height, clamped.
-    [380, 10_000, 49 * 75],
-    [380, 3000, 3000],
-    [340, 10_000, 49 * 65],
-    [412, 10_000, 49 * 80],
-    [800, 10_000, 49 * 90],
-  ])("pressed before the list has loaded, on a screen %i wide with %i to scroll: waits, then goes to %i", async (width, maxScroll, target) => {
+    // width, max scroll extent, row pitch as laid out, expected offset: the own row's distance from the first row, clamped.
+    [380, 10_000, 96, 49 * 96],
+    [380, 3000, 96, 3000],
+    [800, 10_000, 104, 49 * 104],
+  ])("pressed before the list has loaded, on a screen %i wide with %i to scroll and rows %i apart: waits, then goes to %i", async (width, maxScroll, pitch, target) => {
     const s = start({ width, signedIn: "u50" });
     s.html();
     const jump = s.state._scrollToCurrentUser();
     s.services.lists[0].resolve(players(50));
     await jump;
-    s.attach(maxScroll);
+    s.attach(maxScroll, 50, pitch);
     await frame();
     await vi.advanceTimersByTimeAsync(400);
     expect(s.element.scrollTop).toBeGreaterThan(0);

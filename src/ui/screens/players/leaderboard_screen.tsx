@@ -37,6 +37,11 @@ export interface ScrollableElement {
   readonly clientHeight: number;
 }
 
+/** A laid-out row, as the jump measures it (a DOM element, or a stand-in in tests). */
+export interface RowBox {
+  getBoundingClientRect(): { readonly top: number };
+}
+
 /** Scrolls one list: knows whether the list is attached and how far it can scroll, and animates jumps. */
 export class ScrollController {
   private _element: ScrollableElement | null = null;
@@ -107,8 +112,14 @@ export class _LeaderboardScreenState extends State<object> {
   _isTablet = false;
   _currentUserPosition: number | null = null;
   readonly _playersStatus = new Map<string, PlayerStatus>();
+  /** Whether a presence load is running; at most one runs at a time. */
+  _presenceLoading = false;
+  /** The players whose presence was asked for while a load ran (the latest ask), loaded when it ends. */
+  _queuedPresencePlayers: readonly UserXP[] | null = null;
   /** One callback for the list's element, so a rebuild does not detach the list mid-jump. */
   readonly _attachList = (element: HTMLDivElement | null): void => this._scrollController.attach(element);
+  /** The rows on screen by 0-based index, for measuring where the jump goes. */
+  readonly _rowBoxes = new Map<number, RowBox>();
 
   constructor(services?: LeaderboardServices) {
     super();
@@ -143,8 +154,26 @@ export class _LeaderboardScreenState extends State<object> {
     return this._services.auth.currentUser?.uid ?? null;
   }
 
+  /**
+   * Loads the presence of `players`, one load at a time: asked while a load runs, it waits for that
+   * load to end and then loads the latest players asked for, so an older answer never lands last.
+   */
+  _updatePlayersStatus(players: readonly UserXP[]): void {
+    if (this._presenceLoading) {
+      this._queuedPresencePlayers = players;
+      return;
+    }
+    this._presenceLoading = true;
+    void this._loadPlayersStatus(players).finally(() => {
+      this._presenceLoading = false;
+      const next = this._queuedPresencePlayers;
+      this._queuedPresencePlayers = null;
+      if (next !== null && this.mounted) this._updatePlayersStatus(next);
+    });
+  }
+
   /** Reads the presence of the listed players and shows it all at once; a failure keeps the old map. */
-  async _updatePlayersStatus(players: readonly UserXP[]): Promise<void> {
+  async _loadPlayersStatus(players: readonly UserXP[]): Promise<void> {
     const uids = players.map((p) => p.uid ?? "").filter((uid) => uid !== "");
     if (uids.length === 0) return;
     try {
@@ -182,7 +211,7 @@ export class _LeaderboardScreenState extends State<object> {
       this._setFuture(
         this._services.leaderboard.getTopPlayers().then((players) => {
           if (this.mounted) {
-            void this._updatePlayersStatus(players);
+            this._updatePlayersStatus(players);
             this._findCurrentUserPosition(players);
           }
           return players;
@@ -215,7 +244,9 @@ export class _LeaderboardScreenState extends State<object> {
       if (!this.mounted) return;
       const position = this._currentUserPosition;
       if (!this._scrollController.hasClients || position === null) return;
-      const target = Math.min(Math.max(0, position * this._getEstimatedItemHeight()), this._scrollController.maxScrollExtent);
+      const offset = this._rowOffset(position);
+      if (offset === null) return;
+      const target = Math.min(Math.max(0, offset), this._scrollController.maxScrollExtent);
       void this._scrollController.animateTo(target, { duration: 800, curve: Curves.easeInOut });
       ScaffoldMessenger.of(this.context).showSnackBar({
         content: AppLocalizations.inForce(this.context).leaderboardScrollingTo(position + 1),
@@ -241,12 +272,21 @@ export class _LeaderboardScreenState extends State<object> {
     return { left: side, right: side, bottom: 20 };
   }
 
-  /** The row height the jump assumes, by screen class. */
-  _getEstimatedItemHeight(): number {
-    if (this._isVerySmallScreen) return 65;
-    if (this._isSmallScreen) return 75;
-    if (this._isTablet) return 90;
-    return 80;
+  /**
+   * How far the row at `position` lies below the first row, as the rows are laid out now: the scroll
+   * offset that shows it where the first row shows at rest. None when either row is not on screen.
+   */
+  _rowOffset(position: number): number | null {
+    const first = this._rowBoxes.get(0);
+    const row = this._rowBoxes.get(position);
+    if (first === undefined || row === undefined) return null;
+    return row.getBoundingClientRect().top - first.getBoundingClientRect().top;
+  }
+
+  /** Keeps (or, with null, forgets) the laid-out row at `index`. */
+  _attachRow(index: number, box: RowBox | null): void {
+    if (box === null) this._rowBoxes.delete(index);
+    else this._rowBoxes.set(index, box);
   }
 
   _updateScreenClasses(): void {
@@ -295,16 +335,18 @@ export class _LeaderboardScreenState extends State<object> {
       if (!this.mounted) return;
       this._findCurrentUserPosition(players);
     });
-    if (this._playersStatus.size === 0) {
+    // While no presence is known, a build starts a load unless one is already running (several
+    // builds can come before their after-frame work runs, so it checks again then).
+    const wantsPresence = () => this._playersStatus.size === 0 && !this._presenceLoading;
+    if (wantsPresence()) {
       addPostFrameCallback(() => {
-        if (this.mounted) void this._updatePlayersStatus(players);
+        if (this.mounted && wantsPresence()) this._updatePlayersStatus(players);
       });
     }
 
     const signedIn = this._signedInUid;
     const across = this._isTablet ? 16 : this._isVerySmallScreen ? 8 : 12;
     const vertical = this._isVerySmallScreen ? 4 : 8;
-    const rowHeight = this._getEstimatedItemHeight();
     return (
       <div
         ref={this._attachList}
@@ -313,8 +355,8 @@ export class _LeaderboardScreenState extends State<object> {
       >
         <div style={{ maxWidth: this._isTablet ? 500 : undefined, margin: "0 auto", padding: `${vertical}px ${across}px`, boxSizing: "border-box" }}>
           {players.map((record, index) => (
-            // Rows far off screen are not laid out or painted until they scroll near.
-            <div key={record.uid ?? index} style={{ contentVisibility: "auto", containIntrinsicSize: `auto ${rowHeight}px` }}>
+            // Every row is laid out at its real height, so the jump can measure where a row lies.
+            <div key={record.uid ?? index} ref={(box) => this._attachRow(index, box)}>
               <LeaderboardItem
                 userXP={record}
                 rank={index + 1}

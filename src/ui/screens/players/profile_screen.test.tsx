@@ -4,6 +4,8 @@ import { AppLocalizationsEn } from "../../../l10n/app_localizations_en";
 import { UserXP } from "../../../models/user_xp";
 import { AuthError, FacebookAuthProvider, GoogleAuthProvider } from "../../../platform/auth";
 import { createTestBackend, type TestBackend } from "../../../platform/auth/testing";
+import { CloudError } from "../../../platform/cloud/cloud_error";
+import { errorText } from "../../../platform/debug";
 import { FAKE_TIMERS_WITH_LOCAL_DATABASE } from "../../../platform/cloud/testing";
 import { createTestContext } from "../../../platform/ui/build_context";
 import { DialogRoute, NavigatorState, PageRoute, type Route } from "../../../platform/ui/navigator";
@@ -190,14 +192,34 @@ describe("linking and unlinking", () => {
     expect(p.state._isFacebookLinked).toBe(true);
   });
 
-  test("a refused unlink shows the unlink error", async () => {
+});
+
+describe("a failed rename or unlink is reported, whatever failed", () => {
+  const failures = [
+    ["refused by the sign-in service", new AuthError("network-request-failed", "offline")],
+    ["a database failure", new CloudError("unavailable", "The local database store is closed.")],
+    ["a network failure", new TypeError("Failed to fetch")],
+  ] as const;
+
+  test.each(failures)("unlink, %s: the unlink error, the provider stays linked", async (_n, failure) => {
     await signIn("google", "Ana");
     await linkFacebook("Ana FB");
-    vi.spyOn(t.backend.auth, "unlink").mockRejectedValueOnce(new AuthError("network-request-failed", "offline"));
+    vi.spyOn(t.backend.auth, "unlink").mockRejectedValueOnce(failure);
     const p = open();
     await p.state._unlinkProvider(p.state.context, "facebook.com");
     expect(p.snack()).toEqual({ text: en.profileUnlinkError, color: ERROR_RED, duration: 3000 });
     expect([p.state._isFacebookLinked, p.state._isUnlinking]).toEqual([true, false]);
+    expect(debugLines).toContain(`Erro ao desvincular provedor: ${errorText(failure)}`);
+  });
+
+  test.each(failures)("rename, %s: the update error, the old name stays", async (_n, failure) => {
+    await signIn("google", "Ana");
+    vi.spyOn(t.backend.auth, "updateDisplayName").mockRejectedValueOnce(failure);
+    const p = open();
+    await p.state._updateProfile(p.state.context, "Bia");
+    expect(p.snack()).toEqual({ text: en.profileUpdateError, color: ERROR_RED, duration: 3000 });
+    expect([p.state._profileBoxProps().name, p.state._isUpdatingProfile]).toEqual(["Ana", false]);
+    expect(debugLines).toContain(`Erro ao atualizar perfil: ${errorText(failure)}`);
   });
 });
 
@@ -225,15 +247,6 @@ describe("renaming", () => {
     expect((await t.store.doc("userXP", t.backend.auth.currentUser!.uid).get()).exists).toBe(false);
   });
 
-  test("a refused rename shows the update error and logs it", async () => {
-    await signIn("google", "Ana");
-    vi.spyOn(t.backend.auth, "updateDisplayName").mockRejectedValueOnce(new AuthError("network-request-failed", "offline"));
-    const p = open();
-    await p.state._updateProfile(p.state.context, "Bia");
-    expect(p.snack()).toEqual({ text: en.profileUpdateError, color: ERROR_RED, duration: 3000 });
-    expect(debugLines.some((l) => l.startsWith("Erro ao atualizar perfil: "))).toBe(true);
-  });
-
   test("with nobody signed in the rename is not reported as done", async () => {
     const p = open();
     await p.state._updateProfile(p.state.context, "Bia");
@@ -254,14 +267,16 @@ describe("renaming", () => {
 describe("logout", () => {
   test.each([
     ["Stay", "no"],
-    ["a tap outside", undefined],
+    ["a tap outside or back", undefined],
   ])("%s keeps the player signed in", async (_n, answer) => {
     await signIn("google", "Ana");
     const p = open();
     const flow = p.state._showLogoutConfirmation();
     const dialog = p.navigator.topRoute as DialogRoute;
     expect([dialog.settings.name, dialog.barrierDismissible]).toEqual(["logoutDialog", true]);
-    p.navigator.pop(answer);
+    // A tap outside and a back press both close it with no answer.
+    if (answer === undefined) await p.navigator.maybePop();
+    else p.navigator.pop(answer);
     await flow;
     expect(t.backend.auth.currentUser).not.toBeNull();
     expect(p.names()).toEqual(["/home", "ProfileScreen"]);
@@ -297,16 +312,46 @@ describe("logout", () => {
     expect(p.names()).toEqual(["/home"]);
   });
 
-  test("a failed sign-out skips the later ones, shows the error and the screen stays", async () => {
+});
+
+describe("one failed sign-out, on logout and on deletion", () => {
+  // Every sign-out is tried on its own. A logout that has signed the player out of the service goes
+  // to the sign-in gate even when a provider failed; a deletion with a failed step reports it.
+  const cases = [
+    ["Google", "google", "logout", "Error during logout", ["LoginDialogManager"]],
+    ["Facebook", "facebook", "logout", "Error during logout", ["LoginDialogManager"]],
+    ["Firebase Auth", "auth", "logout", "Error during logout", ["/home", "ProfileScreen"]],
+    ["Google", "google", "deletion", "❌ Error deleting account: Sessão Google não encerrada: Error: google down", ["/home", "ProfileScreen"]],
+    ["Facebook", "facebook", "deletion", "❌ Error deleting account: Sessão Facebook não encerrada: Error: facebook down", ["/home", "ProfileScreen"]],
+    ["Firebase Auth", "auth", "deletion", "❌ Error deleting account: Sessão Firebase Auth não encerrada: Error: auth down", ["/home", "ProfileScreen"]],
+  ] as const;
+
+  test.each(cases)("%s fails on %s: every sign-out runs, the red message, then %j", async (_n, session, flow, text, routesAfter) => {
     await signIn("google", "Ana");
+    const signOuts = { google: vi.spyOn(t.backend.google, "signOut"), facebook: vi.spyOn(t.backend.facebook, "logOut"), auth: vi.spyOn(t.backend.auth, "signOut") };
+    signOuts[session].mockRejectedValueOnce(new Error(`${session} down`));
+    const p = open();
+
+    await (flow === "logout" ? p.state._performLogout() : p.state._deleteAccountWithWarning(p.state.context));
+
+    expect(Object.values(signOuts).map((s) => s.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(t.backend.auth.currentUser === null).toBe(session !== "auth");
+    expect(p.snack()).toEqual({ text, color: ERROR_RED, duration: flow === "logout" ? 3000 : 5000 });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(p.names()).toEqual(routesAfter);
+  });
+
+  test("the logout logs each failure", async () => {
+    await signIn("google", "Ana");
+    vi.spyOn(t.backend.google, "signOut").mockRejectedValueOnce(new Error("google down"));
     vi.spyOn(t.backend.facebook, "logOut").mockRejectedValueOnce(new Error("facebook down"));
     const p = open();
     await p.state._performLogout();
-    expect(t.backend.auth.currentUser).not.toBeNull();
-    expect(p.snack()).toEqual({ text: "Error during logout", color: ERROR_RED, duration: 3000 });
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(p.names()).toEqual(["/home", "ProfileScreen"]);
-    expect(debugLines).toContain("❌ Erro durante logout: Error: facebook down");
+    expect(debugLines.filter((l) => l.startsWith("❌ Erro durante logout: "))).toEqual([
+      "❌ Erro durante logout: Error: google down (google)",
+      "❌ Erro durante logout: Error: facebook down (facebook)",
+    ]);
+    expect(t.backend.auth.currentUser).toBeNull();
   });
 });
 
@@ -358,16 +403,30 @@ describe("account deletion", () => {
     expect(p.state._isDeleting).toBe(false);
   });
 
-  test("a progress dialog closed by the back button is not replaced by closing the screen", async () => {
+  test("back leaves the progress dialog open while the deletion runs; the deletion's end closes it", async () => {
     await signIn("google", "Ana");
     const service = scriptedDeletion({ success: false, error: "boom" });
     const p = open({ accountDeletionService: service });
     const flow = p.state._deleteAccountWithWarning(p.state.context);
+    expect(await p.navigator.maybePop()).toBe(true);
     await p.navigator.maybePop();
+    expect(p.names()).toEqual(["/home", "ProfileScreen", "deletingProgressDialog"]);
     service.release();
     await flow;
     expect(p.names()).toEqual(["/home", "ProfileScreen"]);
     expect(p.snack()?.text).toBe("❌ Error deleting account: boom");
+  });
+
+  test("back leaves the deletion confirmation open: only its two buttons close it", async () => {
+    await signIn("google", "Ana");
+    const service = scriptedDeletion();
+    const p = open({ accountDeletionService: service });
+    const flow = p.state._showDeleteAccountConfirmation();
+    await p.navigator.maybePop();
+    expect(p.names()).toEqual(["/home", "ProfileScreen", "deleteAccountDialog"]);
+    p.navigator.pop("no");
+    await flow;
+    expect([p.names(), service.calls]).toEqual([["/home", "ProfileScreen"], 0]);
   });
 
   test.each([

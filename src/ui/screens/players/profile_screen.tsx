@@ -26,6 +26,7 @@ import { DialogRoute, Navigator, PageRoute, type Route } from "../../../platform
 import { ScaffoldMessenger } from "../../../platform/ui/scaffold_messenger";
 import { State, statefulView } from "../../../platform/ui/state";
 import { AccountDeletionService, type AccountDeletionResult } from "../../../services/account_deletion_service";
+import { signOutEverywhere } from "../../../services/sign_out_everywhere";
 import { PlayerProfileBox, type PlayerProfileBoxProps } from "../../widgets/player_profile_box";
 import { LoginDialogManager } from "../start/login_dialog_manager";
 import {
@@ -168,10 +169,9 @@ export class _ProfileScreenState extends State<object> {
       if (this.mounted) this.setState(() => (this._currentUser = this._auth.currentUser));
       this._showSnackBar(texts.profileUpdated);
     } catch (e) {
-      if (isAuthError(e)) {
-        debugPrint(`Erro ao atualizar perfil: ${errorText(e)}`);
-        this._showSnackBar(texts.profileUpdateError, true);
-      }
+      // A refusal of the sign-in service, a database or a network failure: the name did not change.
+      debugPrint(`Erro ao atualizar perfil: ${errorText(e)}`);
+      this._showSnackBar(texts.profileUpdateError, true);
     } finally {
       if (this.mounted) this.setState(() => (this._isUpdatingProfile = false));
     }
@@ -226,7 +226,9 @@ export class _ProfileScreenState extends State<object> {
       this._updateLinkStatus();
       this._showSnackBar(texts.profileProviderUnlinked);
     } catch (e) {
-      if (isAuthError(e)) this._showSnackBar(texts.profileUnlinkError, true);
+      // Whatever failed, the provider is still linked.
+      debugPrint(`Erro ao desvincular provedor: ${errorText(e)}`);
+      this._showSnackBar(texts.profileUnlinkError, true);
     } finally {
       if (this.mounted) this.setState(() => (this._isUnlinking = false));
     }
@@ -240,30 +242,34 @@ export class _ProfileScreenState extends State<object> {
     if (answer === yes) await this._performLogout();
   }
 
+  /**
+   * Signs out of Google, Facebook and the sign-in service, each on its own. Any failure shows the
+   * error; once the service has signed the player out, the sign-in gate follows all the same.
+   */
   async _performLogout(): Promise<void> {
     const texts = this.texts;
     debugPrint("🚪 Iniciando logout...");
-    try {
-      await this._googleSignIn.signOut();
-      await this._facebookAuth.logOut();
-      await this._auth.signOut();
+    const failures = await signOutEverywhere({ googleSignIn: this._googleSignIn, facebookAuth: this._facebookAuth, auth: this._auth });
+    if (failures.length === 0) {
       debugPrint("✅ Logout realizado com sucesso");
       this._navigateToLoginScreen(texts);
-    } catch (e) {
-      debugPrint(`❌ Erro durante logout: ${errorText(e)}`);
-      this._showSnackBar(texts.profileLogoutError, true);
+      return;
     }
+    for (const failure of failures) debugPrint(`❌ Erro durante logout: ${errorText(failure.error)} (${failure.session})`);
+    this._showSnackBar(texts.profileLogoutError, true);
+    if (this._auth.currentUser === null) this._openLoginGateAfter(1000);
   }
 
   _navigateToLoginScreen(localizations: AppLocalizations): void {
     this._showSnackBar(localizations.profileLogoutSuccess, false, 2000);
-    setTimeout(() => {
-      if (this.mounted) this._replaceStackWithLoginGate();
-    }, 1000);
+    this._openLoginGateAfter(1000);
   }
 
-  _replaceStackWithLoginGate(): void {
-    void Navigator.of(this.context).pushAndRemoveUntil(new PageRoute(() => <LoginDialogManager />, { name: "LoginDialogManager" }), () => false);
+  /** After `delay` ms, if the screen is still shown, the sign-in gate replaces the whole route stack. */
+  private _openLoginGateAfter(delay: number): void {
+    setTimeout(() => {
+      if (this.mounted) void Navigator.of(this.context).pushAndRemoveUntil(new PageRoute(() => <LoginDialogManager />, { name: "LoginDialogManager" }), () => false);
+    }, delay);
   }
 
   // ── Deletion ────────────────────────────────────────────────────────────────────────────────────
@@ -309,9 +315,7 @@ export class _ProfileScreenState extends State<object> {
 
   _showSuccessMessageAndNavigate(): void {
     this._showSnackBar(this.texts.profileDeleteSuccess, false, 3000);
-    setTimeout(() => {
-      if (this.mounted) this._replaceStackWithLoginGate();
-    }, 2000);
+    this._openLoginGateAfter(2000);
   }
 
   async _promptReauthentication(_context: BuildContext, localizations: AppLocalizations): Promise<void> {
@@ -319,7 +323,7 @@ export class _ProfileScreenState extends State<object> {
       this._showSnackBar(localizations.profileSessionExpired, true);
       return;
     }
-    const route: DialogRoute<string> = new DialogRoute<string>(
+    const route: DialogRoute<string> = dialogRoute<string>(
       () => (
         <ReauthenticationDialog
           showGoogle={this._isGoogleLinked}
@@ -335,7 +339,8 @@ export class _ProfileScreenState extends State<object> {
           onCancel={() => this._closeRoute(route)}
         />
       ),
-      { barrierDismissible: true, settings: { name: "reauthenticationDialog" } },
+      true,
+      "reauthenticationDialog",
     );
     await Navigator.of(this.context).push(route);
   }
@@ -433,9 +438,9 @@ export class _ProfileScreenState extends State<object> {
     }
   }
 
-  /** Opens the deletion progress dialog without waiting for it; a tap outside does not close it. */
+  /** Opens the deletion progress dialog without waiting for it; only the end of the deletion closes it. */
   _openProgressDialog(): void {
-    const route = new DialogRoute(() => <DeletingProgressDialog />, { barrierDismissible: false, settings: { name: "deletingProgressDialog" } });
+    const route = dialogRoute(() => <DeletingProgressDialog />, false, "deletingProgressDialog");
     this._progressRoute = route;
     void Navigator.of(this.context).push(route);
   }
@@ -452,8 +457,8 @@ export class _ProfileScreenState extends State<object> {
   }
 
   /** Opens a yes/no dialog and resolves with its answer (undefined when closed without one). */
-  private _askInDialog(builder: (answer: (a: Answer) => void) => ReactNode, barrierDismissible: boolean, name: string): Promise<Answer | undefined> {
-    const route: DialogRoute<Answer> = new DialogRoute<Answer>(() => builder((a) => this._closeRoute(route, a)), { barrierDismissible, settings: { name } });
+  private _askInDialog(builder: (answer: (a: Answer) => void) => ReactNode, dismissible: boolean, name: string): Promise<Answer | undefined> {
+    const route: DialogRoute<Answer> = dialogRoute<Answer>(() => builder((a) => this._closeRoute(route, a)), dismissible, name);
     return Navigator.of(this.context).push(route);
   }
 
@@ -555,6 +560,16 @@ export class _ProfileScreenState extends State<object> {
       </div>
     );
   }
+}
+
+/**
+ * A dialog of this screen. A dismissible one closes on a tap outside and on back; any other closes
+ * only by its own buttons or by the screen, so back presses leave it open too.
+ */
+function dialogRoute<T>(builder: () => ReactNode, dismissible: boolean, name: string): DialogRoute<T> {
+  const route = new DialogRoute<T>(builder, { barrierDismissible: dismissible, settings: { name } });
+  if (!dismissible) route.addPopGuard({ canPop: false });
+  return route;
 }
 
 /** The profile page, opened from the settings screen as a page route. */

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { SoundManager } from "../../../audio/sound_manager";
-import { lookupAppLocalizations } from "../../../l10n/app_localizations";
+import { appLocalizationsLoader, lookupAppLocalizations, type AppLocalizationsLoader } from "../../../l10n/app_localizations";
 import { Locale } from "../../../l10n/locale";
 import { _MyAppState } from "../../../app/my_app";
 import type { AudioPlayer } from "../../../platform/audio/audio_player";
@@ -11,6 +11,7 @@ import { DialogRoute, ModalBottomSheetRoute, NavigatorState, PageRoute } from ".
 import { ScaffoldMessengerState } from "../../../platform/ui/scaffold_messenger";
 import { mountState, unmountState } from "../../../platform/ui/state";
 import { FakeDevices } from "../../../test/fakes";
+import { scriptedLanguages } from "../../../test/language_fakes";
 import { debugLines } from "../../../test/setup";
 import { DocumentationBottomSheet, LanguageDialog, _SettingsScreenState, documentationEntries, openDocumentationEntry, settingsLayout } from "./settings_screen";
 
@@ -35,8 +36,8 @@ afterEach(() => {
  * The settings screen over the root view, as in the app: its catalogue follows the root view's
  * language, and snack bars go to one messenger.
  */
-function settings() {
-  const root = mountState(new _MyAppState({ updateUserActivity: async () => {} }), {}, createTestContext());
+function settings(languages: AppLocalizationsLoader = appLocalizationsLoader) {
+  const root = mountState(new _MyAppState({ updateUserActivity: async () => {} }, languages), {}, createTestContext());
   const navigator = new NavigatorState({ routes: { "/settings": () => null }, initialRoute: "/settings" });
   const messenger = new ScaffoldMessengerState();
   const context: BuildContext = {
@@ -45,7 +46,7 @@ function settings() {
       return lookupAppLocalizations(root._locale);
     },
   };
-  const state = mountState(new _SettingsScreenState(), {}, context);
+  const state = mountState(new _SettingsScreenState(undefined, languages), {}, context);
   const snack = () => {
     const shown = messenger.current;
     return shown === null ? null : { text: shown.snackBar.content, duration: shown.snackBar.duration };
@@ -149,6 +150,36 @@ describe("language choice", () => {
     await choosing;
     expect(s.root._locale.languageCode).toBe("en");
     expect(s.snack()).toBeNull();
+  });
+
+  test("a language whose texts cannot be fetched is neither stored nor shown; choosing it again fetches again and switches at once", async () => {
+    const languages = scriptedLanguages();
+    const s = settings(languages.loader);
+    const failing = s.state._onLanguageSelected("fr");
+    languages.fail("fr");
+    await failing;
+    await vi.advanceTimersByTimeAsync(200);
+    expect([devices.store("phone").data.has("language"), s.root._locale.languageCode, s.snack()]).toEqual([false, "en", null]);
+
+    const choosing = s.state._onLanguageSelected("fr");
+    expect(languages.fetched).toEqual(["fr", "fr"]);
+    languages.arrive("fr");
+    await vi.advanceTimersByTimeAsync(0);
+    expect([devices.store("phone").data.get("language"), s.root._locale.languageCode]).toEqual(['"fr"', "fr"]);
+    await vi.advanceTimersByTimeAsync(100);
+    await choosing;
+    expect(s.snack()?.text).toBe("Langue sélectionnée : fr");
+  });
+
+  test("a choice overtaken by another while its texts are on their way is dropped", async () => {
+    const languages = scriptedLanguages();
+    const s = settings(languages.loader);
+    const french = s.state._onLanguageSelected("fr");
+    const english = s.state._onLanguageSelected("en");
+    languages.arrive("fr");
+    await vi.advanceTimersByTimeAsync(100);
+    await Promise.all([french, english]);
+    expect([devices.store("phone").data.get("language"), s.root._locale.languageCode, s.snack()?.text]).toEqual(['"en"', "en", "Selected language: en"]);
   });
 
   test("leaving the screen while the choice is written: the language still switches, no snack bar", async () => {

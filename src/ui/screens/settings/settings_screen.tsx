@@ -4,6 +4,7 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from "react";
 import { AppColors, WOOD_BACKGROUND } from "../../theme";
 import { SoundManager } from "../../../audio/sound_manager";
+import { appLocalizationsLoader, type AppLocalizationsLoader } from "../../../l10n/app_localizations";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { Locale } from "../../../l10n/locale";
 import { MyApp } from "../../../app/my_app";
@@ -96,10 +97,14 @@ const profileScreen = lazyScreen(async () => (await import("../players/profile_s
 export class _SettingsScreenState extends State<object> {
   _soundEnabled = true;
   readonly _sound: SettingsSound;
+  private readonly _languages: AppLocalizationsLoader;
+  /** Counts the language choices, so that a choice overtaken by a later one while its texts were on their way is dropped. */
+  private _languageChoices = 0;
 
-  constructor(sound?: SettingsSound) {
+  constructor(sound?: SettingsSound, languages: AppLocalizationsLoader = appLocalizationsLoader) {
     super();
     this._sound = sound ?? SoundManager.instance;
+    this._languages = languages;
   }
 
   override initState(): void {
@@ -141,8 +146,22 @@ export class _SettingsScreenState extends State<object> {
     });
   }
 
-  /** Stores the language, switches the app to it, and confirms in the new language. */
+  /**
+   * Fetches the language's texts if they are not here yet, stores the language, switches the app to
+   * it, and confirms in the new language.
+   */
   async _onLanguageSelected(code: string): Promise<void> {
+    const locale = new Locale(code, "");
+    const choice = ++this._languageChoices;
+    try {
+      // The texts first: a language whose texts could not be fetched is neither stored nor shown, so
+      // the stored language and the one on screen still agree. Choosing it again fetches again.
+      await this._languages.load(locale);
+    } catch (e) {
+      debugPrint(`Erro ao carregar idioma ${code}: ${errorText(e)}`);
+      return;
+    }
+    if (choice !== this._languageChoices) return;
     try {
       const prefs = await SharedPreferences.getInstance();
       await prefs.setString(LANGUAGE_KEY, code);
@@ -151,8 +170,9 @@ export class _SettingsScreenState extends State<object> {
       debugPrint(`Erro ao salvar idioma: ${errorText(e)}`);
       return;
     }
-    // The stored choice and the language on screen always agree, even if the screen has just been left.
-    MyApp.setLocale(this.context, new Locale(code, ""));
+    // The stored choice and the language on screen always agree, even if the screen has just been
+    // left; the texts are here, so the switch takes effect at once.
+    MyApp.setLocale(this.context, locale);
     await delay(LANGUAGE_SNACK_DELAY_MS);
     if (!this.mounted) return;
     // Read now, after the switch, so the text is in the language just chosen.

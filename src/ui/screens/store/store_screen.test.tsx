@@ -68,12 +68,16 @@ interface OpenOptions {
   size?: { width: number; height: number };
   /** Holds the screen's own load until released. */
   holdScreenLoad?: boolean;
+  /** Holds the controller's read of the record until released. */
+  holdControllerLoad?: boolean;
 }
 
 async function open(options: OpenOptions = {}) {
   const repository = new FakeShopRepository(options.record ?? new UserXP({ level: 14, customAvatarName: "avatarNameDefault", customFrameName: "frameNameNovato" }));
   let releaseScreenLoad = () => {};
   const screenGate = options.holdScreenLoad ? new Promise<void>((r) => (releaseScreenLoad = r)) : null;
+  let releaseControllerLoad = () => {};
+  if (options.holdControllerLoad) repository.gate = new Promise<void>((r) => (releaseControllerLoad = r));
   let screenRecord = options.screenRecord ?? repository.record;
   const services = {
     createController: () => new AvatarShopController(repository),
@@ -112,6 +116,7 @@ async function open(options: OpenOptions = {}) {
     html,
     groupNames,
     releaseScreenLoad,
+    releaseControllerLoad,
     setScreenRecord: (r: UserXP) => (screenRecord = r),
   };
 }
@@ -218,6 +223,19 @@ describe("frame tiles and equipping frames", () => {
     expect(s.frameTile("frameNameNovato").isCurrent).toBe(true);
   });
 
+  test("a tap on an unlocked status frame before the controller has loaded waits for the load, then equips it", async () => {
+    const s = await open({ record: new UserXP({ level: 40, customAvatarName: "avatarNameDefault", customFrameName: "frameNameNovato" }), holdControllerLoad: true });
+    expect(s.frameTile("frameNameExperiente")).toMatchObject({ levelUnlocked: true, label: "USE" });
+    s.frameTile("frameNameExperiente").onTap();
+    await flush();
+    expect([s.snacks(), s.repository.writes]).toEqual([[], []]);
+    s.releaseControllerLoad();
+    await flush();
+    expect(s.snacks()).toEqual([["Frame 'Experienced' selected successfully!", SNACK_GREEN]]);
+    expect(s.repository.writes).toEqual([{ customFrameName: "frameNameExperiente" }]);
+    expect(s.frameTile("frameNameExperiente").isCurrent).toBe(true);
+  });
+
   test("a frame whose cloud write fails leaves the in-use frame and the preference as they were", async () => {
     const s = await open();
     s.repository.failWhen = () => true;
@@ -275,14 +293,16 @@ describe("avatar tiles and equipping avatars", () => {
     ]);
   });
 
-  test("a failed avatar equip reverts to the default avatar and says so in orange", async () => {
+  test("a failed avatar equip reverts to the default avatar and says so in orange; when the revert fails too, the failure shows in red", async () => {
     const s = await open({ record: new UserXP({ level: 2, customAvatarName: "avatarNameCat", customFrameName: "frameNameNovato" }) });
     s.repository.failWhen = () => true;
     await s.state._selectAvatar("avatarNameBear");
-    // The revert is written too (here it fails as well, so nothing was reverted and nothing is claimed).
+    // The revert is written too; here it fails as well, so nothing was reverted and the selection is reported as failed.
     expect(s.repository.writes).toEqual([{ customAvatarName: "avatarNameBear" }, { customAvatarName: "avatarNameDefault" }]);
-    expect(s.snacks()).toEqual([]);
+    expect(s.snacks()).toEqual([["Could not select the avatar: Exception: Falha ao salvar avatar avatarNameBear no perfil", SNACK_RED]]);
+    expect(s.avatarTile("avatarNameCat").isCurrent).toBe(true);
     expect(debugLines.some((l) => l.startsWith("❌ Erro ao reverter avatar para o padrão"))).toBe(true);
+    s.messenger.clearSnackBars();
 
     s.repository.failWhen = (changes) => JSON.stringify(changes).includes("avatarNameBear");
     await s.state._selectAvatar("avatarNameBear");

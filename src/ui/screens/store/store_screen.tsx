@@ -172,8 +172,9 @@ export class _StoreScreenState extends State<StoreScreenProps> implements Widget
       try {
         await this._controller.equipItem(DEFAULT_STORE_AVATAR, true);
       } catch (revertError) {
-        // Nothing was reverted, so the player is not told that it was.
+        // Nothing was reverted, so the player is told that the selection failed, not that it was reverted.
         debugPrint(`❌ Erro ao reverter avatar para o padrão: ${errorText(revertError)}`);
+        if (this.mounted) this._showSnack(this._texts.storeAvatarSelectionFailed(failureText(e)), SNACK_RED);
         return;
       }
       if (this.mounted) this._showSnack(this._texts.storeAvatarReverted, SNACK_ORANGE);
