@@ -28,8 +28,8 @@ async function playingRoom(): Promise<string> {
 /** Moves in turn, Ana first. */
 async function play(id: string, cells: number[]): Promise<void> {
   for (const [turn, index] of cells.entries()) {
-    const [mover, other, mark] = turn % 2 === 0 ? [ana, bia, "X"] : [bia, ana, "O"];
-    await rooms(mover).makeMove(id, { index, mark, moverId: mover.uid, opponentId: other.uid });
+    const [mover, mark] = turn % 2 === 0 ? [ana, "X"] : [bia, "O"];
+    await rooms(mover).makeMove(id, { index, mark, moverId: mover.uid });
   }
 }
 
@@ -153,8 +153,8 @@ describe("moves", () => {
   test("a 9×9 move is checked cell by cell like a 3×3 one", async () => {
     const id = await rooms(ana).createQuickMatchRoom(9, ana);
     await rooms(bia).joinQuickMatchRoom(id, bia);
-    await rooms(ana).makeMove(id, { index: 80, mark: "X", moverId: "ana", opponentId: "bia" });
-    await rooms(bia).makeMove(id, { index: 40, mark: "O", moverId: "bia", opponentId: "ana" });
+    await rooms(ana).makeMove(id, { index: 80, mark: "X", moverId: "ana" });
+    await rooms(bia).makeMove(id, { index: 40, mark: "O", moverId: "bia" });
     const cells = ((await room(id))?.["boardState"] as string[]).slice();
     cells[79] = "X";
     cells[40] = "";
