@@ -224,14 +224,36 @@ describe("ending and withdrawing", () => {
     await denied(roomAs(ana, id).update({ lastActivity: Timestamp.fromMillis(Date.now() + 3_600_000) }));
   });
 
-  test("a waiting room silent for over 30 s is withdrawn by anyone; a fresh one is not", async () => {
+  test("a search room silent for over 30 s is withdrawn by anyone; a fresh one, or a private room, is not", async () => {
     const stale = Timestamp.fromMillis(Date.now() - 31_000);
-    await rules.seed("games/STALE001", waitingRoom({ createdAt: stale, lastActivity: stale }));
-    await rules.seed("games/STALE002", waitingRoom({ createdAt: stale, lastActivity: stale }));
-    await rules.seed("games/FRESH001", waitingRoom({ createdAt: Timestamp.now(), lastActivity: Timestamp.now() }));
+    const search = (lastActivity: Timestamp) => waitingRoom({ createdAt: lastActivity, lastActivity, rematchRequestFrom: null });
+    await rules.seed("games/STALE001", search(stale));
+    await rules.seed("games/STALE002", search(stale));
+    await rules.seed("games/FRESH001", search(Timestamp.now()));
+    await rules.seed("games/PRIVATE1", waitingRoom({ createdAt: stale, lastActivity: stale }));
     await allowed(roomAs(caio, "STALE001").update({ status: "cancelled", lastActivity: now() }));
     await allowed(roomAs(caio, "STALE002").delete());
     await denied(roomAs(caio, "FRESH001").update({ status: "cancelled", lastActivity: now() }));
     await denied(roomAs(caio, "FRESH001").delete());
+    await denied(roomAs(caio, "PRIVATE1").delete());
+  });
+
+  test("a searcher joins an older room and withdraws its own in one transaction, but cannot take another's room along", async () => {
+    const older = await rooms(ana).createQuickMatchRoom(3, ana);
+    const own = await rooms(bia).createQuickMatchRoom(3, bia);
+    const others = await rooms(caio).createQuickMatchRoom(3, caio);
+    const store = rules.as("bia");
+    const joinAndWithdraw = (withdrawn: string) =>
+      store.runTransaction(async (tx) => {
+        const olderRef = store.doc("games", older);
+        await tx.get(olderRef);
+        tx.update(olderRef, { player2Id: "bia", player2Name: "Bia", player2PhotoUrl: null, status: "playing", currentTurn: "ana", lastActivity: now() });
+        tx.delete(store.doc("games", withdrawn));
+      });
+    await denied(joinAndWithdraw(others));
+    expect(await room(older)).toMatchObject({ status: "waiting", player2Id: null });
+    await allowed(joinAndWithdraw(own));
+    expect(await room(older)).toMatchObject({ status: "playing", player2Id: "bia" });
+    expect(await room(own)).toBeUndefined();
   });
 });
