@@ -52,7 +52,7 @@ export async function main(): Promise<void> {
 
   const start = async (): Promise<void> => {
     try {
-      startAnalytics(await initializeBackend());
+      void startAnalytics(await initializeBackend());
     } catch (e) {
       debugPrint(`❌ Erro ao inicializar o backend: ${errorText(e)}`);
       root.render(<StartupErrorView error={e} onRetry={() => void start()} />);

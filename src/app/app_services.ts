@@ -5,8 +5,7 @@ import { Capacitor } from "@capacitor/core";
 import { deployment, type DeploymentSettings } from "../config/deployment";
 import { AvatarShopController } from "../controllers/avatar_shop_controller";
 import { UserXPRepository } from "../data/repositories/user_xp_repository";
-import { AnalyticsObserver, DeferredAnalytics } from "../platform/analytics";
-import { analyticsLoader } from "../platform/analytics_firebase";
+import { AnalyticsObserver, DebugAnalytics, DeferredAnalytics } from "../platform/analytics";
 import type { BackendKind } from "../platform/backend";
 import { debugPrint } from "../platform/debug";
 
@@ -16,10 +15,15 @@ export const observer = new AnalyticsObserver(analytics);
 
 /**
  * Loads the analytics service of this backend (Firebase Analytics on the hosted one, debug lines
- * on the local one) without waiting for it: screen views until then are sent once it is there.
+ * on the local one); nothing needs to wait for it, since screen views until then are sent once it
+ * is there. Resolves when it is.
  */
-export function startAnalytics(backend: BackendKind, settings: DeploymentSettings = deployment): void {
-  void analytics.connect(analyticsLoader({ backend, native: Capacitor.isNativePlatform(), firebase: settings.firebase }));
+export function startAnalytics(backend: BackendKind, settings: DeploymentSettings = deployment): Promise<void> {
+  return analytics.connect(async () => {
+    if (backend === "local") return new DebugAnalytics();
+    const { hostedAnalytics } = await import("../platform/analytics_firebase");
+    return hostedAnalytics({ native: Capacitor.isNativePlatform(), firebase: settings.firebase });
+  });
 }
 
 /** The app-wide cosmetics controller: made by `main` once the backend is up, disposed with the root view. */

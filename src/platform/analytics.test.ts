@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from "vitest";
 import { debugLines } from "../test/setup";
 import { DeferredAnalytics, PENDING_SCREEN_VIEWS, type AnalyticsSink } from "./analytics";
-import { analyticsLoader } from "./analytics_firebase";
+import { hostedAnalytics } from "./analytics_firebase";
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const failures = () => debugLines.filter((l) => l.startsWith("❌ Analytics"));
@@ -62,26 +62,22 @@ describe("deferred analytics", () => {
 
 vi.mock("@capacitor-firebase/analytics", () => ({ FirebaseAnalytics: { setCurrentScreen: vi.fn(async () => undefined) } }));
 
-describe("the analytics of a build", () => {
+describe("the analytics of a hosted build", () => {
   const firebase = { apiKey: "k", appId: "1:2:web:3", projectId: "p", messagingSenderId: "", storageBucket: "" };
 
   test("the Android app reports screens through the native plugin", async () => {
-    const sink = await analyticsLoader({ backend: "hosted", native: true, firebase })();
+    const sink = await hostedAnalytics({ native: true, firebase });
     await sink.logScreenView("/home");
     const { FirebaseAnalytics } = await import("@capacitor-firebase/analytics");
     expect(FirebaseAnalytics.setCurrentScreen).toHaveBeenCalledWith({ screenName: "/home" });
   });
 
-  test.each([
-    ["the local backend", { backend: "local" as const, native: false, firebase: null }],
-    ["the local backend inside the Android app", { backend: "local" as const, native: true, firebase: null }],
-    ["a hosted web build without a measurement id", { backend: "hosted" as const, native: false, firebase }],
-  ])("%s writes debug lines", async (_case, choice) => {
-    (await analyticsLoader(choice)()).logScreenView("/home");
+  test("a web build without a measurement id writes debug lines", async () => {
+    (await hostedAnalytics({ native: false, firebase })).logScreenView("/home");
     expect(debugLines).toContain("📊 screen_view: /home");
   });
 
-  test("a hosted web build with a measurement id asks the web SDK, which Node cannot run", async () => {
-    await expect(analyticsLoader({ backend: "hosted", native: false, firebase: { ...firebase, measurementId: "G-TEST" } })()).rejects.toThrow("cannot run in this browser");
+  test("a web build with a measurement id asks the web SDK, which Node cannot run", async () => {
+    await expect(hostedAnalytics({ native: false, firebase: { ...firebase, measurementId: "G-TEST" } })).rejects.toThrow("cannot run in this browser");
   });
 });

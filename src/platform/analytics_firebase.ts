@@ -1,10 +1,9 @@
 // Firebase Analytics for a build on the hosted backend: the native plugin inside the Android app,
 // the web SDK in a browser when the settings name a measurement id, and debug lines otherwise (as
-// on the local backend). Each SDK is loaded only when its service is chosen, so no build's first
-// screen carries any of them.
+// on the local backend). This module is loaded only by a hosted build, after its first screen, and
+// each SDK only when its service is chosen.
 import type { FirebaseOptions } from "../config/deployment";
 import { DebugAnalytics, type AnalyticsSink } from "./analytics";
-import type { BackendKind } from "./backend";
 
 /** The app used by the web SDK's analytics: one of its own, with the deployment's options. */
 const ANALYTICS_APP = "analytics";
@@ -24,15 +23,9 @@ export async function webAnalytics(options: FirebaseOptions): Promise<AnalyticsS
   return { logScreenView: (screenName) => logEvent(analytics, "screen_view", { firebase_screen: screenName, firebase_screen_class: screenName }) };
 }
 
-export interface AnalyticsChoice {
-  readonly backend: BackendKind;
-  readonly native: boolean;
-  readonly firebase: FirebaseOptions | null;
-}
-
-/** The loader of this build's analytics service. */
-export function analyticsLoader({ backend, native, firebase }: AnalyticsChoice): () => Promise<AnalyticsSink> {
-  if (backend === "hosted" && native) return nativeAnalytics;
-  if (backend === "hosted" && firebase?.measurementId) return () => webAnalytics(firebase);
-  return async () => new DebugAnalytics();
+/** The analytics service of a hosted build: native inside the Android app, else the web SDK when a measurement id is set. */
+export function hostedAnalytics({ native, firebase }: { native: boolean; firebase: FirebaseOptions | null }): Promise<AnalyticsSink> {
+  if (native) return nativeAnalytics();
+  if (firebase?.measurementId) return webAnalytics(firebase);
+  return Promise.resolve(new DebugAnalytics());
 }
