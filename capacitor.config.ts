@@ -21,6 +21,12 @@ const config: CapacitorConfig = {
       androidScaleType: "FIT_CENTER",
       showSpinner: false,
     },
+    FirebaseAuthentication: {
+      // The native layer only runs the providers' own sign-in and hands back their tokens; the
+      // session is the Firebase JS SDK's, as in the browser.
+      skipNativeAuth: true,
+      providers: ["google.com", "facebook.com"],
+    },
     SystemBars: {
       // Light status bar icons on the dark launch screen and on the wooden screens after it.
       style: "DARK",

@@ -1,4 +1,4 @@
-import { defineConfig } from "vitest/config";
+import { configDefaults, defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { firstLook } from "./tools/vite/first_look.mjs";
 
@@ -13,10 +13,12 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // The hosted SDKs, fetched only by a build on the hosted backend: the database client and the
-        // rest as two chunks that load side by side.
+        // rest as two chunks that load side by side, and analytics as a third that loads later.
         codeSplitting: {
           groups: [
             { name: "firebase-firestore", test: /node_modules[\\/]@firebase[\\/]firestore[\\/]/, priority: 2 },
+            // Analytics loads after the first screen, on its own.
+            { name: "firebase-analytics", test: /node_modules[\\/](@firebase[\\/](analytics|installations)|firebase[\\/]analytics)[\\/]/, priority: 2 },
             { name: "firebase", test: /node_modules[\\/](@firebase|firebase)[\\/]/, priority: 1 },
           ],
         },
@@ -25,6 +27,8 @@ export default defineConfig({
   },
   test: {
     include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.{ts,tsx}"],
+    // The access-rules tests need a database emulator: `npm run test:rules` runs them.
+    exclude: [...configDefaults.exclude, "src/platform/hosted/access_rules/**"],
     environment: "node",
     setupFiles: ["src/test/setup.ts"],
     reporters: ["default", ["json", { outputFile: "test-results/vitest.json" }]],

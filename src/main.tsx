@@ -13,7 +13,7 @@ import { liftFirstLook } from "./platform/ui/first_look";
 import { preloadLook } from "./platform/ui/preload";
 import { addPostFrameCallback } from "./platform/ui/scheduler";
 import { preloadMenuScreens } from "./app/app_routes";
-import { makeAvatarShopController } from "./app/app_services";
+import { makeAvatarShopController, startAnalytics } from "./app/app_services";
 import { MyApp } from "./app/my_app";
 import { StartupErrorView } from "./app/startup_error_view";
 import { HOME_LOOK } from "./ui/screens/start/home_screen";
@@ -59,7 +59,7 @@ export async function main(): Promise<void> {
 
   const start = async (): Promise<void> => {
     try {
-      await initializeBackend();
+      void startAnalytics(await initializeBackend());
     } catch (e) {
       debugPrint(`❌ Erro ao inicializar o backend: ${errorText(e)}`);
       root.render(<StartupErrorView error={e} onRetry={() => void start()} />);

@@ -1,6 +1,8 @@
 #!/usr/bin/env node
-// Prints one line "N passed, M failed" summing the Node (Vitest) and browser (Playwright) JSON reports.
-// A missing report counts as one failure, so a runner that never ran cannot pass unnoticed.
+// Prints one line "N passed, M failed" summing the Node (Vitest) and browser (Playwright) JSON reports,
+// and the access-rules tests' (Vitest) where they ran. A missing Node or browser report counts as one
+// failure, so a runner that never ran cannot pass unnoticed; the rules tests write none when no
+// database emulator was at hand, and then count nothing.
 import { existsSync, readFileSync } from "node:fs";
 
 function read(path) {
@@ -12,13 +14,18 @@ function read(path) {
 let passed = 0;
 let failed = 0;
 
-const vitest = read("test-results/vitest.json");
-if (vitest) {
-  passed += vitest.numPassedTests ?? 0;
-  failed += vitest.numFailedTests ?? 0;
+function addVitest(report) {
+  passed += report.numPassedTests ?? 0;
+  failed += report.numFailedTests ?? 0;
   // A test file that fails to load reports no failed test, only a failed suite.
-  if ((vitest.numFailedTests ?? 0) === 0) failed += vitest.numFailedTestSuites ?? 0;
-} else failed += 1;
+  if ((report.numFailedTests ?? 0) === 0) failed += report.numFailedTestSuites ?? 0;
+}
+
+const vitest = read("test-results/vitest.json");
+if (vitest) addVitest(vitest);
+else failed += 1;
+
+if (existsSync("test-results/vitest-rules.json")) addVitest(read("test-results/vitest-rules.json"));
 
 const playwright = read("test-results/playwright.json");
 if (playwright) {

@@ -8,7 +8,7 @@ import { createTestContext } from "../platform/ui/build_context";
 import { mountState, unmountState } from "../platform/ui/state";
 import { FakeDevices } from "../test/fakes";
 import { debugLines } from "../test/setup";
-import { activatePresenceSystem, resetPresenceSystemForTesting, setAvatarShopControllerForTesting } from "./app_services";
+import { activatePresenceSystem, analytics, resetPresenceSystemForTesting, setAvatarShopControllerForTesting, startAnalytics } from "./app_services";
 import { _MyAppState } from "./my_app";
 
 class CountingRepository {
@@ -82,5 +82,15 @@ describe("root view services", () => {
     WidgetsBinding.handleAppLifecycleStateChanged("paused");
     WidgetsBinding.handleAppLifecycleStateChanged("resumed");
     expect(repo.beats).toEqual([]);
+  });
+});
+
+describe("analytics", () => {
+  test("on the local backend screen views are debug lines, those from before the backend was up included", async () => {
+    analytics.logScreenView("/splash");
+    expect(debugLines.filter((l) => l.startsWith("📊"))).toEqual([]);
+    await startAnalytics("local");
+    analytics.logScreenView("/home");
+    await vi.waitFor(() => expect(debugLines.filter((l) => l.startsWith("📊"))).toEqual(["📊 screen_view: /splash", "📊 screen_view: /home"]));
   });
 });

@@ -1,14 +1,30 @@
 // The values the whole run shares, each made once: the analytics service and its navigation
 // observer, the app-wide cosmetics controller, and the presence heartbeat that runs for the life of
 // the process.
+import { Capacitor } from "@capacitor/core";
+import { deployment, type DeploymentSettings } from "../config/deployment";
 import { AvatarShopController } from "../controllers/avatar_shop_controller";
 import { UserXPRepository } from "../data/repositories/user_xp_repository";
-import { AnalyticsObserver, DebugAnalytics, type Analytics } from "../platform/analytics";
+import { AnalyticsObserver, DebugAnalytics, DeferredAnalytics } from "../platform/analytics";
+import type { BackendKind } from "../platform/backend";
 import { debugPrint } from "../platform/debug";
 
 /** The analytics service and its navigation observer, made once for the run. */
-export const analytics: Analytics = new DebugAnalytics();
+export const analytics = new DeferredAnalytics();
 export const observer = new AnalyticsObserver(analytics);
+
+/**
+ * Loads the analytics service of this backend (Firebase Analytics on the hosted one, debug lines
+ * on the local one); nothing needs to wait for it, since screen views until then are sent once it
+ * is there. Resolves when it is.
+ */
+export function startAnalytics(backend: BackendKind, settings: DeploymentSettings = deployment): Promise<void> {
+  return analytics.connect(async () => {
+    if (backend === "local") return new DebugAnalytics();
+    const { hostedAnalytics } = await import("../platform/analytics_firebase");
+    return hostedAnalytics({ native: Capacitor.isNativePlatform(), firebase: settings.firebase });
+  });
+}
 
 /** The app-wide cosmetics controller: made by `main` once the backend is up, disposed with the root view. */
 export let avatarShopController: AvatarShopController;

@@ -8,6 +8,8 @@ export interface FirebaseOptions {
   readonly messagingSenderId: string;
   readonly storageBucket: string;
   readonly authDomain?: string;
+  /** The web app's Analytics measurement id; without one a web build reports no screen views. */
+  readonly measurementId?: string;
 }
 
 /** Emulators that a hosted build uses instead of the live services, each as host:port, or null. */
@@ -45,6 +47,7 @@ export function readDeploymentSettings(env: Env): DeploymentSettings {
         messagingSenderId: text(env, "VITE_FIREBASE_MESSAGING_SENDER_ID"),
         storageBucket: text(env, "VITE_FIREBASE_STORAGE_BUCKET"),
         authDomain: text(env, "VITE_FIREBASE_AUTH_DOMAIN") || `${projectId}.firebaseapp.com`,
+        ...(text(env, "VITE_FIREBASE_MEASUREMENT_ID") ? { measurementId: text(env, "VITE_FIREBASE_MEASUREMENT_ID") } : {}),
       }
     : null;
   return {

@@ -133,7 +133,7 @@ describe("launch screen", () => {
 });
 
 describe("Android resources", () => {
-  test("every resource the manifest and the resource files name exists, in the app or in Capacitor's library", () => {
+  test("every resource the manifest and the resource files name exists, in the app, its Gradle build or Capacitor's library", () => {
     const libraryRes = join(ROOT, "node_modules/@capacitor/android/capacitor/src/main/res");
     const resDirs = [RES, libraryRes];
     const fileTypes = new Set(["drawable", "mipmap", "layout", "xml"]);
@@ -143,6 +143,8 @@ describe("Android resources", () => {
         for (const m of readFileSync(file, "utf8").matchAll(/<(color|dimen|string|style|integer|bool)\b[^>]*\sname="([^"]+)"/g)) values.add(`${m[1]}/${m[2]}`);
       }
     }
+    // Values the app's Gradle build makes from its deployment settings.
+    for (const m of readFileSync(join(ROOT, "android/app/build.gradle"), "utf8").matchAll(/resValue\s+"(\w+)",\s*"(\w+)"/g)) values.add(`${m[1]}/${m[2]}`);
     const exists = (type: string, name: string) =>
       fileTypes.has(type)
         ? resDirs.some((dir) => readdirSync(dir).some((folder) => (folder === type || folder.startsWith(`${type}-`)) && readdirSync(join(dir, folder)).some((f) => f.replace(/\..*$/, "") === name)))

@@ -274,6 +274,14 @@ describe("code join", () => {
     expect((await repo.joinRoomByCode("NOSUCH00", caio)).kind).toBe("notFound");
   });
 
+  test("a room withdrawn before anybody joined is not found by its code, and stays as it was", async () => {
+    await repo.createPrivateRoom("CODE0004", 3, ana);
+    await store.doc("games", "CODE0004").update({ status: "cancelled" });
+    const before = await raw("CODE0004");
+    expect((await repo.joinRoomByCode("CODE0004", bia)).kind).toBe("notFound");
+    expect(await raw("CODE0004")).toEqual(before);
+  });
+
   test("the room's own player 2 typing the code again brings a cancelled room back to playing", async () => {
     await repo.createPrivateRoom("CODE0003", 3, ana);
     await repo.joinRoomByCode("CODE0003", bia);

@@ -356,8 +356,8 @@ export class GameRoomRepository {
   /**
    * Joins the room of an entered (already normalised) code as player 2. The
    * creator re-entering by code gets its room back without a write; a room with another player 2 is
-   * refused. The read and the write form one transaction, so a quick match that takes the room at the
-   * same moment is never overwritten.
+   * refused, and one withdrawn before anybody joined counts as not found. The read and the write form
+   * one transaction, so a quick match that takes the room at the same moment is never overwritten.
    */
   async joinRoomByCode(code: string, player: RoomPlayer): Promise<CodeJoinResult> {
     const ref = this.room(code);
@@ -369,6 +369,9 @@ export class GameRoomRepository {
       if (!isValidRoomShape(room)) return { kind: "invalid" };
       if (room.player1Id === player.uid) return { kind: "creator", room };
       if (!(isEmptyId(data["player2Id"]) || data["player2Id"] === player.uid)) return { kind: "taken", room };
+      // A room that no longer waits and has no player 2 was withdrawn: joining it would seat the
+      // player in a match with nobody (and the hosted database's rules refuse that write).
+      if (isEmptyId(data["player2Id"]) && data["status"] !== "waiting") return { kind: "notFound" };
       const changes = { player2Id: player.uid, player2Name: player.displayName, player2PhotoUrl: player.photoUrl, status: "playing" };
       tx.update(ref, { ...changes, lastActivity: FieldValue.serverTimestamp() });
       return { kind: "joined", room: gameRoomFromMap(code, { ...data, ...changes }) };

@@ -9,7 +9,11 @@
 //  - a new snapshot of the user is published after link, unlink, rename and re-authentication
 //    (the SDK's auth-state listener fires only on sign-in, sign-out and delete);
 //  - a credential without a token is refused as `invalid-credential` before the service is called;
-//  - the service's `auth/*` codes reach callers as `AuthError` codes.
+//  - the service's `auth/*` codes reach callers as `AuthError` codes;
+//  - on the web the provider's page is the SDK's popup, which signs in, links or re-authenticates
+//    by itself (`applyWithPopup`); the one-time grant it hands back stands for the provider's
+//    tokens, and the app's next call with it finds the work done;
+//  - inside the Android app a sign-out also signs out of the native sign-in layer.
 import { FirebaseError, type FirebaseApp } from "firebase/app";
 import {
   connectAuthEmulator,
@@ -20,10 +24,13 @@ import {
   inMemoryPersistence,
   initializeAuth,
   linkWithCredential,
+  linkWithPopup,
   onAuthStateChanged,
   reauthenticateWithCredential,
+  reauthenticateWithPopup,
   signInAnonymously,
   signInWithCredential,
+  signInWithPopup,
   signOut,
   unlink,
   updateProfile,
@@ -39,11 +46,13 @@ import {
   GOOGLE_PROVIDER_ID,
   type AuthCredential,
   type AuthService,
+  type ProviderId,
   type Unsubscribe,
   type User,
   type UserCredential,
 } from "../auth/auth_service";
 import { PublishedUser } from "../auth/published_user";
+import { randomAlphanumeric } from "../cloud/local/random";
 
 /** The service's codes (without "auth/") and the port's code each stands for; any other is `internal-error`. */
 const AUTH_CODES: Readonly<Record<string, AuthErrorCode>> = {
@@ -95,6 +104,12 @@ function snapshotOf(user: SdkUser | null): User | null {
   });
 }
 
+/** The codes with which the SDK reports a popup that the player closed. */
+const POPUP_CLOSED: ReadonlySet<string> = new Set(["auth/popup-closed-by-user", "auth/cancelled-popup-request", "auth/user-cancelled"]);
+
+/** How a popup's grant begins, so that one used up or from another session is never sent to the service. */
+const POPUP_GRANT = "popup-grant:";
+
 /** The service's credential for one of the port's; one without a token is refused here. */
 function sdkCredential(credential: AuthCredential): OAuthCredential {
   const c = credential as Partial<{ providerId: unknown; idToken: unknown; accessToken: unknown }> | null;
@@ -114,6 +129,8 @@ export interface HostedAuthServiceOptions {
   readonly persistence?: Persistence | Persistence[];
   /** The sign-in emulator's host:port, for builds and tests that use it instead of the live service. */
   readonly emulatorHost?: string | null;
+  /** Signs out of the device's native sign-in layer (the Android app), as part of every sign-out. */
+  readonly nativeSignOut?: (() => Promise<void>) | null;
 }
 
 export class HostedAuthService implements AuthService {
@@ -121,8 +138,12 @@ export class HostedAuthService implements AuthService {
   /** The SDK's instance, for the other hosted services of the same app. */
   readonly sdk: Auth;
   private readonly published: PublishedUser;
+  private readonly nativeSignOut: (() => Promise<void>) | null;
+  /** The grants of popups not yet used, with the uid each popup left signed in. */
+  private readonly popupGrants = new Map<string, string>();
 
   constructor(options: HostedAuthServiceOptions) {
+    this.nativeSignOut = options.nativeSignOut ?? null;
     this.sdk = initializeAuth(options.app, { persistence: options.persistence ?? [indexedDBLocalPersistence, inMemoryPersistence] });
     if (options.emulatorHost) connectAuthEmulator(this.sdk, `http://${options.emulatorHost}`, { disableWarnings: true });
     this.published = new PublishedUser(() => this.restore());
@@ -196,7 +217,7 @@ export class HostedAuthService implements AuthService {
 
   signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
     return this.operation(async () => {
-      await signInWithCredential(this.sdk, sdkCredential(credential));
+      if (!this.usePopupGrant(credential)) await signInWithCredential(this.sdk, sdkCredential(credential));
       return { user: this.publishCurrent()!, providerId: credential.providerId };
     });
   }
@@ -204,10 +225,54 @@ export class HostedAuthService implements AuthService {
   linkWithCredential(credential: AuthCredential): Promise<UserCredential> {
     return this.operation(async () => {
       const user = this.requireUser();
-      await linkWithCredential(user, sdkCredential(credential));
-      await this.takeProviderIdentity(user, credential.providerId);
+      if (!this.usePopupGrant(credential)) {
+        await linkWithCredential(user, sdkCredential(credential));
+        await this.takeProviderIdentity(user, credential.providerId);
+      }
       return { user: this.publishCurrent()!, providerId: credential.providerId };
     });
+  }
+
+  /**
+   * The provider's page in a popup, run as the operation the account calls for: a sign-in when
+   * nobody is signed in, a re-authentication when the account has that provider, else linking it.
+   * Resolves a one-time grant that the next signInWithCredential, linkWithCredential or
+   * reauthenticateWithCredential takes as that work done, or null when the player closed the popup.
+   */
+  applyWithPopup(providerId: ProviderId, scopes: readonly string[] = []): Promise<string | null> {
+    return this.operation(async () => {
+      const provider = providerId === GOOGLE_PROVIDER_ID ? new SdkGoogleAuthProvider() : new SdkFacebookAuthProvider();
+      for (const scope of scopes) provider.addScope(scope);
+      const user = this.sdk.currentUser;
+      try {
+        if (user === null) {
+          await signInWithPopup(this.sdk, provider);
+        } else if (user.providerData.some((p) => p.providerId === providerId)) {
+          await reauthenticateWithPopup(user, provider);
+        } else {
+          await linkWithPopup(user, provider);
+          await this.takeProviderIdentity(user, providerId);
+        }
+      } catch (e) {
+        if (e instanceof FirebaseError && POPUP_CLOSED.has(e.code)) return null;
+        throw e;
+      }
+      const grant = POPUP_GRANT + randomAlphanumeric(24);
+      this.popupGrants.set(grant, this.requireUser().uid);
+      this.publishCurrent();
+      return grant;
+    });
+  }
+
+  /** Whether the credential is a popup's grant for the account signed in now; it is used up here. */
+  private usePopupGrant(credential: AuthCredential): boolean {
+    const c = credential as Partial<{ idToken: unknown; accessToken: unknown }> | null;
+    const grant = [c?.idToken, c?.accessToken].find((t): t is string => typeof t === "string" && t.startsWith(POPUP_GRANT));
+    if (grant === undefined) return false;
+    const uid = this.popupGrants.get(grant);
+    this.popupGrants.delete(grant);
+    if (uid === undefined || uid !== this.sdk.currentUser?.uid) throw new AuthError("invalid-credential", "The popup's sign-in is used up or belongs to another session.");
+    return true;
   }
 
   /** An account without a name (or photo) takes those of the provider just linked. */
@@ -236,7 +301,8 @@ export class HostedAuthService implements AuthService {
 
   reauthenticateWithCredential(credential: AuthCredential): Promise<UserCredential> {
     return this.operation(async () => {
-      await reauthenticateWithCredential(this.requireUser(), sdkCredential(credential));
+      const user = this.requireUser();
+      if (!this.usePopupGrant(credential)) await reauthenticateWithCredential(user, sdkCredential(credential));
       return { user: this.publishCurrent()!, providerId: credential.providerId };
     });
   }
@@ -258,10 +324,20 @@ export class HostedAuthService implements AuthService {
     });
   }
 
+  /**
+   * Signs out of the SDK and, inside the Android app, of the native sign-in layer, each whatever
+   * the other does. The native layer's failure is logged (the provider clients' own sign-outs
+   * report it); the SDK's rejects.
+   */
   signOut(): Promise<void> {
     return this.operation(async () => {
-      await signOut(this.sdk);
-      this.publishCurrent();
+      const native = this.nativeSignOut?.().catch((e: unknown) => debugPrint(`⚠️ Sessão nativa não encerrada: ${errorText(e)}`));
+      try {
+        await signOut(this.sdk);
+      } finally {
+        await native;
+        this.publishCurrent();
+      }
     });
   }
 }

@@ -1,6 +1,7 @@
 // The hosted backend: the app, the document database and the sign-in service of the project the
 // deployment settings name, built once. This module (and with it the hosted SDKs) is loaded only
 // through the seam in ../backend.ts, so a build on the local backend carries none of it.
+import { Capacitor } from "@capacitor/core";
 import { initializeApp, type FirebaseApp } from "firebase/app";
 import {
   connectFirestoreEmulator,
@@ -15,11 +16,12 @@ import type { Backend } from "../backend";
 import { showAccountChooser } from "../auth/local/account_chooser_dialog";
 import { LocalAuthDatabase, LocalIdentityDirectory } from "../auth/local/local_auth_database";
 import { LocalFacebookLoginClient, LocalGoogleSignInClient } from "../auth/local/local_provider_clients";
-import type { FacebookLoginClient, FacebookLoginResult, GoogleSignInClient } from "../auth/provider_clients";
 import { DEFAULT_DEVICE, currentDeviceName } from "../device";
 import { emulatorTokenIssuer } from "./emulator_provider_clients";
 import { HostedAuthService } from "./hosted_auth_service";
 import { HostedCloudStore } from "./hosted_cloud_store";
+import { loadNativeAuthentication, NativeFacebookLoginClient, NativeGoogleSignInClient } from "./native_provider_clients";
+import { PopupFacebookLoginClient, PopupGoogleSignInClient } from "./popup_provider_clients";
 
 export interface HostedBackendOptions {
   readonly firebase: FirebaseOptions;
@@ -65,31 +67,21 @@ function openFirestore(app: FirebaseApp, emulatorHost: string | null): Firestore
   return firestore;
 }
 
-/** Google sign-in where this build has no way to reach the provider. */
-class UnavailableGoogleSignInClient implements GoogleSignInClient {
-  async signIn(): Promise<null> {
-    throw new Error("Google sign-in is not available in this build.");
+/**
+ * The Google and Facebook clients: against the sign-in emulator, the account chooser stands in for
+ * the providers' pages; inside the Android app, the providers' native sign-in; in a browser, the
+ * SDK's popups.
+ */
+function providerClients(options: HostedBackendOptions, auth: HostedAuthService): Pick<Backend, "google" | "facebook"> {
+  if (options.emulators.auth !== null) {
+    const directory = new LocalIdentityDirectory(new LocalAuthDatabase({ name: EMULATOR_IDENTITIES_DATABASE }));
+    return {
+      google: new LocalGoogleSignInClient(directory, showAccountChooser, emulatorTokenIssuer),
+      facebook: new LocalFacebookLoginClient(directory, showAccountChooser, emulatorTokenIssuer),
+    };
   }
-
-  async signOut(): Promise<void> {}
-}
-
-/** Facebook login where this build has no way to reach the provider: every login fails with a reason. */
-class UnavailableFacebookLoginClient implements FacebookLoginClient {
-  async login(): Promise<FacebookLoginResult> {
-    return { status: "failed", accessToken: null, message: "Facebook login is not available in this build." };
-  }
-
-  async logOut(): Promise<void> {}
-}
-
-function providerClients(options: HostedBackendOptions): Pick<Backend, "google" | "facebook"> {
-  if (options.emulators.auth === null) return { google: new UnavailableGoogleSignInClient(), facebook: new UnavailableFacebookLoginClient() };
-  const directory = new LocalIdentityDirectory(new LocalAuthDatabase({ name: EMULATOR_IDENTITIES_DATABASE }));
-  return {
-    google: new LocalGoogleSignInClient(directory, showAccountChooser, emulatorTokenIssuer),
-    facebook: new LocalFacebookLoginClient(directory, showAccountChooser, emulatorTokenIssuer),
-  };
+  if (Capacitor.isNativePlatform()) return { google: new NativeGoogleSignInClient(), facebook: new NativeFacebookLoginClient() };
+  return { google: new PopupGoogleSignInClient(auth), facebook: new PopupFacebookLoginClient(auth) };
 }
 
 async function build(options: HostedBackendOptions): Promise<Backend> {
@@ -98,9 +90,11 @@ async function build(options: HostedBackendOptions): Promise<Backend> {
   // Each simulated device of a browser is an app of its own, so it keeps its own session and cache.
   const device = currentDeviceName();
   const app = device === DEFAULT_DEVICE ? initializeApp(options.firebase) : initializeApp(options.firebase, `device-${device}`);
-  const auth = new HostedAuthService({ app, emulatorHost: options.emulators.auth });
+  // Inside the Android app a sign-out also ends the providers' native sessions.
+  const nativeSignOut = Capacitor.isNativePlatform() ? async () => (await loadNativeAuthentication()).signOut() : null;
+  const auth = new HostedAuthService({ app, emulatorHost: options.emulators.auth, nativeSignOut });
   const store = new HostedCloudStore(openFirestore(app, options.emulators.firestore));
-  return { kind: "hosted", store, auth, ...providerClients(options) };
+  return { kind: "hosted", store, auth, ...providerClients(options, auth) };
 }
 
 let created: Promise<Backend> | null = null;

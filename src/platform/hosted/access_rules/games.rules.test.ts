@@ -1,0 +1,288 @@
+// Rooms under the access rules: every write of the room protocol passes for the player it belongs
+// to, made by the app's own room repository, and its nearest forbidden neighbour is refused.
+import { describe, expect, test } from "vitest";
+import { GameRoomRepository, type RoomPlayer } from "../../../data/repositories/game_room_repository";
+import type { DocumentData } from "../../cloud/cloud_store";
+import { FieldValue } from "../../cloud/field_value";
+import { Timestamp } from "../../cloud/timestamp";
+import { allowed, denied, withRulesEmulator } from "./rules_fixture";
+
+const rules = withRulesEmulator();
+
+const ana: RoomPlayer = { uid: "ana", displayName: "Ana", photoUrl: null };
+const bia: RoomPlayer = { uid: "bia", displayName: "Bia", photoUrl: "https://example.test/bia.png" };
+const caio: RoomPlayer = { uid: "caio", displayName: null, photoUrl: null };
+
+const rooms = (player: RoomPlayer) => new GameRoomRepository(rules.as(player.uid));
+const room = (id: string) => rules.read(`games/${id}`);
+const roomAs = (player: RoomPlayer, id: string) => rules.as(player.uid).doc("games", id);
+const now = () => FieldValue.serverTimestamp();
+
+/** The first list of waiting rooms of one size that a player's watch delivers. */
+function firstWaitingRooms(player: RoomPlayer, boardSize: number): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    let stop: (() => void) | null = null;
+    let done = false;
+    stop = rooms(player).watchWaitingRooms(
+      boardSize,
+      (list) => {
+        done = true;
+        stop?.();
+        resolve(list);
+      },
+      reject,
+    );
+    if (done) stop();
+  });
+}
+
+/** A 3×3 quick-match room of Ana's that Bia has joined: Ana (X) to move. */
+async function playingRoom(): Promise<string> {
+  const id = await rooms(ana).createQuickMatchRoom(3, ana);
+  await rooms(bia).joinQuickMatchRoom(id, bia);
+  return id;
+}
+
+/** Moves in turn, Ana first. */
+async function play(id: string, cells: number[]): Promise<void> {
+  for (const [turn, index] of cells.entries()) {
+    const [mover, mark] = turn % 2 === 0 ? [ana, "X"] : [bia, "O"];
+    await rooms(mover).makeMove(id, { index, mark, moverId: mover.uid });
+  }
+}
+
+/** A room where Ana (X) has won the first round along the top row. */
+async function decidedRoom(): Promise<string> {
+  const id = await playingRoom();
+  await play(id, [0, 3, 1, 4, 2]);
+  return id;
+}
+
+function waitingRoom(fields: DocumentData = {}): DocumentData {
+  return {
+    boardSize: 3,
+    status: "waiting",
+    player1Id: "ana",
+    player1Name: "Ana",
+    player1PhotoUrl: null,
+    player2Id: null,
+    player2Name: null,
+    player2PhotoUrl: null,
+    createdAt: now(),
+    lastActivity: now(),
+    currentTurn: "ana",
+    boardState: new Array<string>(9).fill(""),
+    winner: null,
+    playersReady: [],
+    ...fields,
+  };
+}
+
+describe("creating a room", () => {
+  test("a quick-match room and a private room, by their creator as player 1", async () => {
+    const id = await rooms(ana).createQuickMatchRoom(6, ana);
+    expect(await room(id)).toMatchObject({ boardSize: 6, status: "waiting", player1Id: "ana", player2Id: null, rematchRequestFrom: null });
+    expect(await rooms(caio).createPrivateRoom("AB12CD34", 9, caio)).toBe(true);
+    expect(await room("AB12CD34")).toMatchObject({ boardSize: 9, player1Id: "caio", player1Name: null });
+    expect(await rooms(bia).createPrivateRoom("AB12CD34", 3, bia)).toBe(false);
+    const { player1Name: _none, ...nameless } = waitingRoom();
+    await allowed(roomAs(ana, "NONAME01").set(nameless));
+  });
+
+  test.each([
+    ["for another player", { player1Id: "bia", currentTurn: "bia" }],
+    ["already playing", { status: "playing" }],
+    ["with a player 2", { player2Id: "bia" }],
+    ["of a size that is not 3, 6 or 9", { boardSize: 5000, boardState: [] }],
+    ["with a board that does not fit its size", { boardState: ["", ""] }],
+    ["with a mark on the board", { boardState: ["X", "", "", "", "", "", "", "", ""] }],
+    ["with player 2 to move", { currentTurn: "bia" }],
+    ["with a field the protocol does not have", { isPrivate: true }],
+    ["with a client's own time", { createdAt: Timestamp.fromMillis(0) }],
+  ])("a room cannot be created %s", async (_case, change) => {
+    await denied(roomAs(ana, "ROOM0001").set(waitingRoom(change)));
+  });
+
+  test("nobody signed out reads or writes rooms", async () => {
+    await denied(rules.signedOut().doc("games", "ROOM0001").set(waitingRoom()));
+    await rules.seed("games/ROOM0001", waitingRoom({ createdAt: Timestamp.now(), lastActivity: Timestamp.now() }));
+    await denied(rules.signedOut().doc("games", "ROOM0001").get());
+    await allowed(firstWaitingRooms(caio, 3));
+  });
+});
+
+describe("joining", () => {
+  test("a quick match and a code join fill the empty seat with the joiner; player 2 may enter its room again", async () => {
+    const quick = await playingRoom();
+    expect(await room(quick)).toMatchObject({ status: "playing", player2Id: "bia", currentTurn: "ana" });
+    await rooms(ana).createPrivateRoom("CODE0001", 3, ana);
+    expect((await rooms(bia).joinRoomByCode("CODE0001", bia)).kind).toBe("joined");
+    expect((await rooms(bia).joinRoomByCode("CODE0001", bia)).kind).toBe("joined");
+    expect(await room("CODE0001")).toMatchObject({ status: "playing", player2Id: "bia", player2Name: "Bia" });
+  });
+
+  test.each([
+    ["a third player joining a playing room", "playing", caio, { player2Id: "caio", player2Name: null }],
+    ["a joiner seating another uid", "waiting", bia, { player2Id: "caio", status: "playing" }],
+    ["the creator joining its own room", "waiting", ana, { player2Id: "ana", status: "playing" }],
+    ["a join that gives the first move to player 2", "waiting", bia, { player2Id: "bia", status: "playing", currentTurn: "bia" }],
+    ["a join of a withdrawn room", "cancelled", bia, { player2Id: "bia", status: "playing" }],
+  ] as const)("refused: %s", async (_case, status, joiner, change) => {
+    const id = status === "playing" ? await playingRoom() : await rooms(ana).createQuickMatchRoom(3, ana);
+    if (status === "cancelled") await rules.seed(`games/${id}`, { ...(await room(id)), status });
+    await denied(roomAs(joiner, id).update({ ...change, lastActivity: now() }));
+  });
+});
+
+describe("moves", () => {
+  test("each player moves on its own turn until a win, which ends the turns", async () => {
+    const id = await decidedRoom();
+    expect(await room(id)).toMatchObject({ boardState: ["X", "X", "X", "O", "O", "", "", "", ""], winner: "X", winningCombo: [0, 1, 2], currentTurn: "" });
+  });
+
+  test("a full board without a line is a draw", async () => {
+    const id = await playingRoom();
+    await play(id, [0, 1, 2, 4, 3, 5, 7, 6, 8]);
+    expect(await room(id)).toMatchObject({ winner: "draw", currentTurn: "" });
+  });
+
+  const board = (cells: Record<number, string>) => Array.from({ length: 9 }, (_, i) => cells[i] ?? "");
+  test.each([
+    ["a move out of turn", bia, { boardState: board({ 0: "O" }), currentTurn: "ana" }],
+    ["a move by someone outside the room", caio, { boardState: board({ 0: "X" }), currentTurn: "bia" }],
+    ["two cells at once", ana, { boardState: board({ 0: "X", 1: "X" }), currentTurn: "bia" }],
+    ["the other player's mark", ana, { boardState: board({ 0: "O" }), currentTurn: "bia" }],
+    ["a cell already taken", ana, { boardState: board({ 4: "X" }), currentTurn: "bia" }, { 4: "O" }],
+    ["a mark that is neither X nor O", ana, { boardState: board({ 0: "Z" }), currentTurn: "bia" }],
+    ["keeping the turn", ana, { boardState: board({ 0: "X" }), currentTurn: "ana" }],
+    ["a win claimed for the other mark", ana, { boardState: board({ 0: "X" }), currentTurn: "", winner: "O", winningCombo: [0, 1, 2] }],
+    ["a draw on a board with empty cells", ana, { boardState: board({ 0: "X" }), currentTurn: "", winner: "draw" }],
+    ["a board that grows", ana, { boardState: [...board({ 0: "X" }), ""], currentTurn: "bia" }],
+  ])("refused: %s", async (_case, mover, change, before: Record<number, string> = {}) => {
+    const id = await playingRoom();
+    if (Object.keys(before).length > 0) await rules.seed(`games/${id}`, { ...(await room(id)), boardState: board(before) });
+    await denied(roomAs(mover, id).update({ ...change, lastActivity: now() }));
+  });
+
+  test("a move on a decided round is refused", async () => {
+    const id = await decidedRoom();
+    await denied(roomAs(bia, id).update({ boardState: ["X", "X", "X", "O", "O", "O", "", "", ""], currentTurn: "ana", lastActivity: now() }));
+  });
+
+  test("a 9×9 move is checked cell by cell like a 3×3 one", async () => {
+    const id = await rooms(ana).createQuickMatchRoom(9, ana);
+    await rooms(bia).joinQuickMatchRoom(id, bia);
+    await rooms(ana).makeMove(id, { index: 80, mark: "X", moverId: "ana" });
+    await rooms(bia).makeMove(id, { index: 40, mark: "O", moverId: "bia" });
+    const cells = ((await room(id))?.["boardState"] as string[]).slice();
+    cells[79] = "X";
+    cells[40] = "";
+    await denied(roomAs(ana, id).update({ boardState: cells, currentTurn: "bia", lastActivity: now() }));
+  });
+});
+
+describe("rematch", () => {
+  test("both vote, then player 1 resets the round and counts the game", async () => {
+    const id = await decidedRoom();
+    await rooms(bia).requestRematch(id, "bia");
+    await rooms(ana).acceptRematch(id, "ana");
+    await rooms(ana).resetForRematch(id, "ana");
+    expect(await room(id)).toMatchObject({ boardState: new Array(9).fill(""), currentTurn: "ana", winner: null, winningCombo: null, playersReady: [], gamesInSession: 2 });
+  });
+
+  test.each([
+    ["player 2 resetting", bia, ["ana", "bia"]],
+    ["a reset before both voted", ana, ["bia"]],
+  ])("refused: %s", async (_case, resetter, votes) => {
+    const id = await decidedRoom();
+    await rules.seed(`games/${id}`, { ...(await room(id)), playersReady: votes });
+    await denied(
+      roomAs(resetter, id).update({ boardState: new Array(9).fill(""), currentTurn: "ana", winner: null, winningCombo: null, playersReady: [], gamesInSession: 2, lastActivity: now() }),
+    );
+  });
+
+  test("a player votes only for itself, and a decline takes back only its own vote", async () => {
+    const id = await decidedRoom();
+    await denied(roomAs(bia, id).update({ playersReady: FieldValue.arrayUnion("ana"), lastActivity: now() }));
+    await rooms(ana).requestRematch(id, "ana");
+    await denied(roomAs(bia, id).update({ status: "cancelled", playersReady: FieldValue.arrayRemove("ana"), lastActivity: now() }));
+    await rooms(bia).declineRematch(id, "bia");
+    expect(await room(id)).toMatchObject({ status: "cancelled", playersReady: ["ana"] });
+  });
+});
+
+describe("ending and withdrawing", () => {
+  test("a player leaves under its own name; nobody leaves for another or for a room it is not in", async () => {
+    const id = await playingRoom();
+    await denied(roomAs(bia, id).update({ status: "cancelled", playerLeft: "ana", lastActivity: now() }));
+    await denied(roomAs(caio, id).update({ status: "cancelled", playerLeft: "caio", lastActivity: now() }));
+    expect(await rooms(bia).leaveRoom(id, "bia")).toBe(true);
+    expect(await room(id)).toMatchObject({ status: "cancelled", playerLeft: "bia" });
+  });
+
+  test("the creator withdraws its search and cancels its private room; nobody else deletes a live room", async () => {
+    const quick = await rooms(ana).createQuickMatchRoom(3, ana);
+    await denied(roomAs(bia, quick).delete());
+    expect(await rooms(ana).cancelQuickMatchRoom(quick, "ana")).toEqual({ kind: "deleted" });
+    await rooms(ana).createPrivateRoom("CODE0002", 3, ana);
+    await denied(roomAs(bia, "CODE0002").delete());
+    await rooms(ana).deleteRoom("CODE0002");
+    expect(await room("CODE0002")).toBeUndefined();
+    await allowed(rooms(ana).deleteRoom("CODE0002"));
+  });
+
+  test("a waiting room is marked cancelled by its creator", async () => {
+    const id = await rooms(ana).createQuickMatchRoom(3, ana);
+    await allowed(roomAs(ana, id).update({ status: "cancelled", lastActivity: now() }));
+  });
+
+  test("a player's heartbeat stamps the server's time; an outsider's, or a client's own time, is refused", async () => {
+    const waiting = await rooms(ana).createQuickMatchRoom(3, ana);
+    expect(await rooms(ana).touchWaitingRoom(waiting)).not.toBeNull();
+    await denied(rooms(caio).touchWaitingRoom(waiting));
+    const id = await playingRoom();
+    await allowed(roomAs(bia, id).update({ lastActivity: now() }));
+    await denied(roomAs(caio, id).update({ lastActivity: now() }));
+    await denied(roomAs(ana, id).update({ lastActivity: Timestamp.fromMillis(Date.now() + 3_600_000) }));
+  });
+
+  test("a search room silent for over 30 s is withdrawn by anyone; a fresh one, or a private room, is not", async () => {
+    const stale = Timestamp.fromMillis(Date.now() - 31_000);
+    const search = (lastActivity: Timestamp) => waitingRoom({ createdAt: lastActivity, lastActivity, rematchRequestFrom: null });
+    await rules.seed("games/STALE001", search(stale));
+    await rules.seed("games/STALE002", search(stale));
+    await rules.seed("games/FRESH001", search(Timestamp.now()));
+    await rules.seed("games/PRIVATE1", waitingRoom({ createdAt: stale, lastActivity: stale }));
+    await allowed(roomAs(caio, "STALE001").update({ status: "cancelled", lastActivity: now() }));
+    expect(await rooms(caio).withdrawStaleRoom("STALE002", stale)).toBe(true);
+    await rules.seed("games/STALE002", search(stale));
+    await allowed(roomAs(caio, "STALE002").delete());
+    await denied(roomAs(caio, "FRESH001").update({ status: "cancelled", lastActivity: now() }));
+    await denied(roomAs(caio, "FRESH001").delete());
+    await denied(roomAs(caio, "PRIVATE1").delete());
+  });
+
+  test("a searcher joins an older room and withdraws its own in one transaction, but cannot take another's room along", async () => {
+    const older = await rooms(ana).createQuickMatchRoom(3, ana);
+    const own = await rooms(bia).createQuickMatchRoom(3, bia);
+    const others = await rooms(caio).createQuickMatchRoom(3, caio);
+    const store = rules.as("bia");
+    const joinAndWithdraw = (withdrawn: string) =>
+      store.runTransaction(async (tx) => {
+        const olderRef = store.doc("games", older);
+        await tx.get(olderRef);
+        tx.update(olderRef, { player2Id: "bia", player2Name: "Bia", player2PhotoUrl: null, status: "playing", currentTurn: "ana", lastActivity: now() });
+        tx.delete(store.doc("games", withdrawn));
+      });
+    await denied(joinAndWithdraw(others));
+    expect(await room(older)).toMatchObject({ status: "waiting", player2Id: null });
+    await allowed(joinAndWithdraw(own));
+    expect(await room(older)).toMatchObject({ status: "playing", player2Id: "bia" });
+    expect(await room(own)).toBeUndefined();
+    // The repository's own join-and-withdraw passes the same rules.
+    const olderStill = await rooms(ana).createQuickMatchRoom(3, ana);
+    const ownAgain = await rooms(bia).createQuickMatchRoom(3, bia);
+    expect(await rooms(bia).joinQuickMatchRoom(olderStill, bia, ownAgain)).toMatchObject({ player2Id: "bia" });
+    expect(await room(ownAgain)).toBeUndefined();
+  });
+});
