@@ -1,8 +1,9 @@
 #!/usr/bin/env node
-// Runs the access-rules tests (vitest.rules.config.ts) against a Firestore emulator:
+// Runs the tests that need a Firestore emulator (vitest.rules.config.ts: the access rules and the
+// database contract against the hosted adapter):
 //  - the one FIRESTORE_EMULATOR_HOST (host:port) names, when it is set;
 //  - otherwise the Google Cloud SDK's Firestore emulator, when it is installed (its folder from
-//    CLOUDSDK_ROOT_DIR, or where Debian's google-cloud-cli packages put it) and Java runs: it is
+//    CLOUDSDK_ROOT_DIR, or where the google-cloud-cli packages put it) and Java runs: it is
 //    started on a free port of 127.0.0.1 for the run and stopped after it;
 //  - otherwise nothing runs, and one line says the tests were skipped (they never count as passed).
 // Extra arguments go to vitest.
@@ -76,7 +77,7 @@ async function main() {
   if (launcher === null) {
     // No report, so that the summary counts nothing for a run that did not happen.
     rmSync(join(import.meta.dirname, "..", "test-results", "vitest-rules.json"), { force: true });
-    console.log("Access rules tests: skipped, FIRESTORE_EMULATOR_HOST is not set and no Firestore emulator with Java is installed here.");
+    console.log("Access rules and hosted database contract tests: skipped, FIRESTORE_EMULATOR_HOST is not set and no Firestore emulator with Java is installed here.");
     return 0;
   }
   const emulator = await startEmulator(launcher);

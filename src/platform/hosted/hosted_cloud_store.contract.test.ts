@@ -1,6 +1,6 @@
 // The document database contract against the hosted adapter, on the database emulator named by
-// FIRESTORE_EMULATOR_HOST (host:port). That emulator needs Java 21 and a download, so where it does
-// not run the suite is skipped, and says so; a skipped suite never counts as passed.
+// FIRESTORE_EMULATOR_HOST (host:port); `npm run test:rules` starts one where it is installed. Without
+// it the suite is skipped, and says so; a skipped suite never counts as passed.
 import { deleteApp, initializeApp, type FirebaseApp } from "firebase/app";
 import { connectFirestoreEmulator, initializeFirestore, memoryLocalCache } from "firebase/firestore";
 import { describe, test } from "vitest";
@@ -12,7 +12,7 @@ import { emulatorOptions } from "./testing";
 const host = process.env.FIRESTORE_EMULATOR_HOST ?? "";
 
 if (host === "") {
-  const reason = "FIRESTORE_EMULATOR_HOST is not set (the database emulator needs Java 21 and a download this machine cannot reach)";
+  const reason = "FIRESTORE_EMULATOR_HOST is not set (npm run test:rules starts the database emulator where one is installed)";
   console.log(`CloudStore contract (hosted): skipped, ${reason}.`);
   describe.skip(`CloudStore contract (hosted): skipped, ${reason}`, () => test("runs against the database emulator", () => undefined));
 } else {
