@@ -4,7 +4,7 @@ import { defineConfig, globalIgnores } from "eslint/config";
 import tseslint from "typescript-eslint";
 
 export default defineConfig([
-  globalIgnores(["dist/", ".e2e-dist-*/", "android/", "public/", "test-results/"]),
+  globalIgnores(["dist/", "android/", "public/", "test-results/"]),
   {
     files: ["**/*.{ts,tsx}"],
     extends: [tseslint.configs.recommended, reactHooks.configs.flat.recommended],

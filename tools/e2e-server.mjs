@@ -1,18 +1,20 @@
 #!/usr/bin/env node
-// Builds the app into its own folder and serves it for the browser tests, so a test run never
-// disturbs dist/ or another run on another port. VITE_E2E set to "" makes a plain production build
+// Builds the app into a folder of its own outside the source tree and serves it for the browser
+// tests, so a test run never disturbs dist/, another run on another port, or a dev server
+// (`npm start`) that watches the tree. VITE_E2E set to "" makes a plain production build
 // (the page-load benchmark measures that one). When a sign-in emulator runs
 // (FIREBASE_AUTH_EMULATOR_HOST), a second build on the hosted backend is served under /hosted/: it
 // signs in against that emulator, and its database emulator address is a port nobody listens on,
 // so the hosted database is out of reach there.
 import { spawn, spawnSync } from "node:child_process";
+import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { EMULATOR_PROJECT, freePort } from "./auth-emulator.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const port = process.env.E2E_PORT ?? "4317";
-const outDir = process.env.E2E_DIST ?? `.e2e-dist-${port}`;
+const outDir = process.env.E2E_DIST ?? join(tmpdir(), `corvantis-e2e-dist-${port}`);
 const vite = join(root, "node_modules", ".bin", "vite");
 
 function build(dir, env) {

@@ -5,7 +5,7 @@
 import { spawnSync } from "node:child_process";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { startAuthEmulator } from "./auth-emulator.mjs";
+import { freePort, startAuthEmulator } from "./auth-emulator.mjs";
 import { findChromium } from "./chromium.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -14,6 +14,8 @@ if (!chromium) {
   console.error("No Chromium found: install it (sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.");
   process.exit(1);
 }
+// The test server's port: E2E_PORT when set, otherwise a free one, so two runs on one machine never collide.
+const port = process.env.E2E_PORT ?? String(await freePort());
 const emulator = process.env.FIREBASE_AUTH_EMULATOR_HOST ? null : await startAuthEmulator();
 let status = 1;
 try {
@@ -23,6 +25,7 @@ try {
     env: {
       ...process.env,
       CHROMIUM_PATH: chromium,
+      E2E_PORT: port,
       ...(emulator ? { FIREBASE_AUTH_EMULATOR_HOST: emulator.host, FIREBASE_EMULATOR_PROJECT: emulator.project } : {}),
     },
   });
