@@ -210,7 +210,7 @@ describe("frame tiles and equipping frames", () => {
   test("the message names the frame in the UI language", async () => {
     const s = await open({ texts: new AppLocalizationsFr() });
     await s.state._selectFrame("frameNameBasicSilver");
-    expect(s.snacks()).toEqual([["Cadre 'Basique Argent' sélectionné avec succès !", SNACK_GREEN]]);
+    expect(s.snacks()).toEqual([["Cadre 'Basique Argent' sélectionné avec succès\u202F!", SNACK_GREEN]]);
   });
 
   test("a status frame the screen shows unlocked but the controller's record does not allow fails in red", async () => {
