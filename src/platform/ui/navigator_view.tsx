@@ -1,6 +1,8 @@
-import { useEffect, useReducer, type ReactNode } from "react";
+import { useEffect, useReducer, useRef, type ReactNode } from "react";
 import { useBuildContext, NavigatorContext, RouteContext } from "./build_context";
+import { useDialogTitle } from "./dialog_title";
 import { DialogRoute, ModalBottomSheetRoute, type NavigatorState, type Route } from "./navigator";
+import { trapTab, useRouteFocus } from "./route_focus";
 import type { ScaffoldMessengerState } from "./scaffold_messenger";
 
 /** Redraws the calling view whenever `source` reports a change. */
@@ -15,31 +17,48 @@ function RouteContent(props: { route: Route<unknown> }): ReactNode {
   return props.route.builder(context);
 }
 
+/** A dialog or sheet: named by its title, and Tab stays inside it. */
+function OverlayFrame(props: { sheet: boolean; children: ReactNode }) {
+  const frame = useRef<HTMLDivElement>(null);
+  useDialogTitle(frame);
+  return (
+    <div ref={frame} className={props.sheet ? "nav-sheet" : "nav-dialog"} role="dialog" aria-modal="true" onKeyDown={trapTab}>
+      <div className={props.sheet ? "nav-sheet-body" : "nav-dialog-body"} data-route-body tabIndex={-1}>
+        {props.children}
+      </div>
+    </div>
+  );
+}
+
 function RouteLayer(props: { route: Route<unknown>; hidden: boolean; initial: boolean }) {
   const { route, hidden, initial } = props;
+  const layer = useRef<HTMLDivElement>(null);
+  const overlay = route instanceof DialogRoute || route instanceof ModalBottomSheetRoute;
+  const onFocus = useRouteFocus(layer, route.isCurrent, overlay);
   let content: ReactNode = <RouteContent route={route} />;
-  if (route instanceof DialogRoute || route instanceof ModalBottomSheetRoute) {
+  if (overlay) {
     const dismiss = () => {
       if (route.barrierDismissible && route.isCurrent) void route.navigator?.maybePop();
     };
-    const sheet = route instanceof ModalBottomSheetRoute;
     content = (
       <>
         <div className="nav-barrier" style={{ background: route.barrierColor }} onClick={dismiss} />
-        <div className={sheet ? "nav-sheet" : "nav-dialog"} role="dialog" aria-modal="true">
-          <div className={sheet ? "nav-sheet-body" : "nav-dialog-body"}>{content}</div>
-        </div>
+        <OverlayFrame sheet={route instanceof ModalBottomSheetRoute}>{content}</OverlayFrame>
       </>
     );
   }
   return (
     <div
+      ref={layer}
       className={route.opaque ? `nav-layer nav-page${initial ? " nav-initial" : ""}` : "nav-layer nav-overlay"}
       data-route={route.settings.name ?? undefined}
       data-route-kind={route.opaque ? "page" : "overlay"}
       data-current={route.isCurrent ? "true" : undefined}
       style={hidden ? { display: "none" } : undefined}
       aria-hidden={route.isCurrent ? undefined : true}
+      // What a route on top covers can be neither reached by Tab nor read.
+      inert={route.isCurrent ? undefined : true}
+      onFocus={onFocus}
     >
       <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
     </div>

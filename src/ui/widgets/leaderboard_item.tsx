@@ -442,7 +442,7 @@ function PlayerDetailsDialog(props: LeaderboardItemProps) {
           {_formatRank(rank)}
         </span>
         {_buildAvatar({ record: userXP, rank, withRankBorder: true, isVerySmallScreen, radius: layout.avatarRadius })}
-        <span data-testid="details-name" style={{ fontWeight: 700, fontSize: layout.nameFont, color: AppColors.darkBrown, textAlign: "center", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", overflowWrap: "anywhere" }}>
+        <span data-testid="details-name" data-dialog-title style={{ fontWeight: 700, fontSize: layout.nameFont, color: AppColors.darkBrown, textAlign: "center", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", overflowWrap: "anywhere" }}>
           {displayNameOf(userXP) ?? l10n.leaderboardDetailsTitleFallback}
         </span>
         <div style={{ display: "flex", alignItems: "center", gap: 6, marginTop: 4 }}>

@@ -851,7 +851,7 @@ export function RematchDialog(props: RematchDialogProps) {
   const name = shortPlayerName(props.opponentName, l10n?.multiplayerShortNameFallback ?? "Jogador");
   return (
     <PopScope canPop={false}>
-      <div className="game-dialog multiplayer-dialog" data-testid="rematch-dialog" role="alertdialog">
+      <div className="game-dialog multiplayer-dialog" data-testid="rematch-dialog">
         <h2 className="game-dialog-title">{l10n?.rematchTitle ?? "Jogar Novamente?"}</h2>
         <p className="multiplayer-dialog-message">{l10n?.rematchContent(name) ?? `${name} quer jogar novamente. Aceitar?`}</p>
         <div className="multiplayer-dialog-row">

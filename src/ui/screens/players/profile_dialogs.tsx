@@ -18,7 +18,7 @@ function useTexts(): AppLocalizations {
 
 function DialogCard(props: { children: ReactNode; testId: string }) {
   return (
-    <div className="profile-dialog" role="dialog" data-testid={props.testId}>
+    <div className="profile-dialog" data-testid={props.testId}>
       {props.children}
     </div>
   );
