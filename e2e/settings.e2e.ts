@@ -38,7 +38,7 @@ test("a chosen language switches every screen at once and is kept across reloads
   await expect(snack(page)).toHaveCount(0, { timeout: 4000 });
 
   // The screen below switched too.
-  await settingsPage(page).getByRole("button", { name: "back" }).click();
+  await settingsPage(page).getByRole("button", { name: "Back" }).click();
   await expect(homePage(page).getByTestId("home-button-boardSelection")).toHaveText("MODO ENTRENAMIENTO");
   await expect(currentRoute(page)).toHaveAttribute("data-route", "/home");
 
@@ -135,7 +135,7 @@ test("each documentation entry closes the sheet, opens its screen, and the back 
     await expect(screen.locator(".info-title")).toHaveText(title);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `test-results/screens/info-${shot}.png` });
-    await screen.getByRole("button", { name: "back" }).click();
+    await screen.getByRole("button", { name: "Back" }).click();
     await expect(currentRoute(page)).toHaveAttribute("data-route", "/settings");
   }
   // The rules show bold phrases without their marks.
@@ -164,7 +164,7 @@ test("in French the long privacy title shrinks onto one line; the tablet and sma
   await page.screenshot({ path: "test-results/screens/info-privacy-fr.png" });
 
   await page.setViewportSize({ width: 800, height: 1280 });
-  await page.getByTestId("PrivacyPolicyScreen").getByRole("button", { name: "back" }).click();
+  await page.getByTestId("PrivacyPolicyScreen").getByRole("button", { name: "Back" }).click();
   await page.waitForTimeout(300);
   await page.screenshot({ path: "test-results/screens/settings-tablet.png" });
   await settingsPage(page).getByTestId("settings-language").locator("button").click();

@@ -323,4 +323,18 @@ export class AppLocalizationsFr extends AppLocalizations {
   get termsSection5Body() { return "CORVANTIS ne pourra être tenu responsable d'aucun dommage direct, indirect, accessoire ou consécutif résultant de l'utilisation du jeu ou de l'impossibilité de l'utiliser."; }
   get termsSection6Title() { return "6. MODIFICATIONS DES CONDITIONS"; }
   get termsSection6Body() { return "Nous pouvons modifier ces conditions à tout moment. L'utilisation continue du jeu après une modification vaut acceptation des nouvelles conditions."; }
+
+  // Names that a screen reader gives what shows no text.
+  boardCellLabel(row: number, column: number, content: string) { return `Ligne ${row}, colonne ${column} : ${content}`; }
+  get boardCellEmpty() { return "vide"; }
+  get a11yBack() { return "Retour"; }
+  get a11ySettings() { return "Paramètres"; }
+  get a11yRestart() { return "Recommencer la partie"; }
+  get a11yPreviousBoard() { return "Plateau précédent"; }
+  get a11yNextBoard() { return "Plateau suivant"; }
+  get a11yEditName() { return "Modifier le nom"; }
+  get a11ySaveName() { return "Enregistrer le nom"; }
+  get a11yScrollToMe() { return "Aller à ma position dans le classement"; }
+  get a11yRefreshLeaderboard() { return "Actualiser le classement"; }
+  get a11yLoading() { return "Chargement"; }
 }

@@ -156,7 +156,7 @@ export class _PlayerProfileBoxState extends State<PlayerProfileBoxProps> {
           <button
             type="button"
             data-testid="profile-name-edit"
-            aria-label={this._isEditing ? "confirm" : "edit"}
+            aria-label={this._isEditing ? texts.a11ySaveName : texts.a11yEditName}
             onClick={() => this._handleSave()}
             style={{ background: "none", border: "none", padding: 8, cursor: "pointer", display: "flex", flexShrink: 0 }}
           >

@@ -302,10 +302,10 @@ export class _MultiplayerSelectionScreenState extends State<object> {
       <div className="online-screen lobby-screen" style={WOOD_BACKGROUND} data-testid="lobby-screen" data-compact={look.compact}>
         <div className="lobby-column" style={{ gap: look.gap }}>
           <div className="lobby-top-bar">
-            <button type="button" className="icon-button" aria-label="back" onClick={() => this._goHome()} data-testid="lobby-back">
+            <button type="button" className="icon-button" aria-label={l10n.a11yBack} onClick={() => this._goHome()} data-testid="lobby-back">
               <GameIcon name="back" size={look.topIcon} color={AppColors.darkBrown} />
             </button>
-            <button type="button" className="icon-button" aria-label="settings" onClick={() => this._openSettings()} data-testid="lobby-settings">
+            <button type="button" className="icon-button" aria-label={l10n.a11ySettings} onClick={() => this._openSettings()} data-testid="lobby-settings">
               <GameIcon name="settings" size={look.topIcon} color={AppColors.darkBrown} />
             </button>
           </div>

@@ -380,16 +380,16 @@ export class _LeaderboardScreenState extends State<object> {
     return (
       <div data-testid="leaderboard-screen" style={{ ...WOOD_BACKGROUND, fontFamily: '"PatrickHand", sans-serif', position: "absolute", inset: 0, display: "flex", flexDirection: "column", overflow: "hidden" }}>
         <div style={{ display: "flex", alignItems: "center", padding: "8px 4px 4px", gap: 2, flex: "none" }}>
-          <button type="button" className="icon-button" aria-label="back" data-testid="leaderboard-back" onClick={() => Navigator.of(this.context).pop()}>
+          <button type="button" className="icon-button" aria-label={l10n.a11yBack} data-testid="leaderboard-back" onClick={() => Navigator.of(this.context).pop()}>
             <GameIcon name="back" size={iconSize} color={AppColors.darkBrown} />
           </button>
           <h1 style={{ flex: 1, minWidth: 0, margin: 0, textAlign: "center", fontWeight: 900, fontSize: titleSize, color: AppColors.darkBrown, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
             {l10n.leaderboardTitle}
           </h1>
-          <button type="button" className="icon-button" title={l10n.leaderboardScrollTooltip} aria-label={l10n.leaderboardScrollTooltip} data-testid="leaderboard-locate" onClick={() => void this._scrollToCurrentUser()}>
+          <button type="button" className="icon-button" title={l10n.leaderboardScrollTooltip} aria-label={l10n.a11yScrollToMe} data-testid="leaderboard-locate" onClick={() => void this._scrollToCurrentUser()}>
             <LocationIcon size={iconSize} />
           </button>
-          <button type="button" className="icon-button" title={l10n.leaderboardRefreshTooltip} aria-label={l10n.leaderboardRefreshTooltip} data-testid="leaderboard-refresh" onClick={() => this._refreshLeaderboard()}>
+          <button type="button" className="icon-button" title={l10n.leaderboardRefreshTooltip} aria-label={l10n.a11yRefreshLeaderboard} data-testid="leaderboard-refresh" onClick={() => this._refreshLeaderboard()}>
             <GameIcon name="refresh" size={iconSize} color={AppColors.darkBrown} />
           </button>
         </div>

@@ -532,7 +532,7 @@ export class _ProfileScreenState extends State<object> {
       <div className="profile-screen" data-testid="profile-screen" style={WOOD_BACKGROUND}>
         <div className="profile-safe-area">
           <div className="profile-top-bar">
-            <button type="button" className="profile-back" aria-label="back" data-testid="profile-back" onClick={() => void Navigator.of(this.context).maybePop()}>
+            <button type="button" className="profile-back" aria-label={texts.a11yBack} data-testid="profile-back" onClick={() => void Navigator.of(this.context).maybePop()}>
               <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
                 <path fill={AppColors.darkBrown} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
               </svg>

@@ -539,7 +539,7 @@ export class _StoreScreenState extends State<StoreScreenProps> implements Widget
       <div className="store-screen" data-testid="store-screen" style={WOOD_BACKGROUND}>
         <div className="store-safe-area">
           <header className="store-header">
-            <button type="button" className="store-back" data-testid="store-back" aria-label="Back" onClick={() => Navigator.of(this.context).pop()}>
+            <button type="button" className="store-back" data-testid="store-back" aria-label={this._texts.a11yBack} onClick={() => Navigator.of(this.context).pop()}>
               {Icons.arrowBack(compact ? 35 : 40, "#403524")}
             </button>
             <div className="store-title-box">
