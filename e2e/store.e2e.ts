@@ -115,10 +115,10 @@ test("tiles: badge colours, a missing frame picture shows the red box and its co
   await expect(page.getByTestId("gallery-empty-frame").getByTestId("tile-frame-image")).toHaveCount(0);
   const badge = (id: string) => page.getByTestId(`gallery-${id}`).getByTestId("store-badge");
   await expect(badge("locked-frame")).toHaveText("NÍVEL 15");
-  await expect(badge("locked-frame")).toHaveCSS("background-color", "rgb(117, 117, 117)");
-  await expect(badge("current-frame")).toHaveCSS("background-color", "rgb(76, 175, 80)");
+  await expect(badge("locked-frame")).toHaveCSS("background-color", "rgb(97, 97, 97)");
+  await expect(badge("current-frame")).toHaveCSS("background-color", "rgb(46, 125, 50)");
   await expect(badge("unlocked-frame")).toHaveText("USE");
-  await expect(badge("unlocked-frame")).toHaveCSS("background-color", "rgb(211, 141, 95)");
+  await expect(badge("unlocked-frame")).toHaveCSS("background-color", "rgb(168, 95, 46)");
   await expect(badge("other-label")).toHaveCSS("background-color", "rgb(101, 67, 33)");
   await page.screenshot({ path: "test-results/screens/store-tiles.png", fullPage: true });
 });

@@ -85,20 +85,80 @@ export function NavigatorView(props: { navigator: NavigatorState }) {
   );
 }
 
-/** Draws the messenger's current snack bar at the bottom of the screen. */
+/** White, or black where white would not reach 4.5 : 1 on `background` (a hex colour). */
+export function snackTextColor(background: string | undefined): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(background?.trim() ?? "");
+  if (hex === null) return "#FFFFFF";
+  const channel = (i: number) => {
+    const c = parseInt(hex[1].slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(0) + 0.7152 * channel(2) + 0.0722 * channel(4);
+  return 1.05 / (luminance + 0.05) >= 4.5 ? "#FFFFFF" : "#000000";
+}
+
+/**
+ * How far the snack bar at `bar` must rise so as not to cover a control of the route on top that
+ * is marked `data-keep-clear` (the way out of a match, the player's own row after a jump).
+ */
+export function snackBarLift(bar: DOMRect, keepClear: readonly DOMRect[]): number {
+  let top = bar.top;
+  for (const r of keepClear) {
+    if (r.width === 0 || r.height === 0 || r.right <= bar.left || r.left >= bar.right || r.bottom <= top || r.top >= bar.bottom) continue;
+    top = Math.min(top, r.top - 8 - bar.height);
+  }
+  return Math.max(0, Math.min(bar.top, bar.top - top));
+}
+
+/**
+ * Draws the messenger's current snack bar at the bottom of the screen. Taps go through it to what
+ * lies below (all but its action's), and it rises above a control marked to be kept clear, so it
+ * never hides or takes a control a player needs at that moment.
+ */
 export function SnackBarHost(props: { messenger: ScaffoldMessengerState }) {
   const { messenger } = props;
   useSubscription(messenger);
   const current = messenger.current;
+  const host = useRef<HTMLDivElement>(null);
+  const shown = current !== null;
+  useEffect(() => {
+    if (!shown) return;
+    let frame = 0;
+    let lift = -1;
+    const follow = () => {
+      const el = host.current;
+      const bar = el?.firstElementChild;
+      if (el && bar) {
+        const rest = bar.getBoundingClientRect();
+        const at = new DOMRect(rest.x, rest.y + Math.max(0, lift), rest.width, rest.height);
+        const marked = [...document.querySelectorAll('.nav-layer[data-current="true"] [data-keep-clear]')].map((m) => m.getBoundingClientRect());
+        const next = snackBarLift(at, marked);
+        if (next !== lift) {
+          lift = next;
+          el.style.transform = next > 0 ? `translateY(${-next}px)` : "";
+        }
+      }
+      frame = requestAnimationFrame(follow);
+    };
+    follow();
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
   if (current === null) return null;
   const { snackBar } = current;
   return (
-    <div className="snack-host" style={snackBar.margin ? { padding: `0 ${snackBar.margin.right}px ${snackBar.margin.bottom}px ${snackBar.margin.left}px` } : undefined}>
+    <div
+      ref={host}
+      className="snack-host"
+      style={snackBar.margin ? { padding: `0 ${snackBar.margin.right}px ${snackBar.margin.bottom}px ${snackBar.margin.left}px` } : undefined}
+    >
       <div
         key={current.id}
         className="snack-bar"
         role="status"
-        style={{ ...(snackBar.backgroundColor ? { background: snackBar.backgroundColor } : {}), ...(snackBar.margin ? { maxWidth: "none", borderRadius: 8 } : {}) }}
+        style={{
+          ...(snackBar.backgroundColor ? { background: snackBar.backgroundColor, color: snackTextColor(snackBar.backgroundColor) } : {}),
+          ...(snackBar.margin ? { maxWidth: "none", borderRadius: 8 } : {}),
+        }}
       >
         <div className="snack-content">{snackBar.content}</div>
         {snackBar.action && (

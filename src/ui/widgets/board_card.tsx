@@ -1,5 +1,6 @@
 // The tappable card of one board size in the board and challenge choice screens.
-import { useLayoutEffect, useRef, useState, type PointerEvent } from "react";
+import { useRef, type PointerEvent } from "react";
+import { FittedLabel } from "./paper_button";
 import { AppColors } from "../theme";
 
 export interface BoardCardProps {
@@ -13,35 +14,6 @@ export interface BoardCardProps {
 }
 
 const RADIUS = 25;
-
-/** A title on one line, shrunk to fit the width when it is too long. */
-function ScaleDownText(props: { text: string }) {
-  const box = useRef<HTMLDivElement>(null);
-  const text = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const b = box.current;
-    const t = text.current;
-    if (b === null || t === null) return;
-    const fit = () => setScale(t.scrollWidth > b.clientWidth && t.scrollWidth > 0 ? b.clientWidth / t.scrollWidth : 1);
-    fit();
-    if (typeof ResizeObserver !== "function") return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(b);
-    return () => observer.disconnect();
-  }, [props.text]);
-  return (
-    <div ref={box} style={{ width: "100%", display: "flex", justifyContent: "center", overflow: "hidden", flexShrink: 0 }}>
-      <span
-        ref={text}
-        data-testid="board-card-title"
-        style={{ display: "inline-block", whiteSpace: "nowrap", color: "#fff", fontSize: 18, fontWeight: 700, textAlign: "center", transform: `scale(${scale})`, transformOrigin: "center" }}
-      >
-        {props.text}
-      </span>
-    </div>
-  );
-}
 
 export function BoardCard(props: BoardCardProps) {
   const surface = useRef<HTMLButtonElement>(null);
@@ -100,7 +72,9 @@ export function BoardCard(props: BoardCardProps) {
           <img src={props.imagePath} alt="" draggable={false} style={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain", borderRadius: 15, display: "block" }} />
         </div>
         <div style={{ height: 10, flexShrink: 0 }} />
-        <ScaleDownText text={props.title} />
+        <div style={{ width: "100%", flexShrink: 0 }}>
+          <FittedLabel text={props.title} testId="board-card-title" style={{ color: "#fff", fontSize: 18, fontWeight: 700, textShadow: "var(--wood-edge-dark)" }} />
+        </div>
       </div>
     </button>
   );

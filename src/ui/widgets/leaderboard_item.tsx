@@ -30,6 +30,26 @@ const WIN_GREEN = "#43A047";
 const LOSS_RED = "#E53935";
 const DEFAULT_AVATAR_GREY = "#E0E0E0";
 
+/**
+ * The shade of one of the row's colours that text takes on the white rows and the dialog: the same
+ * hue, dark enough to read (4.5 : 1). Dots, borders and icons keep the bright colour.
+ */
+export function textShade(colour: string): string {
+  return TEXT_SHADES[colour.toUpperCase()] ?? colour;
+}
+
+const TEXT_SHADES: Readonly<Record<string, string>> = {
+  "#FFA000": "#945D00",
+  "#BDBDBD": "#686868",
+  "#8D6E63": "#7F6359",
+  "#43A047": "#2E7D32",
+  "#FB8C00": "#A35B00",
+  "#9E9E9E": "#6D6D6D",
+  "#F4511E": "#C13509",
+  "#757575": "#666666",
+  "#E53935": "#C62828",
+};
+
 /** The colour of a presence, the same on the screen's legend and in the rows. */
 export function _getStatusColor(status: PlayerStatus): string {
   return STATUS_COLORS[status.name];
@@ -312,8 +332,8 @@ function _buildXPWidget(props: LeaderboardItemProps): ReactNode {
   const fonts = rowFontSizes(props.isVerySmallScreen, props.isTablet);
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", flexShrink: 0, marginLeft: 6, lineHeight: 1.1 }}>
-      <span style={{ fontSize: fonts.xpCaption, color: CAPTION_GREY, fontWeight: 600 }}>XP</span>
-      <span data-testid="xp" style={{ fontSize: fonts.xp, color: DEEP_ORANGE, fontWeight: 700 }}>
+      <span style={{ fontSize: fonts.xpCaption, color: textShade(CAPTION_GREY), fontWeight: 600 }}>XP</span>
+      <span data-testid="xp" style={{ fontSize: fonts.xp, color: textShade(DEEP_ORANGE), fontWeight: 700 }}>
         {props.userXP.currentXP}
       </span>
     </div>
@@ -337,6 +357,8 @@ export function LeaderboardItem(props: LeaderboardItemProps) {
       data-rank={rank}
       data-uid={userXP.uid ?? ""}
       data-current-user={isCurrentUser ? "true" : undefined}
+      // The player's own row stays clear of snack bars (the jump to it says so in one).
+      data-keep-clear={isCurrentUser ? true : undefined}
       onClick={() => _showPlayerDetails(context, props)}
       onKeyDown={(e) => {
         if (e.key === "Enter" || e.key === " ") _showPlayerDetails(context, props);
@@ -354,7 +376,7 @@ export function LeaderboardItem(props: LeaderboardItemProps) {
         cursor: "pointer",
       }}
     >
-      <span data-testid="rank" style={{ width: _getRankWidth(rank, isVerySmallScreen, isTablet), flexShrink: 0, fontWeight: 700, fontSize: fonts.rank, color: rankColor, whiteSpace: "nowrap" }}>
+      <span data-testid="rank" style={{ width: _getRankWidth(rank, isVerySmallScreen, isTablet), flexShrink: 0, fontWeight: 700, fontSize: fonts.rank, color: textShade(rankColor), whiteSpace: "nowrap" }}>
         {_formatRank(rank)}
       </span>
       {_buildAvatar({ record: userXP, rank, withRankBorder: false, isVerySmallScreen, radius })}
@@ -409,7 +431,7 @@ function _buildDetailRow(label: string, value: string | number, colour: string, 
         <Icon kind={icon} size={isVerySmallScreen ? 18 : 22} color={colour} />
         <span style={{ ...oneLine, fontSize: size, color: "rgba(0, 0, 0, 0.87)" }}>{label}</span>
       </div>
-      <span style={{ fontSize: size + 1, fontWeight: 700, color: colour, flexShrink: 0 }}>{value}</span>
+      <span style={{ fontSize: size + 1, fontWeight: 700, color: textShade(colour), flexShrink: 0 }}>{value}</span>
     </div>
   );
 }
@@ -438,7 +460,7 @@ function PlayerDetailsDialog(props: LeaderboardItemProps) {
       style={{ fontFamily: '"PatrickHand", sans-serif', width: `min(${layout.maxWidth}px, calc(100vw - 48px))`, maxHeight: "calc(100vh - 48px)", overflowY: "auto", boxSizing: "border-box", background: "#FFFFFF", borderRadius: layout.cornerRadius, boxShadow: "0 8px 24px rgba(0,0,0,0.3)" }}
     >
       <div style={{ position: "relative", background: hexWithAlpha(rankColor, 0.1), borderTopLeftRadius: layout.cornerRadius, borderTopRightRadius: layout.cornerRadius, padding: layout.compact ? "10px 12px 0" : "16px 20px 0", display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <span data-testid="details-rank" style={{ position: "absolute", top: layout.compact ? 8 : 12, left: layout.compact ? 10 : 16, fontWeight: 800, color: rankColor, fontSize: layout.rankFont }}>
+        <span data-testid="details-rank" style={{ position: "absolute", top: layout.compact ? 8 : 12, left: layout.compact ? 10 : 16, fontWeight: 800, color: textShade(rankColor), fontSize: layout.rankFont }}>
           {_formatRank(rank)}
         </span>
         {_buildAvatar({ record: userXP, rank, withRankBorder: true, isVerySmallScreen, radius: layout.avatarRadius })}
@@ -447,7 +469,7 @@ function PlayerDetailsDialog(props: LeaderboardItemProps) {
         </span>
         <div style={{ display: "flex", alignItems: "center", gap: 6, marginTop: 4 }}>
           {_buildStatusIcon(status, layout.compact ? 8 : 10)}
-          <span data-testid="details-status" style={{ color: _getStatusColor(status), fontWeight: 600, fontSize: layout.statusFont }}>
+          <span data-testid="details-status" style={{ color: textShade(_getStatusColor(status)), fontWeight: 600, fontSize: layout.statusFont }}>
             {_getStatusTextForPopup(status, l10n)}
           </span>
         </div>

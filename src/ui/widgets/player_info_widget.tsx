@@ -40,7 +40,13 @@ export interface PlayerInfoWidgetProps {
 
 export const PLAYER_X_COLOR = "#317CAA";
 export const PLAYER_O_COLOR = "#D32F2F";
-export const STATUS_GREY = "#616161";
+/**
+ * The status line's colours: the player colour (or grey) in the shade that reads on the parchment
+ * the strips lie on (4.5 : 1 at least).
+ */
+export const STATUS_X_COLOR = "#255D80";
+export const STATUS_O_COLOR = "#A82424";
+export const STATUS_GREY = "#585858";
 
 /** What the avatar circle shows. */
 export type AvatarSource = { kind: "asset"; path: string } | { kind: "network"; url: string } | { kind: "placeholder" };
@@ -167,7 +173,7 @@ export class _PlayerInfoWidgetState extends State<PlayerInfoWidgetProps> {
     const text = (
       <span
         data-testid="player-status"
-        style={{ ...oneLine, fontWeight: 600, fontSize: statusFont, color: isTurn ? this._playerColor : STATUS_GREY, textAlign: isOpponent ? "right" : "left", minWidth: 0 }}
+        style={{ ...oneLine, fontWeight: 600, fontSize: statusFont, color: isTurn ? (this.widget.symbol === "X" ? STATUS_X_COLOR : STATUS_O_COLOR) : STATUS_GREY, textAlign: isOpponent ? "right" : "left", minWidth: 0 }}
       >
         {statusText}
       </span>
@@ -225,7 +231,7 @@ export class _PlayerInfoWidgetState extends State<PlayerInfoWidgetProps> {
 
     const textColumn = (
       <div style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "stretch", gap: 2 }}>
-        <span data-testid="player-name" style={{ ...oneLine, fontWeight: 700, color: AppColors.darkBrown, fontSize: nameFont, textAlign: isOpponent ? "right" : "left" }}>
+        <span data-testid="player-name" style={{ ...nameLines, fontWeight: 700, color: AppColors.darkBrown, fontSize: nameFont, textAlign: isOpponent ? "right" : "left" }}>
           {name}
         </span>
         {this._buildStatusWidget(statusFont)}
@@ -256,6 +262,8 @@ export class _PlayerInfoWidgetState extends State<PlayerInfoWidgetProps> {
 }
 
 const oneLine: CSSProperties = { display: "block", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", lineHeight: 1.2 };
+/** A name uses the room it has: a second line before it is cut, broken inside a word if it must be. */
+const nameLines: CSSProperties = { display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", overflowWrap: "anywhere", lineHeight: 1.2 };
 
 /** The strip of one player. */
 export const PlayerInfoWidget = statefulView<PlayerInfoWidgetProps>(() => new _PlayerInfoWidgetState(), "PlayerInfoWidget");

@@ -31,7 +31,7 @@ export interface PlayerProfileBoxProps {
 }
 
 const LIGHT_GREY = "#E0E0E0";
-const GREY = "#757575";
+const GREY = "#616161";
 const AMBER = "#FFC107";
 
 export interface ProfileBoxMetrics {

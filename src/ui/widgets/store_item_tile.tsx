@@ -1,12 +1,13 @@
 // One avatar or frame in the store's grids: the picture, the display name and a state badge. The
 // whole tile is one tap target; what a tap does is its creator's choice.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useState, type CSSProperties, type ReactNode } from "react";
 import { AppColors } from "../theme";
 import type { AppLocalizations } from "../../l10n/app_localizations_base";
 import { debugPrint } from "../../platform/debug";
 import { useBuildContext } from "../../platform/ui/build_context";
 import { MediaQuery } from "../../platform/ui/media_query";
 import { isAppAssetPath } from "../../utils/asset_path";
+import { FittedLabel } from "./paper_button";
 import { Icons, type IconData } from "./store_icons";
 import "./store_item_tile.css";
 
@@ -58,8 +59,11 @@ export function storeTileSizeClass(width: number): StoreTileSizeClass {
 }
 
 export const BADGE_GREEN = AppColors.green;
-export const BADGE_GREY = "#757575";
-export const BADGE_USE = "#D38D5F";
+export const BADGE_GREY = "#616161";
+/** The store's accent, in the shade that the badge's white word reads on. */
+export const BADGE_USE = "#A85F2E";
+/** The store's accent: the mark round the tile in use. */
+export const CURRENT_MARK = "#D38D5F";
 export const BADGE_OTHER = AppColors.storeBrown;
 
 type BadgeFields = Pick<StoreItemTileProps, "label" | "isCurrent" | "localizations" | "levelUnlocked" | "requiredLevel" | "isLevelItem">;
@@ -154,8 +158,8 @@ export function StoreItemTile(props: StoreItemTileProps) {
         gap: 4,
         background: "rgba(255, 250, 240, 0.55)",
         borderRadius: 12,
-        border: `${sizeClass === "small" ? 1.5 : 2}px solid ${isCurrent ? BADGE_USE : "transparent"}`,
-        boxShadow: isCurrent ? `0 0 8px 1px ${BADGE_USE}` : "none",
+        border: `${sizeClass === "small" ? 1.5 : 2}px solid ${isCurrent ? CURRENT_MARK : "transparent"}`,
+        boxShadow: isCurrent ? `0 0 8px 1px ${CURRENT_MARK}` : "none",
         cursor: "pointer",
         font: "inherit",
         fontFamily: '"PatrickHand", sans-serif',
@@ -175,9 +179,9 @@ export function StoreItemTile(props: StoreItemTileProps) {
       <div
         data-testid="store-badge"
         data-colour={badge.colour}
-        style={{ height: s.badgeHeight, minWidth: s.badgeMinWidth, maxWidth: "100%", padding: "0 6px", boxSizing: "border-box", flexShrink: 0, borderRadius: s.badgeHeight / 2, background: badge.colour, display: "flex", alignItems: "center", justifyContent: "center", overflow: "hidden" }}
+        style={{ minHeight: s.badgeHeight, minWidth: s.badgeMinWidth, maxWidth: "100%", padding: "0 6px", boxSizing: "border-box", flexShrink: 0, borderRadius: s.badgeHeight / 2, background: badge.colour, display: "flex", alignItems: "center", justifyContent: "center", overflow: "hidden" }}
       >
-        <FitText text={badge.text} style={{ color: "#FFFFFF", fontWeight: 900, fontSize: s.badgeFont, lineHeight: 1 }} />
+        <FittedLabel text={badge.text} style={{ color: "#FFFFFF", fontWeight: 900, fontSize: s.badgeFont, lineHeight: 1 }} />
       </div>
     </button>
   );
@@ -185,29 +189,6 @@ export function StoreItemTile(props: StoreItemTileProps) {
 
 const centred: CSSProperties = { position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" };
 const coverCircle = (side: number): CSSProperties => ({ width: side, height: side, borderRadius: "50%", objectFit: "cover", display: "block" });
-
-/** One line of text, scaled down (never wrapped) when it is wider than its box. */
-function FitText(props: { text: string; style: CSSProperties }) {
-  const outer = useRef<HTMLSpanElement | null>(null);
-  const inner = useRef<HTMLSpanElement | null>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const box = outer.current?.parentElement;
-    const text = inner.current;
-    if (!box || !text) return;
-    const style = getComputedStyle(box);
-    const room = box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-    const needed = text.scrollWidth;
-    setScale(needed > room && needed > 0 ? room / needed : 1);
-  }, [props.text, props.style.fontSize]);
-  return (
-    <span ref={outer} style={{ display: "block", whiteSpace: "nowrap", maxWidth: "100%" }}>
-      <span ref={inner} style={{ ...props.style, display: "inline-block", whiteSpace: "nowrap", transform: scale < 1 ? `scale(${scale})` : undefined, transformOrigin: "center" }}>
-        {props.text}
-      </span>
-    </span>
-  );
-}
 
 /** A faint circle with a person outline: where an avatar would sit. */
 function PlaceholderCircle(props: { side: number; iconSize: number }) {

@@ -782,7 +782,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
             <div className="multiplayer-top">
               <SettingsButton size={compact ? 26 : 32} onPressed={() => void Navigator.of(this.context).pushNamed(Routes.settings)} />
             </div>
-            <div className="multiplayer-header">
+            <div className="multiplayer-header parchment-panel">
               <TwoPlayerInfoWidget {...this._headerProps(l10n, compact)} />
             </div>
             <div className="multiplayer-board-area">
@@ -798,7 +798,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
             >
               {this._statusLine(l10n)}
             </p>
-            <button type="button" className="multiplayer-leave" style={{ maxWidth: size.width * 0.8 }} onClick={() => void this._leaveGameRoom()} data-testid="leave-room">
+            <button type="button" className="multiplayer-leave" style={{ maxWidth: size.width * 0.8 }} onClick={() => void this._leaveGameRoom()} data-testid="leave-room" data-keep-clear>
               {l10n?.multiplayerLeaveRoom ?? "SAIR DA SALA"}
             </button>
           </div>

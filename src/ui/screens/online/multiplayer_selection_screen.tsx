@@ -280,7 +280,7 @@ export class _MultiplayerSelectionScreenState extends State<object> {
     return (
       <button type="button" className="lobby-footer-button" onClick={onTap} data-testid={`lobby-footer-${asset.replace(/^.*\/|\.png$/g, "")}`}>
         <img src={asset} alt="" draggable={false} style={{ width: imageSize, height: imageSize }} />
-        <span style={{ fontSize }}>{label}</span>
+        <span className="on-wood-label" style={{ fontSize }}>{label}</span>
       </button>
     );
   }
@@ -312,7 +312,7 @@ export class _MultiplayerSelectionScreenState extends State<object> {
           <div className="lobby-player-card" style={{ width: cardWidth }}>
             <LobbyPlayerCard key={this._playerCardKey} auth={this.services.auth} records={this.services.records} />
           </div>
-          <button type="button" className="lobby-board-selector" style={{ fontSize: look.labelSize }} onClick={() => void this._showBoardSizeDialog()} data-testid="lobby-board-selector">
+          <button type="button" className="lobby-board-selector on-wood-label" style={{ fontSize: look.labelSize }} onClick={() => void this._showBoardSizeDialog()} data-testid="lobby-board-selector">
             <span>{this._getBoardSizeText(this._boardSize)}</span>
             <GameIcon name="dropDown" size={look.labelSize * 1.6} color={AppColors.darkBrown} />
           </button>
@@ -367,7 +367,7 @@ export class _MultiplayerSelectionScreenState extends State<object> {
             </form>
           </div>
           <div className="lobby-flex-space" />
-          <nav className="lobby-footer">
+          <nav className="lobby-footer" data-keep-clear>
             {this._buildFooterIcon("assets/images/loja.png", l10n.lobbyStore, () => void this._openStore(), look.footerLabel, look.footerImage)}
             {this._buildFooterIcon("assets/images/apoio.png", l10n.lobbyFriends, () => this._showComingSoonMessage(), look.footerLabel, look.footerImage)}
             {this._buildFooterIcon("assets/images/ranking.png", l10n.lobbyLeaderboard, () => this._openLeaderboard(), look.footerLabel, look.footerImage)}

@@ -307,7 +307,7 @@ export class _LeaderboardScreenState extends State<object> {
 
   _buildStatusLegend(l10n: AppLocalizations): ReactNode {
     return (
-      <div data-testid="status-legend" style={{ display: "flex", justifyContent: "center", alignItems: "center", gap: 16, alignSelf: "center", margin: "4px 0 10px", padding: "4px 14px", borderRadius: 12, background: "rgba(255, 255, 255, 0.85)", flex: "none" }}>
+      <div data-testid="status-legend" style={{ display: "flex", justifyContent: "center", alignItems: "center", gap: 16, alignSelf: "center", margin: "4px 0 10px", padding: "4px 14px", borderRadius: 12, background: "rgba(255, 255, 255, 0.95)", flex: "none" }}>
         {this._buildLegendItem(l10n.leaderboardStatusOnline, PlayerStatus.online)}
         {this._buildLegendItem(l10n.leaderboardStatusAway, PlayerStatus.away)}
         {this._buildLegendItem(l10n.leaderboardStatusOffline, PlayerStatus.offline)}
@@ -383,7 +383,7 @@ export class _LeaderboardScreenState extends State<object> {
           <button type="button" className="icon-button" aria-label={l10n.a11yBack} data-testid="leaderboard-back" onClick={() => Navigator.of(this.context).pop()}>
             <GameIcon name="back" size={iconSize} color={AppColors.darkBrown} />
           </button>
-          <h1 style={{ flex: 1, minWidth: 0, margin: 0, textAlign: "center", fontWeight: 900, fontSize: titleSize, color: AppColors.darkBrown, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
+          <h1 style={{ flex: 1, minWidth: 0, margin: 0, textAlign: "center", fontWeight: 900, fontSize: titleSize, color: AppColors.darkBrown, textShadow: "var(--wood-edge)", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
             {l10n.leaderboardTitle}
           </h1>
           <button type="button" className="icon-button" title={l10n.leaderboardScrollTooltip} aria-label={l10n.a11yScrollToMe} data-testid="leaderboard-locate" onClick={() => void this._scrollToCurrentUser()}>

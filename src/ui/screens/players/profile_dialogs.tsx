@@ -9,8 +9,8 @@ import { useBuildContext } from "../../../platform/ui/build_context";
 /** The answer of a confirmation dialog. */
 export type Answer = "yes" | "no";
 
-const BLUE = "#2196F3";
-const FACEBOOK_BLUE = "#1877F2";
+const BLUE = "#1976D2";
+const FACEBOOK_BLUE = "#166FE5";
 
 function useTexts(): AppLocalizations {
   return AppLocalizations.inForce(useBuildContext());
@@ -64,7 +64,7 @@ export function DeleteConfirmationDialog(props: { onAnswer: (answer: Answer) => 
           {texts.profileDeleteSubtitle}
         </p>
         <div className="profile-delete-warning">
-          <p style={{ fontWeight: 700, color: "#C62828" }}>{texts.profileDeleteAttention}</p>
+          <p style={{ fontWeight: 700, color: "#B71C1C" }}>{texts.profileDeleteAttention}</p>
           <p>{texts.profileDeleteImmediate}</p>
           <p style={{ whiteSpace: "pre-line" }}>{losses}</p>
           <p style={{ fontWeight: 700, fontStyle: "italic" }}>{texts.profileDeleteProceed}</p>

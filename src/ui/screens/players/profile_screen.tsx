@@ -43,10 +43,10 @@ import "./profile_screen.css";
 
 export const SUCCESS_GREEN = AppColors.green;
 export const ERROR_RED = AppColors.red;
-export const LINKED_ORANGE = "#FF9800";
-export const GOOGLE_BLUE = "#2196F3";
-export const FACEBOOK_BLUE = "#1877F2";
-export const LOGOUT_BLUE = "#2196F3";
+export const LINKED_ORANGE = "#B45F06";
+export const GOOGLE_BLUE = "#1976D2";
+export const FACEBOOK_BLUE = "#166FE5";
+export const LOGOUT_BLUE = "#1976D2";
 export const DELETE_RED = AppColors.red;
 
 /** What the profile screen needs from the player repository. */

@@ -265,7 +265,7 @@ export function StoreTabView(props: { controller: StoreTabController; tabNames: 
               onClick={() => controller.animateTo(i)}
               style={{
                 fontSize: labelSize,
-                color: i === index ? AppColors.storeBrown : "rgba(101, 67, 33, 0.6)",
+                color: i === index ? AppColors.storeBrown : "rgba(101, 67, 33, 0.85)",
                 borderBottomColor: i === index ? ACCENT : "transparent",
               }}
             >
