@@ -11,6 +11,11 @@ export interface BoardCardProps {
   /** A parent that lays the card out sets its size; otherwise the card is 250 × 320. */
   width?: number | string;
   height?: number | string;
+  /**
+   * A card on a carousel page that is not on show: a tap on what is left of it still counts, but Tab
+   * and screen readers pass it by, so the card a key activates is always the one on show.
+   */
+  offScreen?: boolean;
 }
 
 const RADIUS = 25;
@@ -45,6 +50,8 @@ export function BoardCard(props: BoardCardProps) {
       type="button"
       className="board-choice-card"
       data-testid="board-card"
+      tabIndex={props.offScreen ? -1 : undefined}
+      aria-hidden={props.offScreen ? true : undefined}
       onClick={props.onTap}
       onPointerDown={ripple}
       style={{

@@ -201,11 +201,12 @@ function Icon(props: { kind: IconKind; size: number; color: string }) {
 
 /** A small turning ring for pictures that are still loading. */
 function Spinner(props: { size: number; stroke: number }) {
+  const label = AppLocalizations.of(useBuildContext())?.a11yLoading;
   const { size, stroke } = props;
   const r = (size - stroke) / 2;
   const c = size / 2;
   return (
-    <svg role="progressbar" width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+    <svg role="progressbar" aria-label={label} width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
       <circle cx={c} cy={c} r={r} fill="none" stroke={AppColors.darkBrown} strokeWidth={stroke} strokeLinecap="round" strokeDasharray={`${Math.PI * r * 1.4} ${Math.PI * r * 2}`}>
         <animateTransform attributeName="transform" type="rotate" from={`0 ${c} ${c}`} to={`360 ${c} ${c}`} dur="1s" repeatCount="indefinite" />
       </circle>

@@ -123,6 +123,7 @@ export class _PlayerProfileBoxState extends State<PlayerProfileBoxProps> {
     const texts = AppLocalizations.inForce(this.context);
     const m = profileBoxMetrics(MediaQuery.of(this.context).size.width);
     const { statusText, level, wins, losses, draws, progress, currentXP, xpForNextLevel } = this.widget;
+    const xpText = profileXpText(texts, currentXP, progress, level, xpForNextLevel);
     const framed = this._framePath !== "";
     const side = framed ? m.frame : m.circle;
     const nameStyle: CSSProperties = { fontSize: m.nameFont, fontWeight: 700, color: AppColors.darkBrown };
@@ -148,7 +149,7 @@ export class _PlayerProfileBoxState extends State<PlayerProfileBoxProps> {
                 style={{ ...nameStyle, width: "100%", boxSizing: "border-box", background: "transparent", border: "none", borderBottom: `1px solid ${AppColors.darkBrown}`, outline: "none", padding: "2px 0", fontFamily: "inherit" }}
               />
             ) : (
-              <span data-testid="profile-name" style={{ ...nameStyle, display: "block", whiteSpace: "pre", overflow: "hidden", textOverflow: "ellipsis" }}>
+              <span data-testid="profile-name" style={{ ...nameStyle, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", whiteSpace: "pre-wrap", overflowWrap: "anywhere", overflow: "hidden" }}>
                 {this._nameController.text}
               </span>
             )}
@@ -163,15 +164,16 @@ export class _PlayerProfileBoxState extends State<PlayerProfileBoxProps> {
             {this._isEditing ? <ConfirmIcon size={m.icon} /> : <PencilIcon size={m.icon} />}
           </button>
         </div>
-        <div data-testid="profile-level-line" style={{ ...oneLine, marginTop: 8, textAlign: "center", color: GREY, fontSize: m.levelFont }}>
+        <div data-testid="profile-level-line" style={{ ...wrapped, marginTop: 8, textAlign: "center", color: GREY, fontSize: m.levelFont }}>
           {texts.profileLevelLine(level, statusText, wins, losses, draws)}
         </div>
         <hr style={{ border: "none", borderTop: "1px solid rgba(75,63,47,0.3)", margin: "8px 0" }} />
-        <div data-testid="profile-xp-text" style={{ ...oneLine, textAlign: "center", color: AppColors.darkBrown, fontSize: m.xpFont, marginBottom: 6 }}>
-          {profileXpText(texts, currentXP, progress, level, xpForNextLevel)}
+        <div data-testid="profile-xp-text" style={{ ...wrapped, textAlign: "center", color: AppColors.darkBrown, fontSize: m.xpFont, marginBottom: 6 }}>
+          {xpText}
         </div>
         <div
           role="progressbar"
+          aria-label={xpText}
           aria-valuemin={0}
           aria-valuemax={1}
           aria-valuenow={progress}
@@ -198,7 +200,8 @@ const card: CSSProperties = {
   color: AppColors.darkBrown,
 };
 
-const oneLine: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
+/** A line that takes a second one rather than being cut when it does not fit (large text). */
+const wrapped: CSSProperties = { overflowWrap: "anywhere" };
 
 function PersonIcon(props: { size: number }) {
   const s = 0.6 * props.size;

@@ -2,7 +2,7 @@
 // whole tile is one tap target; what a tap does is its creator's choice.
 import { useState, type CSSProperties, type ReactNode } from "react";
 import { AppColors } from "../theme";
-import type { AppLocalizations } from "../../l10n/app_localizations_base";
+import { AppLocalizations } from "../../l10n/app_localizations_base";
 import { debugPrint } from "../../platform/debug";
 import { useBuildContext } from "../../platform/ui/build_context";
 import { MediaQuery } from "../../platform/ui/media_query";
@@ -148,6 +148,8 @@ export function StoreItemTile(props: StoreItemTileProps) {
         maxWidth: s.tileWidth,
         height: "100%",
         maxHeight: s.tileHeight,
+        // Large text makes the tile taller rather than spill over its neighbours.
+        minHeight: "min-content",
         margin: "0 auto",
         padding: 4,
         boxSizing: "border-box",
@@ -171,7 +173,7 @@ export function StoreItemTile(props: StoreItemTileProps) {
       >
         {picture}
       </div>
-      <div style={{ height: s.nameBoxHeight, width: "100%", display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}>
+      <div style={{ minHeight: s.nameBoxHeight, width: "100%", display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}>
         <span className="store-tile-name" style={{ fontSize: s.nameFont, fontWeight: 700, color: AppColors.darkBrown, textAlign: "center", lineHeight: 1.12, paddingBottom: 2, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", textOverflow: "ellipsis", wordBreak: "break-word" }}>
           {props.name}
         </span>
@@ -201,6 +203,7 @@ function PlaceholderCircle(props: { side: number; iconSize: number }) {
 
 /** A picture from the network, cropped to a circle: a spinner while it loads, a person outline if it fails. */
 function NetworkPicture(props: { url: string; side: number; iconSize: number }) {
+  const context = useBuildContext();
   const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
   if (state === "failed") return <>{Icons.personOutline(props.iconSize, AppColors.darkBrown)}</>;
   return (
@@ -217,7 +220,7 @@ function NetworkPicture(props: { url: string; side: number; iconSize: number }) 
       />
       {state === "loading" && (
         <div style={centred}>
-          <span className="store-tile-spinner" role="progressbar" />
+          <span className="store-tile-spinner" role="progressbar" aria-label={AppLocalizations.of(context)?.a11yLoading} />
         </div>
       )}
     </div>

@@ -97,7 +97,7 @@ export function CarouselRow(props: {
           const option = props.options[i];
           return (
             <div className="choice-card-box" style={{ aspectRatio: `${layout.cardRatio}`, width: `min(100cqw, calc(100cqh * ${layout.cardRatio}))` }}>
-              <BoardCard title={option.label} imagePath={option.imagePath} width="100%" height="100%" onTap={() => props.onCardTap(option)} />
+              <BoardCard title={option.label} imagePath={option.imagePath} width="100%" height="100%" offScreen={i !== currentPage} onTap={() => props.onCardTap(option)} />
             </div>
           );
         }}

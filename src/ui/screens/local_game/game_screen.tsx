@@ -12,6 +12,7 @@ import { State, statefulView } from "../../../platform/ui/state";
 import { applyInterstitialCadence, GamesPlayedCounter, type GameScreenServices, type SignedInPlayer } from "./local_game_services";
 import { defaultLocalGameServices } from "./local_game_defaults";
 import { boardShares, gameStatusText, boardWidthLimit } from "./game_screen_parts";
+import { LiveRegion } from "../../widgets/live_region";
 import { BoardForSize } from "../../widgets/board_for_size";
 import { GameIcon, SettingsButton } from "../../widgets/game_icon";
 import { PlayerInfoSize, PlayerInfoWidget } from "../../widgets/player_info_widget";
@@ -169,9 +170,10 @@ export class _GameScreenState extends State<GameScreenProps> {
             </div>
           </div>
           <div className="local-game-spacer" />
-          <p className="local-game-status on-wood-label" data-testid="game-status">
+          <p className="local-game-status on-wood-label" data-testid="game-status" aria-hidden="true">
             {this._statusText(l10n)}
           </p>
+          <LiveRegion text={this._statusText(l10n)} />
           <div className="local-game-actions">
             <button type="button" className="local-game-exit" onClick={() => this._goHome()}>
               {l10n.trainingExitButton}

@@ -15,6 +15,7 @@ import { State, statefulView } from "../../../platform/ui/state";
 import { popToFirstRoute } from "./game_screen";
 import { boardShares, boardWidthLimit, gameStatusText } from "./game_screen_parts";
 import { BoardForSize } from "../../widgets/board_for_size";
+import { LiveRegion } from "../../widgets/live_region";
 import { DefeatWidget } from "../../widgets/defeat_widget";
 import { GameIcon, SettingsButton } from "../../widgets/game_icon";
 import { TwoPlayerInfoWidget } from "../../widgets/two_player_info_widget";
@@ -430,9 +431,11 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
               key={this._isGameOver ? "over" : "running"}
               className={this._isGameOver ? "local-game-status on-wood-label local-game-status-over" : "local-game-status on-wood-label"}
               data-testid="game-status"
+              aria-hidden="true"
             >
               {this._statusText(l10n)}
             </p>
+            <LiveRegion text={this._statusText(l10n)} />
             <div className="local-game-actions">
               <button type="button" className="local-game-exit" onClick={() => this._exit()}>
                 {fromMatchmaking ? l10n.aiExitRoomButton : l10n.aiExitGameButton}

@@ -453,7 +453,7 @@ export class _MatchmakingScreenState extends State<MatchmakingScreenProps> imple
             <h1 className="matchmaking-title" style={{ fontSize: titleSize }} data-testid="matchmaking-title">
               {this._isSearching ? l10n.matchmakingSearchingTitle : l10n.matchmakingFoundTitle}
             </h1>
-            <div className="online-spinner" style={{ width: titleSize * 1.6, height: titleSize * 1.6 }} role="progressbar" />
+            <div className="online-spinner" style={{ width: titleSize * 1.6, height: titleSize * 1.6 }} role="progressbar" aria-label={l10n.matchmakingSeekingOpponent} />
             <div className="matchmaking-players parchment-panel">
               <TwoPlayerInfoWidget
                 playerName={this._myName ?? l10n.matchmakingPlayerFallback}

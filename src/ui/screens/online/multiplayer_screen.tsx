@@ -22,6 +22,7 @@ import { State, statefulView } from "../../../platform/ui/state";
 import { getAvatarAssetPath, shouldUseLoginPhoto, USE_LOGIN_PHOTO } from "../../../utils/avatar_utils";
 import type { TwoPlayerInfoWidgetProps } from "../../widgets/two_player_info_widget";
 import { BoardForSize } from "../../widgets/board_for_size";
+import { LiveRegion } from "../../widgets/live_region";
 import { DefeatWidget } from "../../widgets/defeat_widget";
 import { SettingsButton } from "../../widgets/game_icon";
 import { TwoPlayerInfoWidget } from "../../widgets/two_player_info_widget";
@@ -795,9 +796,11 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
               className={decided ? "multiplayer-status on-wood-label multiplayer-status-result" : "multiplayer-status on-wood-label"}
               style={lineShown ? undefined : { visibility: "hidden" }}
               data-testid="multiplayer-status"
+              aria-hidden="true"
             >
               {this._statusLine(l10n)}
             </p>
+            <LiveRegion text={lineShown ? this._statusLine(l10n) : ""} />
             <button type="button" className="multiplayer-leave" style={{ maxWidth: size.width * 0.8 }} onClick={() => void this._leaveGameRoom()} data-testid="leave-room" data-keep-clear>
               {l10n?.multiplayerLeaveRoom ?? "SAIR DA SALA"}
             </button>

@@ -9,6 +9,7 @@ import { PlayerStatus } from "../../../models/player_status";
 import type { UserXP } from "../../../models/user_xp";
 import { getAuthService } from "../../../platform/backend";
 import { debugPrint, errorText } from "../../../platform/debug";
+import { useBuildContext } from "../../../platform/ui/build_context";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { Navigator } from "../../../platform/ui/navigator";
 import { ScaffoldMessenger } from "../../../platform/ui/scaffold_messenger";
@@ -412,10 +413,11 @@ function LocationIcon(props: { size: number }) {
 }
 
 function LoadingRing() {
+  const label = AppLocalizations.of(useBuildContext())?.a11yLoading;
   const size = 36;
   const r = 15;
   return (
-    <svg role="progressbar" width={size} height={size} viewBox="0 0 36 36">
+    <svg role="progressbar" aria-label={label} width={size} height={size} viewBox="0 0 36 36">
       <circle cx="18" cy="18" r={r} fill="none" stroke={AppColors.darkBrown} strokeWidth="4" strokeLinecap="round" strokeDasharray={`${Math.PI * r * 1.4} ${Math.PI * r * 2}`}>
         <animateTransform attributeName="transform" type="rotate" from="0 18 18" to="360 18 18" dur="1s" repeatCount="indefinite" />
       </circle>

@@ -111,11 +111,12 @@ export function ReauthenticationDialog(props: { showGoogle: boolean; showFaceboo
 
 /** A small turning ring, white unless told otherwise. */
 export function Spinner(props: { color?: string; size?: number }) {
+  const label = AppLocalizations.of(useBuildContext())?.a11yLoading;
   const size = props.size ?? 20;
   const r = (size - 3) / 2;
   const c = size / 2;
   return (
-    <svg role="progressbar" className="profile-spinner" width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+    <svg role="progressbar" aria-label={label} className="profile-spinner" width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
       <circle cx={c} cy={c} r={r} fill="none" stroke={props.color ?? "#FFFFFF"} strokeWidth={2.5} strokeLinecap="round" strokeDasharray={`${Math.PI * r * 1.4} ${Math.PI * r * 2}`}>
         <animateTransform attributeName="transform" type="rotate" from={`0 ${c} ${c}`} to={`360 ${c} ${c}`} dur="1s" repeatCount="indefinite" />
       </circle>

@@ -75,7 +75,7 @@ export function InfoScreenFrame(props: InfoScreenFrameProps) {
           </h1>
           <span className="info-header-spacer" />
         </div>
-        <div className="info-scroll">
+        <div className="info-scroll" tabIndex={0}>
           <div className={props.fullWidthCard ? "info-card info-card-full" : "info-card"}>{props.children}</div>
           {props.below}
         </div>

@@ -1,6 +1,8 @@
 // The first screen of the run: the maker's logo and name and a progress bar while the start-up work
 // runs in stages (ad SDK, the player's cosmetics, the presence heartbeat); then the home menu.
+import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { Routes } from "../../../app/routes";
+import { prefersReducedMotion, REDUCED_MOTION_MS } from "../../animation/reduced_motion";
 import { activatePresenceSystem, avatarShopController } from "../../../app/app_services";
 import { MobileAds } from "../../../platform/ads/mobile_ads";
 import { debugPrint, errorText } from "../../../platform/debug";
@@ -65,7 +67,7 @@ export class _SplashScreenState extends State<object> {
   }
 
   override initState(): void {
-    this._opacityController = new AnimationController({ duration: 1000 });
+    this._opacityController = new AnimationController({ duration: prefersReducedMotion() ? REDUCED_MOTION_MS : 1000 });
     this._opacityAnimation = new Tween(0, 1).animate(this._opacityController);
     // Every stage gives the duration of its own move.
     this._progressController = new AnimationController({ duration: 0 });
@@ -111,7 +113,7 @@ export class _SplashScreenState extends State<object> {
                 <div className="splash-maker">CORVANTIS</div>
                 <div className="splash-studio">Studio</div>
                 <div className="splash-progress-block">
-                  <div className="splash-progress-track" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={progressPercent(progress)}>
+                  <div className="splash-progress-track" role="progressbar" aria-label={AppLocalizations.of(this.context)?.a11yLoading} aria-valuemin={0} aria-valuemax={100} aria-valuenow={progressPercent(progress)}>
                     <div className="splash-progress-bar" style={{ width: `${progress * 100}%` }} />
                   </div>
                   <div className="splash-percent" data-testid="splash-percent">
