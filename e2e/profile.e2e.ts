@@ -68,7 +68,7 @@ for (const [name, viewport] of SIZES) {
     await chooseNew(page, "google.com", `Zé ${name}`);
     await expectSnack(page, "Account successfully linked to Google.", GREEN);
     await expect(buttonLabel(page, "profile-google")).toHaveText("Unlink Google");
-    await expect(page.getByTestId("profile-google")).toHaveCSS("background-color", "rgb(255, 152, 0)");
+    await expect(page.getByTestId("profile-google")).toHaveCSS("background-color", "rgb(180, 95, 6)");
     await page.screenshot({ path: `test-results/screens/profile-linked-${name}.png` });
 
     // Google is now the only method: unlinking it is refused.

@@ -85,11 +85,16 @@ test("filters: a search finds the two elves whatever the category, Clear resets 
 
   // The frames page shares the text but keeps its list until its own next change.
   const frames = store.getByTestId("store-frames-page");
+  await store.getByTestId("store-tab-2").click();
+  await expect(store.getByTestId("store-tab-2")).toHaveAttribute("aria-selected", "true");
   await expect(frames.getByTestId("store-search")).toHaveValue("elf");
   await expect(frames.locator(".store-group")).toHaveCount(5);
   await frames.getByTestId("store-category").selectOption({ label: "Seasonal" });
   await expect(frames.locator(".store-group")).toHaveCount(0);
 
+  // Back on the avatars page (a page out of sight cannot be reached), Clear resets both.
+  await store.getByTestId("store-tab-1").click();
+  await expect(store.getByTestId("store-tab-1")).toHaveAttribute("aria-selected", "true");
   await avatars.getByTestId("store-clear").click();
   await expect(avatars.getByTestId("store-search")).toHaveValue("");
   await expect(avatars.locator(".store-group")).toHaveCount(6);

@@ -276,7 +276,7 @@ export function StoreTabView(props: { controller: StoreTabController; tabNames: 
       </div>
       <div className="store-pages" ref={scroller} onScroll={onScroll} data-testid="store-pages">
         {props.pages.map((page, i) => (
-          <div key={i} className="store-page" data-page={i} aria-hidden={i === index ? undefined : true} inert={i === index ? undefined : true}>
+          <div key={i} className="store-page" data-page={i} aria-hidden={i === index ? undefined : true} inert={i === index ? undefined : true} tabIndex={i === index ? 0 : undefined}>
             {page}
           </div>
         ))}
