@@ -185,8 +185,8 @@ export interface WaitingRoom {
   readonly room: GameRoom;
   /**
    * Made by a quick-match search rather than as a private room: only a search's room holds
-   * `rematchRequestFrom`. A private room's creator may be away sharing its code, so nobody else
-   * ever withdraws one.
+   * `rematchRequestFrom`. A private room's creator may be away sharing its code, so others withdraw
+   * one only after a long silence.
    */
   readonly quickMatch: boolean;
 }
@@ -295,7 +295,7 @@ export class GameRoomRepository {
   }
 
   /**
-   * Withdraws a quick-match room whose creator stopped keeping it alive: deleted, in a transaction,
+   * Withdraws a waiting room whose creator stopped keeping it alive: deleted, in a transaction,
    * only while it still waits without a player 2 and its `lastActivity` is still `seen`, the time
    * that showed it stale. Resolves whether it was deleted.
    */

@@ -3,6 +3,7 @@
 import { describe, expect, test } from "vitest";
 import { GameRoomRepository, WAITING_ROOMS_LIMIT, type RoomPlayer } from "../../../data/repositories/game_room_repository";
 import { PLAYER_NAME_MAX_LENGTH } from "../../../models/player_name";
+import { ABANDONED_PRIVATE_ROOM_MS, STALE_ROOM_MS } from "../../../ui/screens/online/quick_match_pairing";
 import type { DocumentData } from "../../cloud/cloud_store";
 import { FieldValue } from "../../cloud/field_value";
 import { Timestamp } from "../../cloud/timestamp";
@@ -382,12 +383,12 @@ describe("ending and withdrawing", () => {
   });
 
   test("a search room silent for over 30 s is withdrawn by anyone; a fresh one, or a private room silent for less than 10 minutes, is not", async () => {
-    const stale = Timestamp.fromMillis(Date.now() - 31_000);
+    const stale = Timestamp.fromMillis(Date.now() - STALE_ROOM_MS - 1_000);
     const search = (lastActivity: Timestamp) => waitingRoom({ createdAt: lastActivity, lastActivity, rematchRequestFrom: null });
     await rules.seed("games/STALE001", search(stale));
     await rules.seed("games/STALE002", search(stale));
     await rules.seed("games/FRESH001", search(Timestamp.now()));
-    await rules.seed("games/PRIVATE1", waitingRoom({ createdAt: stale, lastActivity: Timestamp.fromMillis(Date.now() - 9 * 60_000) }));
+    await rules.seed("games/PRIVATE1", waitingRoom({ createdAt: stale, lastActivity: Timestamp.fromMillis(Date.now() - ABANDONED_PRIVATE_ROOM_MS + 60_000) }));
     await allowed(roomAs(caio, "STALE001").update({ status: "cancelled", lastActivity: now() }));
     expect(await rooms(caio).withdrawStaleRoom("STALE002", stale)).toBe(true);
     await rules.seed("games/STALE002", search(stale));
@@ -398,8 +399,8 @@ describe("ending and withdrawing", () => {
     await denied(roomAs(caio, "PRIVATE1").update({ status: "cancelled", lastActivity: now() }));
   });
 
-  test("a private room silent for over 10 minutes is withdrawn by anyone", async () => {
-    const silent = Timestamp.fromMillis(Date.now() - 10 * 60_000 - 1_000);
+  test("a private room silent for over 10 minutes is withdrawn by anyone, as a searcher does", async () => {
+    const silent = Timestamp.fromMillis(Date.now() - ABANDONED_PRIVATE_ROOM_MS - 1_000);
     await rules.seed("games/PRIVATE2", waitingRoom({ createdAt: silent, lastActivity: silent }));
     await rules.seed("games/PRIVATE3", waitingRoom({ createdAt: silent, lastActivity: silent }));
     expect(await rooms(caio).withdrawStaleRoom("PRIVATE2", silent)).toBe(true);
