@@ -7,7 +7,9 @@ export default defineConfig({
   // Relative asset URLs so the same build runs from a web server and inside the Android web view.
   base: "./",
   build: {
-    target: "es2022",
+    // The oldest web view the app supports (MIN_WEB_VIEW_VERSION in capacitor.config.ts, which a test
+    // keeps equal): newer syntax is compiled down to it.
+    target: "chrome93",
     sourcemap: false,
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
