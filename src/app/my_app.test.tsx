@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { Locale } from "../l10n/locale";
+import { Locale } from "../platform/ui/locale";
 import { createTestContext } from "../platform/ui/build_context";
 import { mountState } from "../platform/ui/state";
 import { FakeDevices } from "../test/fakes";

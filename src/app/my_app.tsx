@@ -6,7 +6,7 @@ import {
   supportedLocales,
   type AppLocalizationsLoader,
 } from "../l10n/app_localizations";
-import { Locale } from "../l10n/locale";
+import { Locale } from "../platform/ui/locale";
 import { UserXPRepository } from "../data/repositories/user_xp_repository";
 import { debugPrint, errorText } from "../platform/debug";
 import { SharedPreferences } from "../platform/preferences/shared_preferences";

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from "react";
 import type { AppLocalizations } from "../../l10n/app_localizations_base";
-import { resolveLocale, type Locale } from "../../l10n/locale";
+import { resolveLocale, type Locale } from "./locale";
 import { LocalizationsContext, MediaQueryContext, ScaffoldMessengerContext } from "./build_context";
 import { useWindowMediaQuery } from "./media_query";
 import { NavigatorState, type NavigatorObserver, type RouteTable } from "./navigator";

@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, describe, expect, test } from "vitest";
 import { lookupAppLocalizations } from "../../l10n/app_localizations";
-import { Locale } from "../../l10n/locale";
+import { Locale } from "../../platform/ui/locale";
 import { LocalizationsContext, MediaQueryContext } from "../../platform/ui/build_context";
 import { FakeDevices } from "../../test/fakes";
 import { TwoPlayerInfoWidget, twoPlayerHeaderMetrics, type TwoPlayerInfoWidgetProps } from "./two_player_info_widget";

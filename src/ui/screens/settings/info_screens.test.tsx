@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
 import { describe, expect, test } from "vitest";
 import { lookupAppLocalizations } from "../../../l10n/app_localizations";
-import { Locale } from "../../../l10n/locale";
+import { Locale } from "../../../platform/ui/locale";
 import { LocalizationsContext } from "../../../platform/ui/build_context";
 import { AboutScreen } from "./about_screen";
 import { PrivacyPolicyScreen } from "./privacy_policy_screen";

@@ -3,7 +3,7 @@ import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { SoundManager } from "../../../audio/sound_manager";
 import { appLocalizationsLoader, lookupAppLocalizations, type AppLocalizationsLoader } from "../../../l10n/app_localizations";
-import { Locale } from "../../../l10n/locale";
+import { Locale } from "../../../platform/ui/locale";
 import { _MyAppState } from "../../../app/my_app";
 import type { AudioPlayer } from "../../../platform/audio/audio_player";
 import { createTestContext, LocalizationsContext, MediaQueryContext, NavigatorContext, type BuildContext } from "../../../platform/ui/build_context";

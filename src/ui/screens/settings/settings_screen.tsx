@@ -6,7 +6,7 @@ import { AppColors, WOOD_BACKGROUND } from "../../theme";
 import { SoundManager } from "../../../audio/sound_manager";
 import { appLocalizationsLoader, type AppLocalizationsLoader } from "../../../l10n/app_localizations";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
-import { Locale } from "../../../l10n/locale";
+import { Locale } from "../../../platform/ui/locale";
 import { MyApp } from "../../../app/my_app";
 import { debugPrint, errorText } from "../../../platform/debug";
 import { SharedPreferences } from "../../../platform/preferences/shared_preferences";
