@@ -11,10 +11,10 @@ export default defineConfig([
     rules: {
       // A parameter named with a leading underscore is unused on purpose: an overridable hook's or a delegate's signature.
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", ignoreRestSiblings: true }],
-      // Written for code the React Compiler memoises, which this app does not use: the view bridge, the painted views and the carousel keep their per-view objects in refs and read them while rendering on purpose.
-      "react-hooks/refs": "off",
-      // Same reason: the app shell fills the key holders it is handed and the carousel sets its controller's page, both on purpose.
-      "react-hooks/immutability": "off",
+
+
+
+
     },
   },
 ]);

@@ -12,7 +12,7 @@ import { debugPrint, errorText } from "../platform/debug";
 import { SharedPreferences } from "../platform/preferences/shared_preferences";
 import { WidgetsBinding, type AppLifecycleState, type WidgetsBindingObserver } from "../platform/ui/app_lifecycle";
 import { AppShell } from "../platform/ui/app_shell";
-import { findAncestorStateOfType, type BuildContext } from "../platform/ui/build_context";
+import { switchAppLocale, type BuildContext } from "../platform/ui/build_context";
 import { messengerKey, navigatorKey } from "../platform/ui/navigator_key";
 import { State, statefulView } from "../platform/ui/state";
 import { appRoutes } from "./app_routes";
@@ -56,6 +56,9 @@ export class _MyAppState extends State<object> implements WidgetsBindingObserver
     WidgetsBinding.removeObserver(this);
     avatarShopController?.dispose();
   }
+
+  /** The language switch every view of the app finds in its context. */
+  private readonly _switchLocale = (locale: Locale): void => void this.setLocale(locale);
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state === "resumed") void this._userXPRepository.updateUserActivity();
@@ -103,8 +106,9 @@ export class _MyAppState extends State<object> implements WidgetsBindingObserver
         locale={this._locale}
         supportedLocales={supportedLocales}
         localizationsDelegate={appLocalizationsDelegate}
-        navigatorKey={navigatorKey}
-        messengerKey={messengerKey}
+        navigatorRef={navigatorKey}
+        messengerRef={messengerKey}
+        onLocaleChange={this._switchLocale}
       />
     );
   }
@@ -118,6 +122,4 @@ export function MyApp() {
 }
 
 /** Switches the UI language of the root view above `context`; does nothing when there is none. */
-MyApp.setLocale = (context: BuildContext, locale: Locale): void => {
-  void findAncestorStateOfType(context, _MyAppState)?.setLocale(locale);
-};
+MyApp.setLocale = (context: BuildContext, locale: Locale): void => switchAppLocale(context, locale);

@@ -12,12 +12,12 @@ export abstract class AppLocalizations {
 
   /** The catalogue in force at `context`, or null outside any localization scope. */
   static of(context: BuildContext): AppLocalizations | null {
-    return context.localizations;
+    return context.localizations as AppLocalizations | null;
   }
 
   /** The catalogue in force at `context`, for views that are always built inside the app shell. */
   static inForce(context: BuildContext): AppLocalizations {
-    const texts = context.localizations;
+    const texts = context.localizations as AppLocalizations | null;
     if (texts === null) throw new Error("AppLocalizations.inForce: this view is built outside any localization scope.");
     return texts;
   }

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { debugPrint } from "../debug";
-import type { BuildContext } from "./build_context";
+import type { BuildContext, ViewChanges } from "./build_context";
 
 // A route stack, as on a phone: pages stay mounted (hidden) below the top one, dialogs and bottom
 // sheets are overlay routes above the page they cover, and every push returns the popped result.
@@ -23,6 +23,8 @@ let nextRouteId = 1;
 export abstract class Route<T = unknown> {
   readonly id = nextRouteId++;
   navigator: NavigatorState | null = null;
+  /** The view that opened this route, if its content draws from that view's state: it redraws with it. */
+  owner: ViewChanges | null = null;
   /** Completes with the pop result (undefined when removed without one). */
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (value: unknown) => void;
@@ -80,8 +82,9 @@ export class DialogRoute<T = unknown> extends Route<T> {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
 
-  constructor(builder: RouteBuilder, options: { barrierDismissible?: boolean; barrierColor?: string; settings?: RouteSettings } = {}) {
+  constructor(builder: RouteBuilder, options: { barrierDismissible?: boolean; barrierColor?: string; settings?: RouteSettings; owner?: ViewChanges | null } = {}) {
     super(builder, options.settings);
+    this.owner = options.owner ?? null;
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierColor = options.barrierColor ?? "rgba(0,0,0,0.54)";
   }
@@ -275,10 +278,12 @@ export function showDialog<T = unknown>(options: {
   barrierDismissible?: boolean;
   barrierColor?: string;
 }): Promise<T | undefined> {
-  return Navigator.of(options.context).push(new DialogRoute<T>(options.builder, options));
+  return Navigator.of(options.context).push(new DialogRoute<T>(options.builder, { ...options, owner: options.context.owner }));
 }
 
 /** Shows a modal sheet from the bottom edge; a tap on the barrier closes it. */
 export function showModalBottomSheet<T = unknown>(options: { context: BuildContext; builder: RouteBuilder }): Promise<T | undefined> {
-  return Navigator.of(options.context).push(new ModalBottomSheetRoute<T>(options.builder));
+  const route = new ModalBottomSheetRoute<T>(options.builder);
+  route.owner = options.context.owner;
+  return Navigator.of(options.context).push(route);
 }

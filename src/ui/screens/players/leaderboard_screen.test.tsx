@@ -51,11 +51,11 @@ function start(options: { width?: number; signedIn?: string | null } = {}) {
   const messenger = new ScaffoldMessengerState();
   const context = createTestContext({ navigator, scaffoldMessenger: messenger, localizations: texts, mediaQuery: { size: { width: options.width ?? 412, height: 800 } } });
   const state = mountState(new _LeaderboardScreenState(services), {}, context);
-  /** Draws the screen as the view would (which also schedules its after-frame work). */
+  /** Draws a frame of the screen as the view would (which also schedules its after-frame work). */
   const html = () =>
     renderToStaticMarkup(
       <NavigatorContext.Provider value={navigator}>
-        <LocalizationsContext.Provider value={texts}>{state.build()}</LocalizationsContext.Provider>
+        <LocalizationsContext.Provider value={texts}>{state._frame()}</LocalizationsContext.Provider>
       </NavigatorContext.Provider>,
     );
   const dots = () => [...html().matchAll(/data-testid="status-dot" data-status="(\w+)"/g)].map((m) => m[1]);

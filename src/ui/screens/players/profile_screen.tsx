@@ -95,7 +95,6 @@ export class _ProfileScreenState extends State<object> {
   readonly _accountDeletionService: ProfileDeletionService;
 
   _userXP = new UserXP();
-  _currentUser: User | null = null;
   _isUpdatingProfile = false;
   _isDeleting = false;
   _isGoogleLinked = false;
@@ -116,8 +115,12 @@ export class _ProfileScreenState extends State<object> {
     this._accountDeletionService = deps.accountDeletionService ?? new AccountDeletionService();
   }
 
+  /** The signed-in account, as it is at every redraw. */
+  get _currentUser(): User | null {
+    return this._auth.currentUser;
+  }
+
   override initState(): void {
-    this._currentUser = this._auth.currentUser;
     this._updateLinkStatus();
     void this._loadPlayerProgress();
   }
@@ -136,7 +139,6 @@ export class _ProfileScreenState extends State<object> {
   }
 
   _updateLinkStatus(): void {
-    this._currentUser = this._auth.currentUser;
     const user = this._currentUser;
     if (user === null) return;
     const ids = user.providerData.map((p) => p.providerId);
@@ -166,7 +168,7 @@ export class _ProfileScreenState extends State<object> {
         return;
       }
       await this._auth.updateDisplayName(newName);
-      if (this.mounted) this.setState(() => (this._currentUser = this._auth.currentUser));
+      if (this.mounted) this.setState();
       this._showSnackBar(texts.profileUpdated);
     } catch (e) {
       // A refusal of the sign-in service, a database or a network failure: the name did not change.
@@ -509,7 +511,6 @@ export class _ProfileScreenState extends State<object> {
   }
 
   build(): ReactNode {
-    this._currentUser = this._auth.currentUser;
     const texts = this.texts;
     const { width, height } = MediaQuery.of(this.context).size;
     const look = profileButtonLayout(width, height);

@@ -41,7 +41,7 @@ function settings(languages: AppLocalizationsLoader = appLocalizationsLoader) {
   const navigator = new NavigatorState({ routes: { "/settings": () => null }, initialRoute: "/settings" });
   const messenger = new ScaffoldMessengerState();
   const context: BuildContext = {
-    ...createTestContext({ navigator, scaffoldMessenger: messenger, ancestors: { state: root, parent: null } }),
+    ...createTestContext({ navigator, scaffoldMessenger: messenger, localeSwitch: (locale) => void root.setLocale(locale) }),
     get localizations() {
       return lookupAppLocalizations(root._locale);
     },

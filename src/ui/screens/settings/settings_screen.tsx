@@ -7,10 +7,9 @@ import { SoundManager } from "../../../audio/sound_manager";
 import { appLocalizationsLoader, type AppLocalizationsLoader } from "../../../l10n/app_localizations";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { Locale } from "../../../platform/ui/locale";
-import { MyApp } from "../../../app/my_app";
 import { debugPrint, errorText } from "../../../platform/debug";
 import { SharedPreferences } from "../../../platform/preferences/shared_preferences";
-import { useBuildContext, type BuildContext } from "../../../platform/ui/build_context";
+import { switchAppLocale, useBuildContext, type BuildContext } from "../../../platform/ui/build_context";
 import { MediaQuery, isTablet } from "../../../platform/ui/media_query";
 import { Navigator, PageRoute, showDialog, showModalBottomSheet } from "../../../platform/ui/navigator";
 import { LazyScreenView, lazyScreen } from "../../../platform/ui/lazy_screen";
@@ -172,7 +171,7 @@ export class _SettingsScreenState extends State<object> {
     }
     // The stored choice and the language on screen always agree, even if the screen has just been
     // left; the texts are here, so the switch takes effect at once.
-    MyApp.setLocale(this.context, locale);
+    switchAppLocale(this.context, locale);
     await delay(LANGUAGE_SNACK_DELAY_MS);
     if (!this.mounted) return;
     // Read now, after the switch, so the text is in the language just chosen.
