@@ -1,4 +1,3 @@
-import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsFr } from "../../l10n/app_localizations_fr";
@@ -9,6 +8,7 @@ import { FakeDevices } from "../../test/fakes";
 import { getAvatarAssetPath } from "../../utils/avatar_utils";
 import { getFrameAssetPath } from "../../utils/frame_utils";
 import { _PlayerProfileBoxState, profileBoxMetrics, profileXpText, type PlayerProfileBoxProps } from "./player_profile_box";
+import { renderMarkup } from "../../test/render";
 
 const en = new AppLocalizationsEn();
 let devices: FakeDevices;
@@ -38,7 +38,7 @@ function box(props: Partial<PlayerProfileBoxProps> = {}, width = 412) {
     ...props,
   };
   const state = mountState(new _PlayerProfileBoxState(), widget, createTestContext({ localizations: en, mediaQuery: { size: { width, height: 800 } } }));
-  return { state, onNameChanged, html: () => renderToStaticMarkup(<>{state.build()}</>) };
+  return { state, onNameChanged, html: () => renderMarkup(state.build()) };
 }
 
 describe("avatar and frame from the preferences", () => {

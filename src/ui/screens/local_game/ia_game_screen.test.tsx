@@ -1,12 +1,11 @@
-import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { SharedPreferences } from "../../../platform/preferences/shared_preferences";
 import { mountState, unmountState } from "../../../platform/ui/state";
 import { FakeDevices } from "../../../test/fakes";
-import { LocalizationsContext, NavigatorContext } from "../../../platform/ui/build_context";
 import { _IaGameScreenState, statsForResult, type GameResult } from "./ia_game_screen";
 import { IaLogic } from "../../../models/ia_logic";
 import { FakeServices, gameNavigator, routeNames, type ScriptedIa } from "../../../test/local_game_fakes";
+import { markupText, renderMarkup } from "../../../test/render";
 
 let devices: FakeDevices;
 beforeEach(() => {
@@ -38,15 +37,11 @@ function start(options: { difficulty?: number; fromMatchmaking?: boolean; servic
   /** The text of the result dialog on top, or null. */
   const dialogText = () => {
     const dialog = state._resultDialog;
-    return dialog === null ? null : renderToStaticMarkup(<>{dialog.route.builder(context)}</>).replace(/<[^>]+>/g, " ");
+    return dialog === null ? null : markupText(renderMarkup(dialog.route.builder(context)));
   };
   /** The markup of the screen as its build draws it now. */
   const screenHtml = () =>
-    renderToStaticMarkup(
-      <NavigatorContext.Provider value={navigator}>
-        <LocalizationsContext.Provider value={context.localizations}>{state.build()}</LocalizationsContext.Provider>
-      </NavigatorContext.Provider>,
-    );
+    renderMarkup(state.build(), { navigator, localizations: context.localizations });
   return { services, navigator, context, state, game, play, dialogText, screenHtml };
 }
 

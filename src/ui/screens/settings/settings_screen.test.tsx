@@ -1,12 +1,11 @@
 import type { ReactNode } from "react";
-import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { SoundManager } from "../../../audio/sound_manager";
 import { appLocalizationsLoader, lookupAppLocalizations, type AppLocalizationsLoader } from "../../../l10n/app_localizations";
 import { Locale } from "../../../platform/ui/locale";
 import { _MyAppState } from "../../../app/my_app";
 import type { AudioPlayer } from "../../../platform/audio/audio_player";
-import { createTestContext, LocalizationsContext, MediaQueryContext, NavigatorContext, type BuildContext } from "../../../platform/ui/build_context";
+import { createTestContext, type BuildContext } from "../../../platform/ui/build_context";
 import { DialogRoute, ModalBottomSheetRoute, NavigatorState, PageRoute } from "../../../platform/ui/navigator";
 import { ScaffoldMessengerState } from "../../../platform/ui/scaffold_messenger";
 import { mountState, unmountState } from "../../../platform/ui/state";
@@ -14,6 +13,7 @@ import { FakeDevices } from "../../../test/fakes";
 import { scriptedLanguages } from "../../../test/language_fakes";
 import { debugLines } from "../../../test/setup";
 import { DocumentationBottomSheet, LanguageDialog, _SettingsScreenState, documentationEntries, openDocumentationEntry, settingsLayout } from "./settings_screen";
+import { renderMarkup, windowOf } from "../../../test/render";
 
 const silentPlayer = (): AudioPlayer => ({ prepare: () => {}, stop: async () => {}, play: async () => {}, dispose: async () => {} });
 
@@ -210,13 +210,7 @@ describe("language choice", () => {
 
 /** Static markup of `view` at a screen of `width` × `height`, in `language`. */
 function markup(view: ReactNode, width = 412, height = 915, language = "en", navigator?: NavigatorState): string {
-  return renderToStaticMarkup(
-    <MediaQueryContext.Provider value={{ size: { width, height } }}>
-      <LocalizationsContext.Provider value={lookupAppLocalizations(new Locale(language))}>
-        <NavigatorContext.Provider value={navigator ?? null}>{view}</NavigatorContext.Provider>
-      </LocalizationsContext.Provider>
-    </MediaQueryContext.Provider>,
-  );
+  return renderMarkup(view, { mediaQuery: windowOf(width, height), localizations: lookupAppLocalizations(new Locale(language)), navigator });
 }
 
 describe("views", () => {

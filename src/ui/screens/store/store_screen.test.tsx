@@ -1,5 +1,4 @@
 import type { ReactElement, ReactNode } from "react";
-import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { AvatarShopController, type ShopUserRepository } from "../../../controllers/avatar_shop_controller";
 import { AppLocalizationsEn } from "../../../l10n/app_localizations_en";
@@ -8,7 +7,7 @@ import { AppLocalizationsPt } from "../../../l10n/app_localizations_pt";
 import type { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { UserXP } from "../../../models/user_xp";
 import { WidgetsBinding } from "../../../platform/ui/app_lifecycle";
-import { createTestContext, LocalizationsContext, MediaQueryContext } from "../../../platform/ui/build_context";
+import { createTestContext } from "../../../platform/ui/build_context";
 import { NavigatorState, PageRoute } from "../../../platform/ui/navigator";
 import { ScaffoldMessengerState } from "../../../platform/ui/scaffold_messenger";
 import { mountState, unmountState } from "../../../platform/ui/state";
@@ -19,6 +18,7 @@ import { FrameCategory, RESPONSIVE_FRAME_DATA } from "../../../utils/frame_utils
 import type { StoreItemTileProps } from "../../widgets/store_item_tile";
 import { storeGridLayout } from "./store_catalogue_pages";
 import { _StoreScreenState, SNACK_BLUE_GREY, SNACK_GREEN, SNACK_ORANGE, SNACK_RED } from "./store_screen";
+import { renderMarkup } from "../../../test/render";
 
 /** The controller's side of the player repository: a record, the writes, and switches to break them. */
 class FakeShopRepository implements ShopUserRepository {
@@ -98,11 +98,7 @@ async function open(options: OpenOptions = {}) {
   const frameTile = (key: string) => tileProps(state._buildFrameItem(RESPONSIVE_FRAME_DATA.find((f) => f.nameKey === key)!));
   const avatarTile = (key: string) => tileProps(state._buildAvatarItem(RESPONSIVE_AVATAR_DATA.find((a) => a.nameKey === key)!));
   const html = (node: ReactNode) =>
-    renderToStaticMarkup(
-      <MediaQueryContext.Provider value={context.mediaQuery}>
-        <LocalizationsContext.Provider value={texts}>{node}</LocalizationsContext.Provider>
-      </MediaQueryContext.Provider>,
-    );
+    renderMarkup(node, { mediaQuery: context.mediaQuery, localizations: texts });
   /** The upper-cased group names of a list of groups, in order. */
   const groupNames = (node: ReactNode) => [...html(node).matchAll(/class="store-divider-label"[^>]*>([^<]*)</g)].map((m) => m[1]);
   return {
