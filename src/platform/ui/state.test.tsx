@@ -22,6 +22,8 @@ class Counter extends State<{ start: number; label?: string }> {
   }
   override didUpdateWidget(old: { start: number; label?: string }) {
     this.updates.push(`${old.label} -> ${this.widget.label}`);
+    // A change made here reaches the screen like any other.
+    if (this.widget.label === "reset") this.setState(() => (this.count = 0));
   }
   override dispose() {
     this.disposed++;
@@ -90,6 +92,9 @@ describe("a stateful view under StrictMode", () => {
     expect(container.textContent).toBe("b 0");
     expect(state.updates).toEqual(["a -> b"]);
     expect(state.widget.label).toBe("b");
+    act(() => state.setState(() => (state.count = 4)));
+    render(<CounterView start={0} label="reset" />);
+    expect(container.textContent).toBe("reset 0");
     render(null);
     expect([state.mounted, state.disposed, Counter.live.length]).toEqual([false, 1, 0]);
   });

@@ -100,7 +100,8 @@ export abstract class State<W = object> implements ViewChanges {
     if (widget === this.committedWidget) return;
     const old = this.committedWidget;
     this.committedWidget = widget;
-    if (this.started) this.runBuildPhase(() => this.didUpdateWidget(old));
+    // Not a build phase: it runs at the commit, so a setState in it draws the view again.
+    if (this.started) this.didUpdateWidget(old);
   }
 
   /** @internal Builds with the props and context of the render in progress, changing nothing else. */
