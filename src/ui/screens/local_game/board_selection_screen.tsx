@@ -12,6 +12,7 @@ import { BoardCard } from "../../widgets/board_card";
 import { GameIcon } from "../../widgets/game_icon";
 import { WOOD_BACKGROUND } from "../../theme";
 import "./game_screens.css";
+import { clamp } from "../../layout";
 
 /** One board size offered by a choice screen. */
 export interface _BoardOption {
@@ -30,10 +31,6 @@ export function boardOptions(localizations: AppLocalizations): _BoardOption[] {
 }
 
 export const LAST_PAGE = 2;
-
-function clamp(value: number, min: number, max: number): number {
-  return Math.min(max, Math.max(min, value));
-}
 
 /** Sizes of a choice screen, from the screen size; the screen is compact under 600 high. */
 export function choiceLayout(size: Size, kind: "board" | "ia") {

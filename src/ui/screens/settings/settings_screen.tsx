@@ -26,6 +26,8 @@ import flagBr from "@twemoji/svg/1f1e7-1f1f7.svg?url";
 import flagEs from "@twemoji/svg/1f1ea-1f1f8.svg?url";
 import flagFr from "@twemoji/svg/1f1eb-1f1f7.svg?url";
 import flagUs from "@twemoji/svg/1f1fa-1f1f8.svg?url";
+import { clamp } from "../../layout";
+import { wait } from "../../../platform/wait";
 
 export const LANGUAGE_KEY = "language";
 /** How long each snack bar of this screen stays. */
@@ -33,8 +35,6 @@ export const SNACK_DURATION_MS = 2000;
 /** The pause between switching the language and confirming it, so the confirmation is in the new language. */
 export const LANGUAGE_SNACK_DELAY_MS = 100;
 
-const clamp = (x: number, a: number, b: number) => Math.min(b, Math.max(a, x));
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The four UI languages, in the order the dialog lists them; names and flags are the same in every
@@ -172,7 +172,7 @@ export class _SettingsScreenState extends State<object> {
     // The stored choice and the language on screen always agree, even if the screen has just been
     // left; the texts are here, so the switch takes effect at once.
     switchAppLocale(this.context, locale);
-    await delay(LANGUAGE_SNACK_DELAY_MS);
+    await wait(LANGUAGE_SNACK_DELAY_MS);
     if (!this.mounted) return;
     // Read now, after the switch, so the text is in the language just chosen.
     this._showSnackBar(AppLocalizations.inForce(this.context).settingsLanguageSelected(code));

@@ -14,6 +14,7 @@ import { openLoginDialog } from "../../widgets/login_dialog_content";
 import type { SignInState } from "../../widgets/login_services";
 import { PaperButton } from "../../widgets/paper_button";
 import "./home_screen.css";
+import { clamp } from "../../layout";
 
 const HOME_LOGO = "assets/images/tabuleiro_icon.png";
 
@@ -22,8 +23,6 @@ export const HOME_LOOK: ScreenLook = {
   pictures: [WOOD_TEXTURE, PAPER_TEXTURE, HOME_LOGO],
   fonts: ['16px "PatrickHand"', "700 16px Roboto"],
 };
-
-const clamp = (x: number, a: number, b: number) => Math.min(b, Math.max(a, x));
 
 export interface HomeLayout {
   logoSide: number;

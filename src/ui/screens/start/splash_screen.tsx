@@ -11,6 +11,7 @@ import type { ScreenLook } from "../../../platform/ui/preload";
 import { State, statefulView } from "../../../platform/ui/state";
 import { AnimatedBuilder, AnimationController, Cubic, Curves, Tween, type Animation, type Listenable } from "../../animation";
 import "./splash_screen.css";
+import { wait } from "../../../platform/wait";
 
 /** The start-up work the splash screen waits for, in the order it runs it. */
 export interface SplashStartup {
@@ -32,8 +33,6 @@ const appStartup: SplashStartup = {
 
 /** The toolkit's standard easing: quick start, long gentle stop. */
 const standardEasing = new Cubic(0.4, 0, 0.2, 1);
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** How long the splash waits for one start-up stage before it goes on as after a failed stage. */
 export const STARTUP_STAGE_LIMIT_MS = 10_000;

@@ -20,6 +20,7 @@ import { Icons } from "../../widgets/store_icons";
 import { StoreItemTile } from "../../widgets/store_item_tile";
 import { CategoryDivider, CategoryGrid, FilterPanel, FilterRow, groupByCategory, searchCatalogue, storeGridLayout, StoreTabController, StoreTabView } from "./store_catalogue_pages";
 import "./store_screen.css";
+import { clamp } from "../../layout";
 
 export interface StoreScreenProps {
   /** The tab shown first: 0 themes, 1 avatars, 2 frames (other values are clamped). */
@@ -49,8 +50,6 @@ export const SNACK_RED = AppColors.red;
 export const SNACK_ORANGE = "#FF9800";
 export const SNACK_BLUE_GREY = "#607D8B";
 export const STORE_ACCENT = "#D38D5F";
-
-const clamp = (x: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, x));
 
 /** The members of a numeric enum, in declaration order. */
 function enumMembers<E extends number>(e: object): E[] {
