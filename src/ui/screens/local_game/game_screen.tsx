@@ -11,7 +11,7 @@ import { Navigator } from "../../../platform/ui/navigator";
 import { State, statefulView } from "../../../platform/ui/state";
 import { applyInterstitialCadence, GamesPlayedCounter, type GameScreenServices, type SignedInPlayer } from "./local_game_services";
 import { defaultLocalGameServices } from "./local_game_defaults";
-import { boardShares, gameStatusText, boardWidthLimit } from "./game_screen_parts";
+import { boardShares, gameStatusText, boardWidthLimit } from "./game_screen_frame";
 import { BoardForSize } from "../../widgets/board_for_size";
 import { GameIcon, SettingsButton } from "../../widgets/game_icon";
 import { PlayerInfoSize, PlayerInfoWidget } from "../../widgets/player_info_widget";

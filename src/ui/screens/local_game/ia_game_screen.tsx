@@ -13,7 +13,7 @@ import { DialogRoute, Navigator } from "../../../platform/ui/navigator";
 import { PopScope } from "../../../platform/ui/pop_scope";
 import { State, statefulView } from "../../../platform/ui/state";
 import { popToFirstRoute } from "./game_screen";
-import { boardShares, boardWidthLimit, gameStatusText } from "./game_screen_parts";
+import { boardShares, boardWidthLimit, gameStatusText } from "./game_screen_frame";
 import { BoardForSize } from "../../widgets/board_for_size";
 import { DefeatWidget } from "../../widgets/defeat_widget";
 import { GameIcon, SettingsButton } from "../../widgets/game_icon";
