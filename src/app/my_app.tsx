@@ -17,7 +17,7 @@ import { messengerKey, navigatorKey } from "../platform/ui/navigator_key";
 import { State, statefulView } from "../platform/ui/state";
 import { appRoutes } from "./app_routes";
 import { avatarShopController, observer } from "./app_services";
-import { Routes } from "./routes";
+import { Routes } from "../ui/routes";
 
 export const APP_TITLE = "Jogo da Velha - Corvantis";
 

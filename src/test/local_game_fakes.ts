@@ -1,6 +1,6 @@
 // Fakes for the local game screen tests: sounds, ads, the player record, a navigator, and a computer
 // opponent that plays a fixed list of cells.
-import { Routes } from "../app/routes";
+import { Routes } from "../ui/routes";
 import type { AppLocalizations } from "../l10n/app_localizations_base";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";
 import { GameLogic, type Mark } from "../models/logic";

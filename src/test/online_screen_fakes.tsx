@@ -1,7 +1,7 @@
 // Fixtures for the lobby, quick-match and private-room tests: a room repository over a fresh local
 // database, accounts that can be swapped, a navigator with the lobby below the screen under test,
 // and a snack-bar host whose messages are recorded.
-import { Routes } from "../app/routes";
+import { Routes } from "../ui/routes";
 import { GameRoomRepository } from "../data/repositories/game_room_repository";
 import type { AppLocalizations } from "../l10n/app_localizations_base";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";

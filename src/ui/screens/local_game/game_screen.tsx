@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Routes } from "../../../app/routes";
+import { Routes } from "../../routes";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { GameLogic } from "../../../models/logic";
 import { shortPlayerName } from "../../../models/player_name";

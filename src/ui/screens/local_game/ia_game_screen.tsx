@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { AppColors } from "../../theme";
-import { Routes } from "../../../app/routes";
+import { Routes } from "../../routes";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import type { Mark, Winner } from "../../../models/logic";
 import { shortPlayerName } from "../../../models/player_name";

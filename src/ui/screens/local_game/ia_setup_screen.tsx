@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Routes } from "../../../app/routes";
+import { Routes } from "../../routes";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { Navigator, PageRoute } from "../../../platform/ui/navigator";

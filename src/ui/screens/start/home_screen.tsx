@@ -2,7 +2,7 @@
 // not signed in is asked to sign in, once per screen, right after the first frame.
 import { PAPER_TEXTURE, WOOD_TEXTURE } from "../../../assets_manifest";
 import { WOOD_BACKGROUND } from "../../theme";
-import { Routes } from "../../../app/routes";
+import { Routes } from "../../routes";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { Navigator } from "../../../platform/ui/navigator";

@@ -1,6 +1,6 @@
 // The first screen of the run: the maker's logo and name and a progress bar while the start-up work
 // runs in stages (ad SDK, the player's cosmetics, the presence heartbeat); then the home menu.
-import { Routes } from "../../../app/routes";
+import { Routes } from "../../routes";
 import { activatePresenceSystem, avatarShopController } from "../../../app/app_services";
 import { MobileAds } from "../../../platform/ads/mobile_ads";
 import { debugPrint, errorText } from "../../../platform/debug";
