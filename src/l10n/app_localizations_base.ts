@@ -1,3 +1,4 @@
+import type { AccountChooserTexts } from "../platform/auth/local/account_chooser_dialog";
 import type { BuildContext } from "../platform/ui/build_context";
 import { CATALOGUE_TEXT_KEYS, type CatalogueTexts } from "./catalogue_keys";
 
@@ -7,7 +8,7 @@ import { CATALOGUE_TEXT_KEYS, type CatalogueTexts } from "./catalogue_keys";
  * are methods, and the values are inserted unchanged.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the catalogue texts are declared by the interface below and installed as getters by the static block
-export abstract class AppLocalizations {
+export abstract class AppLocalizations implements AccountChooserTexts {
   constructor(readonly localeName: string) {}
 
   /** The catalogue in force at `context`, or null outside any localization scope. */

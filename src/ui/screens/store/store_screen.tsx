@@ -160,7 +160,7 @@ export class _StoreScreenState extends State<StoreScreenProps> implements Widget
       return;
     }
     if (!this.mounted) return;
-    this._showSnack(this._texts.storeFrameSelected(getFrameData(key).getLocalizedName(this.context)), SNACK_GREEN);
+    this._showSnack(this._texts.storeFrameSelected(getFrameData(key).getLocalizedName(this._texts)), SNACK_GREEN);
   }
 
   async _selectAvatar(key: string): Promise<void> {
@@ -180,13 +180,13 @@ export class _StoreScreenState extends State<StoreScreenProps> implements Widget
       return;
     }
     if (!this.mounted) return;
-    this._showSnack(this._texts.storeAvatarSelected(getAvatarData(key).getLocalizedName(this.context)), SNACK_GREEN);
+    this._showSnack(this._texts.storeAvatarSelected(getAvatarData(key).getLocalizedName(this._texts)), SNACK_GREEN);
   }
 
   _buildFrameItem(frame: FrameData): ReactNode {
     const texts = this._texts;
     const key = frame.nameKey;
-    const name = frame.getLocalizedName(this.context);
+    const name = frame.getLocalizedName(this._texts);
     const isLevelItem = frame.requiredLevel >= 1;
     const levelUnlocked = isLevelItem && this._unlockedStatusFrames.has(key);
     const isCurrent = key === this._currentFrame;
@@ -196,7 +196,7 @@ export class _StoreScreenState extends State<StoreScreenProps> implements Widget
       label = texts.storeBadgeUsing;
     } else if (isLevelItem && !levelUnlocked) {
       label = "";
-      onTap = () => this._showSnack(this._texts.storeStatusFrameLocked(frame.getLocalizedName(this.context), frame.requiredLevel), SNACK_BLUE_GREY);
+      onTap = () => this._showSnack(this._texts.storeStatusFrameLocked(frame.getLocalizedName(this._texts), frame.requiredLevel), SNACK_BLUE_GREY);
     }
     return (
       <StoreItemTile
@@ -226,7 +226,7 @@ export class _StoreScreenState extends State<StoreScreenProps> implements Widget
     return (
       <StoreItemTile
         key={key}
-        name={avatar.getLocalizedName(this.context)}
+        name={avatar.getLocalizedName(this._texts)}
         label={isCurrent ? texts.storeBadgeUsing : texts.storeBadgeUse}
         imageUrl={imageUrl}
         icon={icon}
@@ -348,15 +348,15 @@ export class _StoreScreenState extends State<StoreScreenProps> implements Widget
 
   /** Avatars whose name or tag words (in the UI language) contain the query; all of them for "". */
   searchAvatars(query: string): AvatarData[] {
-    return searchCatalogue(RESPONSIVE_AVATAR_DATA, query, (a) => [a.getLocalizedName(this.context), ...a.getLocalizedTags(this.context)]);
+    return searchCatalogue(RESPONSIVE_AVATAR_DATA, query, (a) => [a.getLocalizedName(this._texts), ...a.getLocalizedTags(this._texts)]);
   }
 
   /** Frames whose name, description or tag words (in the UI language) contain the query; all of them for "". */
   searchFrames(query: string): FrameData[] {
     return searchCatalogue(RESPONSIVE_FRAME_DATA, query, (f) => [
-      f.getLocalizedName(this.context),
-      f.getLocalizedDescription(this.context),
-      ...f.getLocalizedTags(this.context),
+      f.getLocalizedName(this._texts),
+      f.getLocalizedDescription(this._texts),
+      ...f.getLocalizedTags(this._texts),
     ]);
   }
 
