@@ -2,7 +2,7 @@
 // key into a record, a picture path or the decision to show the account photo instead.
 import type { AppLocalizations } from "../l10n/app_localizations_base";
 import { AVATAR_NAME_KEYS, TAG_KEYS, type AvatarNameKey } from "../l10n/catalogue_keys";
-import { catalogueTextsEn } from "../l10n/catalogue_texts_en";
+import { avatarNamesEn } from "../l10n/catalogue_avatar_names_en";
 import { debugPrint } from "../platform/debug";
 import { fallbackTable, localizedTag, tableText } from "./catalogue_texts";
 
@@ -134,7 +134,7 @@ const AVATAR_NAME_KEY_SET: ReadonlySet<string> = new Set(AVATAR_NAME_KEYS);
 const AVATAR_TAG_KEY_SET: ReadonlySet<string> = new Set(TAG_KEYS);
 
 /** Avatar names when no catalogue is in force: the English names, four of them in older wording. */
-const FALLBACK_AVATAR_NAMES = fallbackTable(AVATAR_NAME_KEYS, catalogueTextsEn, {
+const FALLBACK_AVATAR_NAMES = fallbackTable(AVATAR_NAME_KEYS, avatarNamesEn, {
   avatarNameManGamer: "Gamer Man",
   avatarNameWomanGamer: "Gamer Woman",
   avatarNameLionKing: "Lion King",

@@ -10,7 +10,7 @@ import {
   type FrameNameKey,
 } from "../l10n/catalogue_keys";
 import { debugPrint, errorText } from "../platform/debug";
-import { catalogueTextsPt } from "../l10n/catalogue_texts_pt";
+import { frameTextsPt } from "../l10n/catalogue_frame_texts_pt";
 import { fallbackTable, localizedTag, tableText } from "./catalogue_texts";
 
 /** Frame categories; the declaration order is the order of the store's groups and dropdown. */
@@ -162,7 +162,7 @@ const FRAME_DESCRIPTION_KEY_SET: ReadonlySet<string> = new Set(FRAME_DESCRIPTION
 const FRAME_TAG_KEY_SET: ReadonlySet<string> = new Set([...TAG_KEYS, ...FRAME_ONLY_TAG_KEYS]);
 
 /** Frame names when no catalogue is in force: the Portuguese names, nine in older wording, plus three older keys. */
-const FALLBACK_FRAME_NAMES = fallbackTable(FRAME_NAME_KEYS, catalogueTextsPt, {
+const FALLBACK_FRAME_NAMES = fallbackTable(FRAME_NAME_KEYS, frameTextsPt, {
   frameNameHaloCyber: "Halo Cyber",
   frameNameInterfaceFleet: "Interface Fleet",
   frameNameNodeQuantum: "Node Quantum",
@@ -178,7 +178,7 @@ const FALLBACK_FRAME_NAMES = fallbackTable(FRAME_NAME_KEYS, catalogueTextsPt, {
 });
 
 /** Frame descriptions when no catalogue is in force: the Portuguese texts, one in older wording, plus three older keys. */
-const FALLBACK_FRAME_DESCRIPTIONS = fallbackTable(FRAME_DESCRIPTION_KEYS, catalogueTextsPt, {
+const FALLBACK_FRAME_DESCRIPTIONS = fallbackTable(FRAME_DESCRIPTION_KEYS, frameTextsPt, {
   frameDescriptionHaloCyber: "Moldura tecnológica com halo cyberpunk",
   frameDescriptionCatOrange: "Um gatinho laranja brincalhão",
   frameDescriptionGoldenFrame: "Moldura dourada premium exclusiva",
