@@ -16,7 +16,7 @@ import { switchAppLocale, type BuildContext } from "../platform/ui/build_context
 import { messengerKey, navigatorKey } from "../platform/ui/navigator_key";
 import { State, statefulView } from "../platform/ui/state";
 import { appRoutes } from "./app_routes";
-import { avatarShopController, observer } from "./app_services";
+import { disposeAvatarShopController, observer } from "./app_services";
 import { Routes } from "../ui/routes";
 
 export const APP_TITLE = "Jogo da Velha - Corvantis";
@@ -54,7 +54,7 @@ export class _MyAppState extends State<object> implements WidgetsBindingObserver
   override dispose(): void {
     this._stopLanguageListening?.();
     WidgetsBinding.removeObserver(this);
-    avatarShopController?.dispose();
+    disposeAvatarShopController();
   }
 
   /** The language switch every view of the app finds in its context. */

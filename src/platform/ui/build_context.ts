@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo } from "react";
 import type { Locale } from "./locale";
-import type { NavigatorState, Route } from "./navigator";
+import type { NavigatorState, Route, ViewChanges } from "./navigator";
 import type { ScaffoldMessengerState } from "./scaffold_messenger";
 
 export interface Size {
@@ -20,12 +20,6 @@ export interface Localizations {
 /** Switches the UI language of the whole app. */
 export type LocaleSwitch = (locale: Locale) => void;
 
-/** The changes of a stateful view: an overlay it opens redraws whenever its revision moves. */
-export interface ViewChanges {
-  readonly revision: number;
-  subscribe(listener: () => void): () => void;
-}
-
 /** What a view finds in the contexts above it. */
 export interface BuildContextValues<L extends Localizations = Localizations> {
   readonly navigator: NavigatorState | null;
@@ -42,6 +36,12 @@ export interface BuildContextValues<L extends Localizations = Localizations> {
 export interface BuildContext<L extends Localizations = Localizations> extends BuildContextValues<L> {
   /** The stateful view this context belongs to, whose changes redraw the dialogs it opens; null for plain views. */
   readonly owner: ViewChanges | null;
+}
+
+declare module "./navigator" {
+  /** A route's content is built with the full context of the view that holds it. */
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the declaration only adds the fields of BuildContext
+  interface RouteBuildContext extends BuildContext {}
 }
 
 export const NavigatorContext = createContext<NavigatorState | null>(null);

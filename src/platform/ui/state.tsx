@@ -1,6 +1,7 @@
 import { useLayoutEffect, useReducer, useState, type FunctionComponent, type ReactNode } from "react";
 import { debugPrint } from "../debug";
-import { type BuildContext, type BuildContextValues, type ViewChanges, useBuildContextValues } from "./build_context";
+import { type BuildContext, type BuildContextValues, useBuildContextValues } from "./build_context";
+import type { ViewChanges } from "./navigator";
 
 /** The props and context a state is being drawn with, while its `build` runs inside a render. */
 let drawing: { readonly state: State<never>; readonly widget: unknown; readonly context: BuildContextValues } | null = null;
