@@ -50,7 +50,6 @@ export const SNACK_GREEN = AppColors.green;
 export const SNACK_RED = AppColors.red;
 export const SNACK_ORANGE = "#FF9800";
 export const SNACK_BLUE_GREY = "#607D8B";
-export const STORE_ACCENT = "#D38D5F";
 
 /** The text of an equip failure, as the player sees it: plain errors read "Exception: …". */
 function failureText(e: unknown): string {
