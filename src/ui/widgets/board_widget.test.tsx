@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { GameLogic, type BoardSource } from "../../models/logic";
 import { createTestContext } from "../../platform/ui/build_context";
 import { mountState, unmountState } from "../../platform/ui/state";
@@ -6,6 +6,7 @@ import { recordPainting } from "../custom_painters/custom_paint";
 import { boardSide, BoardViewState, _BoardWidgetState, type BoardWidgetProps } from "./board_widget";
 import { _BoardWidget6x6State } from "./board_widget_6x6";
 import { _BoardWidget9x9State } from "./board_widget_9x9";
+import { fakeTimersEachTest } from "../../test/environment";
 
 const views = {
   "3×3": () => new _BoardWidgetState(),
@@ -31,8 +32,7 @@ function endDots(state: BoardViewState): number {
 }
 
 describe("board views", () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  fakeTimersEachTest();
 
   test.each([
     ["3×3", 800, 58],

@@ -1,23 +1,15 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { SharedPreferences } from "../../../platform/preferences/shared_preferences";
 import { mountState, unmountState } from "../../../platform/ui/state";
-import { FakeDevices } from "../../../test/fakes";
 import { _IaGameScreenState } from "./ia_game_screen";
 import { statsForResult, type GameResult } from "./ia_game_results";
 import { IaLogic } from "../../../models/ia_logic";
 import { FakeServices, gameNavigator, routeNames, type ScriptedIa } from "../../../test/local_game_fakes";
 import { markupText, renderMarkup } from "../../../test/render";
+import { fakeTimersEachTest, phoneEachTest } from "../../../test/environment";
 
-let devices: FakeDevices;
-beforeEach(() => {
-  vi.useFakeTimers();
-  devices = new FakeDevices();
-  devices.use("phone");
-});
-afterEach(() => {
-  vi.useRealTimers();
-  devices.restore();
-});
+fakeTimersEachTest();
+const phone = phoneEachTest();
 
 function start(options: { difficulty?: number; fromMatchmaking?: boolean; services?: FakeServices } = {}) {
   const services = options.services ?? new FakeServices();
@@ -236,7 +228,7 @@ describe("one move per turn, one record and one dialog per game", () => {
 
 describe("the result dialog and the games counter", () => {
   test("Play Again and the exit count games from the stored counter and pace the interstitials", async () => {
-    devices.seed("phone", "ia_games_played", 1);
+    phone().seed("phone", "ia_games_played", 1);
     const services = new FakeServices();
     services.iaScript = ENDINGS.loss.ia;
     const s = start({ services });
@@ -264,7 +256,7 @@ describe("the result dialog and the games counter", () => {
   });
 
   test("a game counted before the stored counter has loaded adds to it instead of overwriting it", async () => {
-    devices.seed("phone", "ia_games_played", 5);
+    phone().seed("phone", "ia_games_played", 5);
     const s = start();
     s.state._resetGame();
     s.state._resetGame();

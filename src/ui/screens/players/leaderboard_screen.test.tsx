@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { AppLocalizationsEn } from "../../../l10n/app_localizations_en";
 import { PlayerStatus } from "../../../models/player_status";
 import { UserXP } from "../../../models/user_xp";
@@ -9,6 +9,7 @@ import { mountState, unmountState } from "../../../platform/ui/state";
 import { debugLines } from "../../../test/setup";
 import { _LeaderboardScreenState, type LeaderboardServices, type ScrollableElement } from "./leaderboard_screen";
 import { renderMarkup } from "../../../test/render";
+import { fakeTimersEachTest } from "../../../test/environment";
 
 const texts = new AppLocalizationsEn();
 
@@ -78,8 +79,7 @@ async function showingWithPresenceLoading(list: UserXP[]) {
   return s;
 }
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+fakeTimersEachTest();
 
 describe("loading and presence", () => {
   test("spinner, then the rows read offline until the presence arrives in one rebuild; empty uids are not asked", async () => {

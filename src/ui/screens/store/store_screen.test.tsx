@@ -12,13 +12,13 @@ import { NavigatorState, PageRoute } from "../../../platform/ui/navigator";
 import { ScaffoldMessengerState } from "../../../platform/ui/scaffold_messenger";
 import { mountState, unmountState } from "../../../platform/ui/state";
 import { debugLines } from "../../../test/setup";
-import { FakeDevices } from "../../../test/fakes";
 import { AvatarCategory, RESPONSIVE_AVATAR_DATA } from "../../../utils/avatar_utils";
 import { FrameCategory, RESPONSIVE_FRAME_DATA } from "../../../utils/frame_utils";
 import type { StoreItemTileProps } from "../../widgets/store_item_tile";
 import { storeGridLayout } from "./store_catalogue_pages";
 import { _StoreScreenState, SNACK_BLUE_GREY, SNACK_GREEN, SNACK_ORANGE, SNACK_RED } from "./store_screen";
 import { renderMarkup } from "../../../test/render";
+import { fakeTimersEachTest, phoneEachTest } from "../../../test/environment";
 
 /** The controller's side of the player repository: a record, the writes, and switches to break them. */
 class FakeShopRepository implements ShopUserRepository {
@@ -44,15 +44,11 @@ class FakeShopRepository implements ShopUserRepository {
   }
 }
 
-let devices: FakeDevices;
+fakeTimersEachTest();
+const phone = phoneEachTest();
 beforeEach(() => {
-  vi.useFakeTimers();
-  devices = new FakeDevices();
-  devices.use("phone");
 });
 afterEach(() => {
-  vi.useRealTimers();
-  devices.restore();
   WidgetsBinding.handleAppLifecycleStateChanged("resumed");
 });
 
@@ -198,7 +194,7 @@ describe("frame tiles and equipping frames", () => {
     await flush();
     expect(s.snacks()).toEqual([["Frame 'Apprentice' selected successfully!", SNACK_GREEN]]);
     expect(s.repository.writes).toEqual([{ customFrameName: "frameNameAprendiz" }]);
-    expect(devices.store("phone").data.get("current_frame_name")).toBe(JSON.stringify("frameNameAprendiz"));
+    expect(phone().store("phone").data.get("current_frame_name")).toBe(JSON.stringify("frameNameAprendiz"));
     expect(s.frameTile("frameNameAprendiz")).toMatchObject({ isCurrent: true, label: "USING" });
     expect(s.frameTile("frameNameNovato").isCurrent).toBe(false);
   });
@@ -238,7 +234,7 @@ describe("frame tiles and equipping frames", () => {
     await s.state._selectFrame("frameNameBasicBlue");
     expect(s.snacks()).toEqual([["Could not select the frame: Exception: Falha ao salvar moldura frameNameBasicBlue no perfil", SNACK_RED]]);
     expect(s.frameTile("frameNameNovato").isCurrent).toBe(true);
-    expect(devices.store("phone").data.has("current_frame_name")).toBe(false);
+    expect(phone().store("phone").data.has("current_frame_name")).toBe(false);
   });
 
   test.each(["opening", "a return to the foreground"])("an old default frame name found on %s is replaced by the Novice frame", async (when) => {
