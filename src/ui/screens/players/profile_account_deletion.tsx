@@ -3,7 +3,7 @@
 // state is built on this part, which also gives it the yes/no dialogs and the way to the sign-in gate.
 import type { ReactNode } from "react";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
-import { FacebookAuthProvider, GoogleAuthProvider, isAuthError, type AuthService, type FacebookLoginClient, type GoogleSignInClient } from "../../../platform/auth";
+import { FacebookAuthProvider, GoogleAuthProvider, isAuthError, type AuthCredential, type AuthService, type FacebookLoginClient, type GoogleSignInClient } from "../../../platform/auth";
 import { debugPrint, errorText } from "../../../platform/debug";
 import type { BuildContext } from "../../../platform/ui/build_context";
 import { DialogRoute, Navigator, PageRoute, type Route } from "../../../platform/ui/navigator";
@@ -114,64 +114,57 @@ export abstract class ProfileAccountDeletionState extends State<object> {
   }
 
   async _reauthenticateWithGoogle(): Promise<void> {
-    const texts = this.texts;
-    if (this._auth.currentUser === null) {
-      this._showSnackBar(texts.profileSessionExpired, true);
-      return;
-    }
-    try {
+    await this._reauthenticateAndDelete("Google", this.texts.profileReauthGoogleError, async () => {
       const tokens = await this._googleSignIn.signIn();
       if (tokens === null) {
         debugPrint("❌ Usuário cancelou o login do Google");
-        return;
+        return "cancelled";
       }
-      if (!tokens.accessToken && !tokens.idToken) {
-        debugPrint("❌ Tokens de autenticação não disponíveis");
-        this._showSnackBar(texts.profileReauthTokensMissing, true);
-        return;
-      }
-      const credential = GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken);
-      if (this._auth.currentUser === null || !this.mounted) {
-        debugPrint("❌ Contexto inválido após autenticação Google");
-        this._showSnackBar(texts.profileReauthSessionExpired, true);
-        return;
-      }
-      await this._auth.reauthenticateWithCredential(credential);
-      debugPrint("✅ Reautenticação Google bem-sucedida");
-      await this._executeAccountDeletion();
-    } catch (e) {
-      this._reportReauthenticationFailure(e, "Google", texts.profileReauthGoogleError);
-    }
+      if (!tokens.accessToken && !tokens.idToken) return "missing";
+      return GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken);
+    });
   }
 
   async _reauthenticateWithFacebook(): Promise<void> {
+    await this._reauthenticateAndDelete("Facebook", this.texts.profileReauthFacebookError, async () => {
+      const result = await this._facebookAuth.login();
+      if (result.status !== "success") {
+        debugPrint("❌ Usuário cancelou o login do Facebook");
+        return "cancelled";
+      }
+      if (result.accessToken === null || !result.accessToken.token) return "missing";
+      return FacebookAuthProvider.credential(result.accessToken.token);
+    });
+  }
+
+  /**
+   * Signs in again with `provider` and, with the account still there, deletes the data. A cancelled
+   * sign-in ends quietly; missing tokens, a lost session and any failure are told.
+   */
+  private async _reauthenticateAndDelete(provider: "Google" | "Facebook", genericText: string, signIn: () => Promise<AuthCredential | "cancelled" | "missing">): Promise<void> {
     const texts = this.texts;
     if (this._auth.currentUser === null) {
       this._showSnackBar(texts.profileSessionExpired, true);
       return;
     }
     try {
-      const result = await this._facebookAuth.login();
-      if (result.status !== "success") {
-        debugPrint("❌ Usuário cancelou o login do Facebook");
-        return;
-      }
-      if (result.accessToken === null || !result.accessToken.token) {
-        debugPrint("❌ Token de acesso Facebook não disponível");
+      const credential = await signIn();
+      if (credential === "cancelled") return;
+      if (credential === "missing") {
+        debugPrint(provider === "Google" ? "❌ Tokens de autenticação não disponíveis" : "❌ Token de acesso Facebook não disponível");
         this._showSnackBar(texts.profileReauthTokensMissing, true);
         return;
       }
-      const credential = FacebookAuthProvider.credential(result.accessToken.token);
       if (this._auth.currentUser === null || !this.mounted) {
-        debugPrint("❌ Contexto inválido após autenticação Facebook");
+        debugPrint(`❌ Contexto inválido após autenticação ${provider}`);
         this._showSnackBar(texts.profileReauthSessionExpired, true);
         return;
       }
       await this._auth.reauthenticateWithCredential(credential);
-      debugPrint("✅ Reautenticação Facebook bem-sucedida");
+      debugPrint(`✅ Reautenticação ${provider} bem-sucedida`);
       await this._executeAccountDeletion();
     } catch (e) {
-      this._reportReauthenticationFailure(e, "Facebook", texts.profileReauthFacebookError);
+      this._reportReauthenticationFailure(e, provider, genericText);
     }
   }
 

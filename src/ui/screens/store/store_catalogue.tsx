@@ -118,6 +118,11 @@ export function cataloguePage(props: {
   );
 }
 
+/** A category's member name with its first letter upper-cased: the end of its message's name. */
+function capitalized<N extends string>(name: N): Capitalize<N> {
+  return (name.charAt(0).toUpperCase() + name.slice(1)) as Capitalize<N>;
+}
+
 /** The members of a numeric enum, in declaration order. */
 function enumMembers<E extends number>(e: object): E[] {
   return Object.values(e).filter((v): v is E => typeof v === "number");
@@ -177,43 +182,11 @@ export abstract class StoreCatalogueState<W> extends State<W> {
   }
 
   _getAvatarCategoryDisplayName(category: AvatarCategory): string {
-    const t = this._texts;
-    switch (category) {
-      case AvatarCategory.animais:
-        return t.storeAvatarCategoryAnimais;
-      case AvatarCategory.frutas:
-        return t.storeAvatarCategoryFrutas;
-      case AvatarCategory.humanos:
-        return t.storeAvatarCategoryHumanos;
-      case AvatarCategory.herois:
-        return t.storeAvatarCategoryHerois;
-      case AvatarCategory.fantasticos:
-        return t.storeAvatarCategoryFantasticos;
-      case AvatarCategory.tematicos:
-        return t.storeAvatarCategoryTematicos;
-      case AvatarCategory.animados:
-        return t.storeAvatarCategoryAnimados;
-      case AvatarCategory.especiais:
-        return t.storeAvatarCategoryEspeciais;
-    }
+    return this._texts[`storeAvatarCategory${capitalized(AvatarCategory[category] as keyof typeof AvatarCategory)}`];
   }
 
   _getFrameCategoryDisplayName(category: FrameCategory): string {
-    const t = this._texts;
-    switch (category) {
-      case FrameCategory.basic:
-        return t.storeFrameCategoryBasic;
-      case FrameCategory.status:
-        return t.storeFrameCategoryStatus;
-      case FrameCategory.animal:
-        return t.storeFrameCategoryAnimal;
-      case FrameCategory.geek:
-        return t.storeFrameCategoryGeek;
-      case FrameCategory.thematic:
-        return t.storeFrameCategoryThematic;
-      case FrameCategory.seasonal:
-        return t.storeFrameCategorySeasonal;
-    }
+    return this._texts[`storeFrameCategory${capitalized(FrameCategory[category] as keyof typeof FrameCategory)}`];
   }
 
   /** The frame category's name in the summary strip; the same texts as the groups. */
