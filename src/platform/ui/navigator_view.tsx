@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useSyncExternalStore, type ReactNode } from "react";
+import { useCallback, useEffect, useReducer, useSyncExternalStore, type ReactNode } from "react";
 import { useBuildContext, NavigatorContext, RouteContext } from "./build_context";
 import { DialogRoute, ModalBottomSheetRoute, type NavigatorState, type Route } from "./navigator";
 import type { ScaffoldMessengerState } from "./scaffold_messenger";
@@ -15,7 +15,8 @@ const noOwner = { revision: 0, subscribe: () => () => {} };
 function RouteContent(props: { route: Route<unknown> }): ReactNode {
   const context = useBuildContext();
   const owner = props.route.owner ?? noOwner;
-  useSyncExternalStore(owner.subscribe.bind(owner), () => owner.revision);
+  const subscribe = useCallback((listener: () => void) => owner.subscribe(listener), [owner]);
+  useSyncExternalStore(subscribe, () => owner.revision);
   return props.route.builder(context);
 }
 
