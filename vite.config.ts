@@ -7,7 +7,9 @@ export default defineConfig({
   // Relative asset URLs so the same build runs from a web server and inside the Android web view.
   base: "./",
   build: {
-    target: "es2022",
+    // The oldest web view the app supports (MIN_WEB_VIEW_VERSION in capacitor.config.ts, which a test
+    // keeps equal): newer syntax is compiled down to it.
+    target: "chrome93",
     sourcemap: false,
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
@@ -20,6 +22,10 @@ export default defineConfig({
             // Analytics loads after the first screen, on its own.
             { name: "firebase-analytics", test: /node_modules[\\/](@firebase[\\/](analytics|installations)|firebase[\\/]analytics)[\\/]/, priority: 2 },
             { name: "firebase", test: /node_modules[\\/](@firebase|firebase)[\\/]/, priority: 1 },
+            // React and the few platform modules every chunk of the app shares, as one chunk: left to
+            // itself the build cuts them into several small shared chunks, each a request of its own
+            // and compressed apart from the rest.
+            { name: "core", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]|src[\\/]platform[\\/](ui[\\/]build_context|preferences[\\/]|device|debug)/, priority: 0 },
           ],
         },
       },

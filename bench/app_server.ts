@@ -1,7 +1,12 @@
-// What the browser benchmarks share: a build of the app served on its own port (E2E_PORT), and the
-// Chromium found on this machine.
+// What the browser benchmarks share: a build of the app served on a port of its own (E2E_PORT when
+// set, otherwise a free one, so that a benchmark never meets a test run or another benchmark), and
+// the Chromium found on this machine.
 import { spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { chromium, type Browser } from "playwright-core";
+import { freePort } from "../tools/auth-emulator.mjs";
 import { findChromium } from "../tools/chromium.mjs";
 
 export interface AppServer {
@@ -13,16 +18,15 @@ export interface AppServer {
 export interface ServeOptions {
   /** A browser-test build, with the hooks the tests drive the app through; otherwise a plain production build. */
   testHooks: boolean;
-  /** Default port when E2E_PORT is not set. */
-  defaultPort: string;
 }
 
-/** Builds the app into a folder of its own and serves it with Vite's preview server. */
+/** Builds the app into a temporary folder of its own and serves it with Vite's preview server. */
 export async function serveApp(options: ServeOptions): Promise<AppServer> {
-  const port = process.env.E2E_PORT ?? options.defaultPort;
+  const port = process.env.E2E_PORT ?? String(await freePort());
   const base = `http://127.0.0.1:${port}/`;
+  const dist = mkdtempSync(join(tmpdir(), "corvantis-bench-dist-"));
   const server = spawn(process.execPath, ["tools/e2e-server.mjs"], {
-    env: { ...process.env, E2E_PORT: port, VITE_E2E: options.testHooks ? "1" : "" },
+    env: { ...process.env, E2E_PORT: port, E2E_DIST: dist, VITE_E2E: options.testHooks ? "1" : "" },
     stdio: ["ignore", "ignore", "inherit"],
     detached: true,
   });
@@ -34,10 +38,14 @@ export async function serveApp(options: ServeOptions): Promise<AppServer> {
         // already gone
       }
     }
+    rmSync(dist, { recursive: true, force: true });
   };
   const deadline = Date.now() + 180_000;
   while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error(`the preview server exited with ${server.exitCode}`);
+    if (server.exitCode !== null) {
+      stop();
+      throw new Error(`the preview server exited with ${server.exitCode}`);
+    }
     try {
       if ((await fetch(base)).ok) return { base, stop };
     } catch {

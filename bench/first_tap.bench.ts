@@ -71,7 +71,7 @@ async function session(browser: Browser, base: string): Promise<number[]> {
 }
 
 async function main(): Promise<void> {
-  await withServedApp({ testHooks: true, defaultPort: "4413" }, async (browser, base) => {
+  await withServedApp({ testHooks: true }, async (browser, base) => {
     const runs: number[][] = [];
     for (let i = 0; i < SESSIONS; i++) {
       const times = await session(browser, base);

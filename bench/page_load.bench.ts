@@ -150,7 +150,7 @@ const ms = (v: number) => `${v.toFixed(0).padStart(5)} ms`;
 const kb = (v: number) => `${(v / 1000).toFixed(1)} KB`;
 
 async function main(): Promise<void> {
-  await withServedApp({ testHooks: false, defaultPort: "4412" }, async (browser, base) => {
+  await withServedApp({ testHooks: false }, async (browser, base) => {
     console.log(`phone ${PHONE.viewport.width}×${PHONE.viewport.height} @${PHONE.deviceScaleFactor}x, CPU ×${CPU_SLOWDOWN}, slow 4G (${NETWORK.latency} ms per request), ${RUNS} runs from an empty profile`);
     const runs: RunResult[] = [];
     for (let i = 0; i < RUNS; i++) {

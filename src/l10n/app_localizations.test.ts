@@ -4,7 +4,7 @@ import { appLocalizationsDelegate, appLocalizationsLoader, loadAllAppLocalizatio
 import { AppLocalizationsEs } from "./app_localizations_es";
 import { AppLocalizationsPt } from "./app_localizations_pt";
 import type { AppLocalizations } from "./app_localizations_base";
-import { resolveLocale } from "./locale";
+import { resolveLocale } from "../platform/ui/locale";
 import { supportedLocales } from "./app_localizations";
 
 describe("AppLocalizations", () => {
