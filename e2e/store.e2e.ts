@@ -43,6 +43,9 @@ for (const [name, viewport, columns] of SIZES) {
     await store.getByTestId("store-tab-2").click();
     await expect(store.getByTestId("store-tab-2")).toHaveAttribute("aria-selected", "true");
     const frames = store.getByTestId("store-frames-page");
+    // A player taps a tile once the page has slid in; a tap that scrolls a half-shown tile into
+    // view would send the pages back to the nearer one.
+    await expect(store.locator('.store-page[data-page="2"]')).toBeInViewport({ ratio: 1 });
     await expect(tile(frames, "Novice").getByTestId("store-badge")).toHaveText("USING");
     for (const [frame, level] of [["Apprentice", 15], ["Experienced", 30], ["Supreme", 200]] as const) {
       await expect(tile(frames, frame).getByTestId("store-badge")).toHaveText(`NÍVEL ${level}`);
