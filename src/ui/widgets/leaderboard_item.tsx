@@ -15,6 +15,7 @@ import { isAppAssetPath } from "../../utils/asset_path";
 import { DEFAULT_FRAME_KEY, getFrameAssetPath, LEGACY_DEFAULT_FRAME_NAME } from "../../utils/frame_utils";
 import { AssetAvatarPicture, FramePicture } from "./cosmetic_pictures";
 import { isWebAddress } from "./player_info_widget";
+import { ProgressRing } from "./progress_ring";
 
 export const STATUS_COLORS = {
   online: "#43A047",
@@ -199,21 +200,6 @@ function Icon(props: { kind: IconKind; size: number; color: string }) {
   );
 }
 
-/** A small turning ring for pictures that are still loading. */
-function Spinner(props: { size: number; stroke: number }) {
-  const label = AppLocalizations.of(useBuildContext())?.a11yLoading;
-  const { size, stroke } = props;
-  const r = (size - stroke) / 2;
-  const c = size / 2;
-  return (
-    <svg role="progressbar" aria-label={label} width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-      <circle cx={c} cy={c} r={r} fill="none" stroke={AppColors.darkBrown} strokeWidth={stroke} strokeLinecap="round" strokeDasharray={`${Math.PI * r * 1.4} ${Math.PI * r * 2}`}>
-        <animateTransform attributeName="transform" type="rotate" from={`0 ${c} ${c}`} to={`360 ${c} ${c}`} dur="1s" repeatCount="indefinite" />
-      </circle>
-    </svg>
-  );
-}
-
 // ---- avatar ------------------------------------------------------------------------------------
 
 interface AvatarOptions {
@@ -302,7 +288,7 @@ function PhotoPicture(props: { src: string; network: boolean; d: number; stroke:
       />
       {state === "loading" && (
         <div style={{ position: "absolute", inset: 0, ...centreFill }}>
-          <Spinner size={Math.max(10, props.d * 0.4)} stroke={props.stroke} />
+          <ProgressRing size={Math.max(10, props.d * 0.4)} stroke={props.stroke} colour={AppColors.darkBrown} />
         </div>
       )}
     </div>

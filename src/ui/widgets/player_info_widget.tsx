@@ -3,8 +3,6 @@
 // preferences; an opponent's strip is mirrored and takes them from the caller.
 import type { CSSProperties, ReactNode } from "react";
 import { AppColors } from "../theme";
-import { AppLocalizations } from "../../l10n/app_localizations_base";
-import { useBuildContext } from "../../platform/ui/build_context";
 import { debugPrint, errorText } from "../../platform/debug";
 import { SharedPreferences } from "../../platform/preferences/shared_preferences";
 import { MediaQuery } from "../../platform/ui/media_query";
@@ -13,6 +11,7 @@ import { isAppAssetPath } from "../../utils/asset_path";
 import { getAvatarAssetPath, USE_LOGIN_PHOTO } from "../../utils/avatar_utils";
 import { getFrameAssetPath, LEGACY_DEFAULT_FRAME_NAME } from "../../utils/frame_utils";
 import { AssetAvatarPicture, FramePicture, NetworkAvatarPicture } from "./cosmetic_pictures";
+import { ProgressRing } from "./progress_ring";
 
 export enum PlayerInfoSize {
   large,
@@ -270,17 +269,3 @@ const nameLines: CSSProperties = { display: "-webkit-box", WebkitLineClamp: 2, W
 /** The strip of one player. */
 export const PlayerInfoWidget = statefulView<PlayerInfoWidgetProps>(() => new _PlayerInfoWidgetState(), "PlayerInfoWidget");
 
-/** A turning progress ring with a stroke of 2. */
-export function ProgressRing(props: { size: number; colour: string }) {
-  const label = AppLocalizations.of(useBuildContext())?.a11yLoading;
-  const { size, colour } = props;
-  const radius = (size - 2) / 2;
-  const c = size / 2;
-  return (
-    <svg role="progressbar" aria-label={label} width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-      <circle cx={c} cy={c} r={radius} fill="none" stroke={colour} strokeWidth={2} strokeLinecap="round" strokeDasharray={`${Math.PI * radius * 1.4} ${Math.PI * radius * 2}`}>
-        <animateTransform attributeName="transform" type="rotate" from={`0 ${c} ${c}`} to={`360 ${c} ${c}`} dur="1s" repeatCount="indefinite" />
-      </circle>
-    </svg>
-  );
-}

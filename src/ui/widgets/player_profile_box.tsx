@@ -13,7 +13,8 @@ import { State, statefulView } from "../../platform/ui/state";
 import { getAvatarAssetPath, LEGACY_DEFAULT_AVATAR_NAME, USE_LOGIN_PHOTO } from "../../utils/avatar_utils";
 import { getFrameAssetPath, LEGACY_DEFAULT_FRAME_NAME } from "../../utils/frame_utils";
 import { AssetAvatarPicture, FramePicture, NetworkAvatarPicture } from "./cosmetic_pictures";
-import { isWebAddress, ProgressRing } from "./player_info_widget";
+import { isWebAddress } from "./player_info_widget";
+import { ProgressRing } from "./progress_ring";
 
 export interface PlayerProfileBoxProps {
   name: string;

@@ -62,7 +62,7 @@ export function GameScreenFrame(props: GameScreenFrameProps) {
           {props.topCentre ?? <span />}
           <SettingsButton onPressed={props.onSettings} />
         </div>
-        <div className="local-game-header" style={props.headerHeight === undefined ? undefined : { height: props.headerHeight }} data-testid={props.headerTestId}>
+        <div className="local-game-header parchment-panel" style={props.headerHeight === undefined ? undefined : { height: props.headerHeight }} data-testid={props.headerTestId}>
           {props.header}
         </div>
         <div className="local-game-spacer" />

@@ -9,7 +9,6 @@ import { PlayerStatus } from "../../../models/player_status";
 import type { UserXP } from "../../../models/user_xp";
 import { getAuthService } from "../../../platform/backend";
 import { debugPrint, errorText } from "../../../platform/debug";
-import { useBuildContext } from "../../../platform/ui/build_context";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { Navigator } from "../../../platform/ui/navigator";
 import { ScaffoldMessenger } from "../../../platform/ui/scaffold_messenger";
@@ -19,6 +18,7 @@ import { AnimationController, Curves, type Curve } from "../../animation";
 import { _getStatusColor, LeaderboardItem } from "../../widgets/leaderboard_item";
 import { GameIcon } from "../../widgets/game_icon";
 import { WOOD_BACKGROUND } from "../../theme";
+import { ProgressRing } from "../../widgets/progress_ring";
 
 /** What the screen reads: the ranking, the players' presence and who is signed in. */
 export interface LeaderboardServices {
@@ -350,7 +350,7 @@ export class _LeaderboardScreenState extends State<object> {
         {node}
       </div>
     );
-    if (snapshot.state === "waiting") return centred(<LoadingRing />, "leaderboard-loading");
+    if (snapshot.state === "waiting") return centred(<ProgressRing size={36} stroke={4} colour={AppColors.darkBrown} />, "leaderboard-loading");
     if (snapshot.state === "error") return centred(l10n.leaderboardLoadError, "leaderboard-error");
     const players = snapshot.players;
     if (players.length === 0) return centred(l10n.leaderboardEmpty, "leaderboard-empty");
@@ -417,19 +417,6 @@ function LocationIcon(props: { size: number }) {
       <circle cx="12" cy="12" r="7" fill="none" stroke={AppColors.darkBrown} strokeWidth="2" />
       <circle cx="12" cy="12" r="3.2" fill={AppColors.darkBrown} />
       <path d="M12 1.5V5M12 19v3.5M1.5 12H5M19 12h3.5" stroke={AppColors.darkBrown} strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function LoadingRing() {
-  const label = AppLocalizations.of(useBuildContext())?.a11yLoading;
-  const size = 36;
-  const r = 15;
-  return (
-    <svg role="progressbar" aria-label={label} width={size} height={size} viewBox="0 0 36 36">
-      <circle cx="18" cy="18" r={r} fill="none" stroke={AppColors.darkBrown} strokeWidth="4" strokeLinecap="round" strokeDasharray={`${Math.PI * r * 1.4} ${Math.PI * r * 2}`}>
-        <animateTransform attributeName="transform" type="rotate" from="0 18 18" to="360 18 18" dur="1s" repeatCount="indefinite" />
-      </circle>
     </svg>
   );
 }

@@ -27,15 +27,20 @@ import { statefulView } from "../../../platform/ui/state";
 import { AccountDeletionService } from "../../../services/account_deletion_service";
 import { signOutEverywhere } from "../../../services/sign_out_everywhere";
 import { PlayerProfileBox, type PlayerProfileBoxProps } from "../../widgets/player_profile_box";
+import { ProgressRing } from "../../widgets/progress_ring";
 import {
   type Answer,
   FacebookIcon,
   GoogleIcon,
   LogoutConfirmationDialog,
-  Spinner,
 } from "./profile_dialogs";
 import { ProfileAccountDeletionState, type ProfileDeletionService } from "./profile_account_deletion";
 import "./profile_screen.css";
+
+/** The ring a coloured button shows in place of its icon while its action runs. */
+function ButtonProgress() {
+  return <ProgressRing size={20} stroke={2.5} colour="#FFFFFF" />;
+}
 
 export const SUCCESS_GREEN = AppColors.green;
 export const ERROR_RED = AppColors.red;
@@ -332,14 +337,14 @@ export class _ProfileScreenState extends ProfileAccountDeletionState {
           </div>
           <div className="profile-actions">
             <h2 className="profile-heading">{texts.profileManageLinkedAccounts}</h2>
-            {button("profile-google", google.color, google.disabled, google.spinning ? <Spinner /> : <GoogleIcon />, google.label, google.onPress)}
-            {button("profile-facebook", facebook.color, facebook.disabled, facebook.spinning ? <Spinner /> : <FacebookIcon />, facebook.label, facebook.onPress)}
+            {button("profile-google", google.color, google.disabled, google.spinning ? <ButtonProgress /> : <GoogleIcon />, google.label, google.onPress)}
+            {button("profile-facebook", facebook.color, facebook.disabled, facebook.spinning ? <ButtonProgress /> : <FacebookIcon />, facebook.label, facebook.onPress)}
             {button("profile-logout", LOGOUT_BLUE, false, <LogoutIcon />, texts.profileLogout, () => void this._showLogoutConfirmation())}
             {button(
               "profile-delete",
               DELETE_RED,
               this._isDeleting,
-              this._isDeleting ? <Spinner /> : <DeleteIcon />,
+              this._isDeleting ? <ButtonProgress /> : <DeleteIcon />,
               this._isDeleting ? texts.profileDeleting : texts.profileDeleteAccount,
               () => void this._showDeleteAccountConfirmation(),
             )}
