@@ -1,7 +1,11 @@
-// What the browser benchmarks share: a build of the app served on its own port (E2E_PORT), and the
-// Chromium found on this machine.
-import { spawn } from "node:child_process";
+// What the browser benchmarks share: builds of the app served on free ports, and the Chromium found
+// on this machine.
+import { spawn, spawnSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { chromium, type Browser } from "playwright-core";
+import { freePort } from "../tools/auth-emulator.mjs";
 import { findChromium } from "../tools/chromium.mjs";
 
 export interface AppServer {
@@ -13,16 +17,24 @@ export interface AppServer {
 export interface ServeOptions {
   /** A browser-test build, with the hooks the tests drive the app through; otherwise a plain production build. */
   testHooks: boolean;
-  /** Default port when E2E_PORT is not set. */
-  defaultPort: string;
 }
 
-/** Builds the app into a folder of its own and serves it with Vite's preview server. */
-export async function serveApp(options: ServeOptions): Promise<AppServer> {
-  const port = process.env.E2E_PORT ?? options.defaultPort;
+const vite = join(process.cwd(), "node_modules", ".bin", "vite");
+
+/** Builds the app with the build variables `env` into `outDir`. */
+export function buildApp(outDir: string, env: Record<string, string>, options: ServeOptions): void {
+  const r = spawnSync(vite, ["build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"], {
+    stdio: "inherit",
+    env: { ...process.env, VITE_E2E: options.testHooks ? "1" : "", ...env },
+  });
+  if (r.status !== 0) throw new Error(`the build failed (${r.status})`);
+}
+
+/** Serves a built folder with Vite's preview server on a free port; resolves once it answers. */
+export async function previewBuild(outDir: string): Promise<AppServer> {
+  const port = String(await freePort());
   const base = `http://127.0.0.1:${port}/`;
-  const server = spawn(process.execPath, ["tools/e2e-server.mjs"], {
-    env: { ...process.env, E2E_PORT: port, VITE_E2E: options.testHooks ? "1" : "" },
+  const server = spawn(vite, ["preview", "--outDir", outDir, "--host", "127.0.0.1", "--port", port, "--strictPort"], {
     stdio: ["ignore", "ignore", "inherit"],
     detached: true,
   });
@@ -35,7 +47,7 @@ export async function serveApp(options: ServeOptions): Promise<AppServer> {
       }
     }
   };
-  const deadline = Date.now() + 180_000;
+  const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
     if (server.exitCode !== null) throw new Error(`the preview server exited with ${server.exitCode}`);
     try {
@@ -43,10 +55,29 @@ export async function serveApp(options: ServeOptions): Promise<AppServer> {
     } catch {
       // not up yet
     }
-    await new Promise((r) => setTimeout(r, 300));
+    await new Promise((r) => setTimeout(r, 200));
   }
   stop();
   throw new Error("the preview server did not start");
+}
+
+/** Builds the app on its local backend into a temporary folder and serves it. */
+export async function serveApp(options: ServeOptions): Promise<AppServer> {
+  const outDir = mkdtempSync(join(tmpdir(), "bench-local-"));
+  try {
+    buildApp(outDir, {}, options);
+    const server = await previewBuild(outDir);
+    return {
+      base: server.base,
+      stop: () => {
+        server.stop();
+        rmSync(outDir, { recursive: true, force: true });
+      },
+    };
+  } catch (e) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw e;
+  }
 }
 
 /** Headless Chromium, or null (after saying why) when none is installed. */
