@@ -9,7 +9,7 @@ import { debugPrint, errorText } from "../../../platform/debug";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { Navigator } from "../../../platform/ui/navigator";
 import { State, statefulView } from "../../../platform/ui/state";
-import { applyInterstitialCadence, GamesPlayedCounter, type GameScreenServices, type SignedInPlayer } from "./local_game_services";
+import { applyInterstitialCadence, GamesPlayedCounter, playMoveSound, type GameScreenServices, type SignedInPlayer } from "./local_game_services";
 import { defaultLocalGameServices } from "./local_game_defaults";
 import { boardShares, gameStatusText, boardWidthLimit } from "./game_screen_parts";
 import { BoardForSize } from "../../widgets/board_for_size";
@@ -85,12 +85,10 @@ export class _GameScreenState extends State<GameScreenProps> {
     if (!game.isCellIndex(index) || game.board[index] !== "" || game.winner !== null) return;
     const mark = game.currentPlayer;
     if (!game.makeMove(index)) return;
-    try {
-      await this.services.sound.play(mark);
-    } catch (e) {
-      debugPrint(`SoundManager: erro ao tocar ${mark}: ${errorText(e)}`);
-    }
-    if (this.mounted) this.setState();
+    // The sound starts first, but the mark is drawn in this frame instead of after the player answers.
+    const sound = playMoveSound(this.services.sound, mark);
+    this.setState();
+    await sound;
   }
 
   /** Counts a game and applies the interstitial cadence once the stored counter has been read. */

@@ -21,7 +21,7 @@ import { TwoPlayerInfoWidget } from "../../widgets/two_player_info_widget";
 import { VictoryWidget } from "../../widgets/victory_widget";
 import { WOOD_BACKGROUND } from "../../theme";
 import { defaultIaGameServices } from "./local_game_defaults";
-import { applyInterstitialCadence, GamesPlayedCounter, type GameScreenServices, type IaGame, type IaGameScreenServices } from "./local_game_services";
+import { applyInterstitialCadence, GamesPlayedCounter, playMoveSound, type GameScreenServices, type IaGame, type IaGameScreenServices } from "./local_game_services";
 import type { TwoPlayerInfoWidgetProps } from "../../widgets/two_player_info_widget";
 import "./game_screens.css";
 
@@ -163,24 +163,18 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
     if (this.mounted) this.setState();
   }
 
-  private async playSound(mark: string): Promise<void> {
-    try {
-      await this.services.sound.play(mark);
-    } catch (e) {
-      debugPrint(`SoundManager: erro ao tocar ${mark}: ${errorText(e)}`);
-    }
-  }
-
   /** The human's move on cell `index`; ignored unless the cell is empty and it is the human's turn. */
   async _handleTap(index: number): Promise<void> {
     const game = this._game;
     if (game.winner !== null || game.currentPlayer !== game.playerSymbol) return;
     if (!Number.isInteger(index) || index < 0 || index >= game.board.length || game.board[index] !== "") return;
     if (!game.makeMove(index)) return;
-    // The mark now to move: the computer's, or the human's own when this move decided the game.
-    await this.playSound(game.currentPlayer);
-    if (!this.mounted) return;
+    // The sound of the mark now to move (the computer's, or the human's own when this move decided
+    // the game) starts first, but the mark is drawn in this frame instead of after the player answers.
+    const sound = playMoveSound(this.services.sound, game.currentPlayer);
     this.setState();
+    await sound;
+    if (!this.mounted) return;
     await this._maybeIaTurn();
   }
 
@@ -200,7 +194,7 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
       }
       if (game === this._game && game.winner === null && game.currentPlayer === game.iaSymbol) {
         game.makeIaMove();
-        await this.playSound(game.currentPlayer);
+        await playMoveSound(this.services.sound, game.currentPlayer);
         if (this.mounted) this.setState();
       }
     }
