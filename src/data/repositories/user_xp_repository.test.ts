@@ -262,7 +262,7 @@ describe("heartbeats and equips", () => {
 describe("presence", () => {
   const ago = (minutes: number, seconds = 0) => NOW - (minutes * 60 + seconds) * 1000;
 
-  test("statuses by heartbeat age, read one after the other into a map", async () => {
+  test("statuses by heartbeat age, read side by side into a map in list order", async () => {
     const docs: Record<string, unknown> = { fresh: ago(2, 59), away: ago(3), stillAway: ago(10, 59), gone: ago(11), future: ago(-1), broken: "yesterday" };
     for (const [uid, lastActivity] of Object.entries(docs)) await store.doc("userXP", uid).set({ lastActivity });
     await store.doc("userXP", "noField").set({ currentXP: 3 });
@@ -273,6 +273,30 @@ describe("presence", () => {
     expect([...statuses.keys()]).toEqual(["fresh", "away", "stillAway", "gone", "future", "noField", "missing", "broken"]);
     expect(lines("Erro ao verificar status do jogador broken: ")).toHaveLength(1);
     expect((await repo().getPlayersStatus([])).size).toBe(0);
+  });
+
+  test("the players' documents are all asked for before the first answer comes back", async () => {
+    await store.doc("userXP", "a").set({ lastActivity: NOW });
+    const asked: string[] = [];
+    const answers: Array<() => void> = [];
+    const slow: CloudStore = {
+      collection: (name) => store.collection(name),
+      runTransaction: (body) => store.runTransaction(body),
+      doc: (collection, id) => {
+        const ref = store.doc(collection, id);
+        return Object.assign(Object.create(ref) as DocumentReference, {
+          get: async () => {
+            asked.push(id);
+            await new Promise<void>((resolve) => answers.push(resolve));
+            return ref.get();
+          },
+        });
+      },
+    };
+    const statuses = repo(slow).getPlayersStatus(["a", "b", "c"]);
+    await vi.waitFor(() => expect(asked).toEqual(["a", "b", "c"]));
+    answers.forEach((answer) => answer());
+    expect(Object.fromEntries([...(await statuses)].map(([uid, s]) => [uid, s.name]))).toEqual({ a: "online", b: "offline", c: "offline" });
   });
 
   test("the status stream follows heartbeats and stops when cancelled", async () => {
