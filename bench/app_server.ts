@@ -21,9 +21,9 @@ export interface ServeOptions {
 
 const vite = join(process.cwd(), "node_modules", ".bin", "vite");
 
-/** Builds the app with the build variables `env` into `outDir`. */
-export function buildApp(outDir: string, env: Record<string, string>, options: ServeOptions): void {
-  const r = spawnSync(vite, ["build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"], {
+/** Builds the app with the build variables `env` into `outDir`, with Vite's `extraArgs`. */
+export function buildApp(outDir: string, env: Record<string, string>, options: ServeOptions, extraArgs: readonly string[] = []): void {
+  const r = spawnSync(vite, ["build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn", ...extraArgs], {
     stdio: "inherit",
     env: { ...process.env, VITE_E2E: options.testHooks ? "1" : "", ...env },
   });
