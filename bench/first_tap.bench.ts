@@ -5,6 +5,7 @@
 // each in a fresh profile, on the local build and on the hosted build against the emulators (where
 // the machine has the Firestore emulator), alternating; prints medians.
 import type { Browser, Page } from "playwright-core";
+import { showRoutes } from "../e2e/game_helpers";
 import { median } from "./app_server";
 import { withLocalAndHostedBuilds } from "./hosted_server";
 
@@ -69,13 +70,7 @@ interface TapTimes {
 async function openRoutes(page: Page, base: string, ...routes: string[]): Promise<void> {
   await page.addInitScript({ content: WATCH_TAPS });
   await page.goto(base);
-  await page.waitForFunction(() => (window as unknown as { __navigatorKey?: { current: unknown } }).__navigatorKey?.current != null);
-  await page.evaluate((routes) => {
-    type Nav = { pushNamed(n: string): void; pushNamedAndRemoveUntil(n: string, p: () => boolean): void };
-    const nav = (window as unknown as { __navigatorKey: { current: Nav } }).__navigatorKey.current;
-    nav.pushNamedAndRemoveUntil(routes[0], () => false);
-    for (const name of routes.slice(1)) nav.pushNamed(name);
-  }, routes);
+  await showRoutes(page, ...routes);
 }
 
 async function settle(page: Page): Promise<void> {

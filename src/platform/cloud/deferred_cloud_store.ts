@@ -20,12 +20,9 @@ import type {
   Unsubscribe,
   WhereOperator,
 } from "./cloud_store";
-import { randomAlphanumeric } from "./local/random";
+import { autoId } from "./local/random";
 import { checkId } from "./paths";
 import { debugPrint, errorText } from "../debug";
-
-/** The length of an automatic document id, as the hosted database makes them. */
-const AUTO_ID_LENGTH = 20;
 
 export class DeferredCloudStore implements CloudStore {
   private opening: Promise<CloudStore> | null = null;
@@ -180,7 +177,7 @@ class DeferredCollectionReference extends DeferredQuery implements CollectionRef
   }
 
   doc(id?: string): DocumentReference {
-    return new DeferredDocumentReference(this.store, this, id === undefined ? randomAlphanumeric(AUTO_ID_LENGTH) : checkId(id, "document id"));
+    return new DeferredDocumentReference(this.store, this, id === undefined ? autoId() : checkId(id, "document id"));
   }
 
   async add(data: DocumentData): Promise<DocumentReference> {
