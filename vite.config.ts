@@ -8,7 +8,9 @@ export default defineConfig({
   // Relative asset URLs so the same build runs from a web server and inside the Android web view.
   base: "./",
   build: {
-    target: "es2022",
+    // The oldest web view the app supports (MIN_WEB_VIEW_VERSION in capacitor.config.ts, which a test
+    // keeps equal): newer syntax is compiled down to it.
+    target: "chrome93",
     sourcemap: false,
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
@@ -16,9 +18,13 @@ export default defineConfig({
         // The hosted SDKs, fetched only by a build on the hosted backend: the SDK's core with sign-in,
         // which the start-up needs; the database client, which is fetched after the first screen; and
         // analytics, which loads later still. The core is captured first, so that the later chunks
-        // hold only what they alone use.
+        // hold only what they alone use. The helpers that compiling down to the web view's level adds
+        // are shared by the app and the SDKs: they get a chunk of their own first, since a group takes
+        // the modules its own modules import, and the app's first screen would otherwise import an SDK
+        // chunk for them.
         codeSplitting: {
           groups: [
+            { name: "runtime-helpers", test: /^\0@oxc-project\+runtime@/, priority: 4 },
             { name: "firebase", test: /node_modules[\\/](@firebase[\\/](app|auth|component|logger|util)|firebase[\\/](app|auth))[\\/]/, priority: 3 },
             { name: "firebase-firestore", test: /node_modules[\\/](@firebase[\\/](firestore|webchannel-wrapper)|firebase[\\/]firestore)[\\/]/, priority: 2 },
             { name: "firebase-analytics", test: /node_modules[\\/](@firebase[\\/](analytics|installations)|firebase[\\/]analytics)[\\/]/, priority: 2 },

@@ -1,12 +1,13 @@
-// What the browser benchmarks share: builds of the app served on free ports, and the Chromium found
-// on this machine.
-import { spawn, spawnSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+// What the browser benchmarks share: builds of the app, each in a temporary folder of its own and
+// served on a port of its own (the local build on E2E_PORT when set, otherwise on a free one, so
+// that a benchmark never meets a test run or another benchmark), and the Chromium found on this
+// machine.
+import { spawn } from "node:child_process";
 import { join } from "node:path";
 import { chromium, type Browser } from "playwright-core";
 import { freePort } from "../tools/auth-emulator.mjs";
 import { findChromium } from "../tools/chromium.mjs";
+import { buildWebApp, type WebBuild } from "../tools/testing/web_build";
 
 export interface AppServer {
   /** The address the app is served at, ending in "/". */
@@ -19,22 +20,20 @@ export interface ServeOptions {
   testHooks: boolean;
 }
 
-const vite = join(process.cwd(), "node_modules", ".bin", "vite");
-
-/** Builds the app with the build variables `env` into `outDir`, with Vite's `extraArgs`. */
-export function buildApp(outDir: string, env: Record<string, string>, options: ServeOptions, extraArgs: readonly string[] = []): void {
-  const r = spawnSync(vite, ["build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn", ...extraArgs], {
-    stdio: "inherit",
-    env: { ...process.env, VITE_E2E: options.testHooks ? "1" : "", ...env },
-  });
-  if (r.status !== 0) throw new Error(`the build failed (${r.status})`);
+/** A build with the deployment settings `settings` (none: the local backend), with Vite's `viteArgs`. */
+export function buildApp(settings: Record<string, string>, options: ServeOptions, viteArgs: readonly string[] = []): WebBuild {
+  return buildWebApp({ ...settings, VITE_E2E: options.testHooks ? "1" : "" }, viteArgs);
 }
 
-/** Serves a built folder with Vite's preview server on a free port; resolves once it answers. */
-export async function previewBuild(outDir: string): Promise<AppServer> {
-  const port = String(await freePort());
-  const base = `http://127.0.0.1:${port}/`;
-  const server = spawn(vite, ["preview", "--outDir", outDir, "--host", "127.0.0.1", "--port", port, "--strictPort"], {
+/**
+ * Serves a build with Vite's preview server on `port` (a free one when not given) and resolves once
+ * it answers; `stop()` ends the server and removes the build.
+ */
+export async function serveBuild(build: WebBuild, port?: string): Promise<AppServer> {
+  const chosen = port ?? String(await freePort());
+  const base = `http://127.0.0.1:${chosen}/`;
+  const vite = join(process.cwd(), "node_modules", ".bin", "vite");
+  const server = spawn(vite, ["preview", "--outDir", build.dir, "--host", "127.0.0.1", "--port", chosen, "--strictPort"], {
     stdio: ["ignore", "ignore", "inherit"],
     detached: true,
   });
@@ -46,10 +45,14 @@ export async function previewBuild(outDir: string): Promise<AppServer> {
         // already gone
       }
     }
+    build.dispose();
   };
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error(`the preview server exited with ${server.exitCode}`);
+    if (server.exitCode !== null) {
+      stop();
+      throw new Error(`the preview server exited with ${server.exitCode}`);
+    }
     try {
       if ((await fetch(base)).ok) return { base, stop };
     } catch {
@@ -61,23 +64,9 @@ export async function previewBuild(outDir: string): Promise<AppServer> {
   throw new Error("the preview server did not start");
 }
 
-/** Builds the app on its local backend into a temporary folder and serves it. */
-export async function serveApp(options: ServeOptions): Promise<AppServer> {
-  const outDir = mkdtempSync(join(tmpdir(), "bench-local-"));
-  try {
-    buildApp(outDir, {}, options);
-    const server = await previewBuild(outDir);
-    return {
-      base: server.base,
-      stop: () => {
-        server.stop();
-        rmSync(outDir, { recursive: true, force: true });
-      },
-    };
-  } catch (e) {
-    rmSync(outDir, { recursive: true, force: true });
-    throw e;
-  }
+/** Builds the app on its local backend and serves it. */
+export function serveApp(options: ServeOptions): Promise<AppServer> {
+  return serveBuild(buildApp({}, options), process.env.E2E_PORT);
 }
 
 /** Headless Chromium, or null (after saying why) when none is installed. */

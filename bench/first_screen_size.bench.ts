@@ -5,8 +5,7 @@
 // disabled links the build leaves for inlined stylesheets are left out. For the hosted build it also
 // prints the database client, which is fetched after the first screen, and what the SDK's lite entry
 // point would weigh for the same calls. Checks that neither first screen carries the other backend.
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { rolldown } from "rolldown";
@@ -74,13 +73,12 @@ function measure(out: string): FirstScreen {
   };
 }
 
-function buildAndMeasure(env: Record<string, string>): FirstScreen {
-  const out = mkdtempSync(join(tmpdir(), "bench-size-"));
+function buildAndMeasure(settings: Record<string, string>): FirstScreen {
+  const build = buildApp(settings, { testHooks: false }, ["--manifest"]);
   try {
-    buildApp(out, env, { testHooks: false }, ["--manifest"]);
-    return measure(out);
+    return measure(build.dir);
   } finally {
-    rmSync(out, { recursive: true, force: true });
+    build.dispose();
   }
 }
 

@@ -2,13 +2,10 @@
 // machine's Firestore emulator with the access rules in force, and a build on the hosted backend
 // that talks to both, served on a port of its own. Where the Firestore emulator is missing, the
 // hosted benchmarks say so in one line and measure nothing of the hosted build.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { EMULATOR_PROJECT, startAuthEmulator } from "../tools/auth-emulator.mjs";
 import { installedFirestoreEmulator, loadFirestoreRules, startFirestoreEmulator } from "../tools/firestore-emulator.mjs";
 import type { Browser } from "playwright-core";
-import { buildApp, launchChromium, previewBuild, serveApp, type AppServer, type ServeOptions } from "./app_server";
+import { buildApp, launchChromium, serveApp, serveBuild, type AppServer, type ServeOptions } from "./app_server";
 
 export interface HostedStack {
   /** The address the hosted build is served at, ending in "/". */
@@ -41,10 +38,7 @@ export async function startHostedStack(options: ServeOptions): Promise<HostedSta
     const firestore = await startFirestoreEmulator(launcher);
     stops.push(() => firestore.stop());
     await loadFirestoreRules(firestore.host, EMULATOR_PROJECT);
-    const outDir = mkdtempSync(join(tmpdir(), "bench-hosted-"));
-    stops.push(() => rmSync(outDir, { recursive: true, force: true }));
-    buildApp(
-      outDir,
+    const build = buildApp(
       {
         VITE_FIREBASE_PROJECT_ID: EMULATOR_PROJECT,
         VITE_FIREBASE_API_KEY: "bench-key",
@@ -54,7 +48,7 @@ export async function startHostedStack(options: ServeOptions): Promise<HostedSta
       },
       options,
     );
-    const server = await previewBuild(outDir);
+    const server = await serveBuild(build);
     stops.push(() => server.stop());
     return { base: server.base, firestore: firestore.host, auth: auth.host, project: EMULATOR_PROJECT, stop };
   } catch (e) {

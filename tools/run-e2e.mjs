@@ -3,6 +3,8 @@
 // emulator that the hosted build's test signs in against (the one already running when
 // FIREBASE_AUTH_EMULATOR_HOST is set, as under `npm test`, or one started for this run).
 import { spawnSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { freePort, startAuthEmulator } from "./auth-emulator.mjs";
@@ -16,6 +18,8 @@ if (!chromium) {
 }
 // The test server's port: E2E_PORT when set, otherwise a free one, so two runs on one machine never collide.
 const port = process.env.E2E_PORT ?? String(await freePort());
+// The build the tests run against: E2E_DIST when set, otherwise a folder of this run's own, removed after it.
+const dist = process.env.E2E_DIST ?? mkdtempSync(join(tmpdir(), "corvantis-e2e-dist-"));
 const emulator = process.env.FIREBASE_AUTH_EMULATOR_HOST ? null : await startAuthEmulator();
 let status = 1;
 try {
@@ -26,11 +30,13 @@ try {
       ...process.env,
       CHROMIUM_PATH: chromium,
       E2E_PORT: port,
+      E2E_DIST: dist,
       ...(emulator ? { FIREBASE_AUTH_EMULATOR_HOST: emulator.host, FIREBASE_EMULATOR_PROJECT: emulator.project } : {}),
     },
   });
   status = r.status ?? 1;
 } finally {
   await emulator?.stop();
+  if (!process.env.E2E_DIST) rmSync(dist, { recursive: true, force: true });
 }
 process.exit(status);

@@ -5,6 +5,7 @@ import { AppLocalizationsFr } from "../../l10n/app_localizations_fr";
 import { AppLocalizationsPt } from "../../l10n/app_localizations_pt";
 import { createTestContext } from "../../platform/ui/build_context";
 import { mountState, unmountState } from "../../platform/ui/state";
+import { PLAYER_NAME_MAX_LENGTH } from "../../models/player_name";
 import { FakeDevices } from "../../test/fakes";
 import { getAvatarAssetPath } from "../../utils/avatar_utils";
 import { getFrameAssetPath } from "../../utils/frame_utils";
@@ -102,6 +103,18 @@ describe("name editor", () => {
     b.state._handleSave();
     expect(b.onNameChanged).not.toHaveBeenCalled();
     expect(b.state._isEditing).toBe(false);
+  });
+
+  test("the field takes at most the longest name a record takes, never splitting a two-unit character", () => {
+    const b = box();
+    b.state._handleSave();
+    expect(b.html()).toContain(`maxLength="${PLAYER_NAME_MAX_LENGTH}"`);
+    b.state._onNameTyped("a".repeat(PLAYER_NAME_MAX_LENGTH + 20));
+    expect(b.state._nameController.text).toBe("a".repeat(PLAYER_NAME_MAX_LENGTH));
+    b.state._onNameTyped(`${"a".repeat(PLAYER_NAME_MAX_LENGTH - 1)}😀`);
+    expect(b.state._nameController.text).toBe("a".repeat(PLAYER_NAME_MAX_LENGTH - 1));
+    b.state._handleSave();
+    expect(b.onNameChanged).toHaveBeenCalledWith("a".repeat(PLAYER_NAME_MAX_LENGTH - 1));
   });
 
   test("the controller keeps its text when the parent passes another name", () => {

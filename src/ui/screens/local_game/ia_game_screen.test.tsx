@@ -4,7 +4,8 @@ import { SharedPreferences } from "../../../platform/preferences/shared_preferen
 import { mountState, unmountState } from "../../../platform/ui/state";
 import { FakeDevices } from "../../../test/fakes";
 import { LocalizationsContext, NavigatorContext } from "../../../platform/ui/build_context";
-import { _IaGameScreenState, statsForResult, type GameResult } from "./ia_game_screen";
+import { computerGameReward, type GameResult } from "../../../models/game_rewards";
+import { _IaGameScreenState } from "./ia_game_screen";
 import { IaLogic } from "../../../models/ia_logic";
 import { FakeServices, gameNavigator, routeNames, type ScriptedIa } from "../../../test/local_game_fakes";
 
@@ -78,7 +79,7 @@ describe("the XP table", () => {
     expect(s.game().winner).toBe(result === "draw" ? "draw" : result === "win" ? "X" : "O");
     expect(s.state._isGameOver).toBe(true);
     expect(services.named("updateGameStats")).toEqual([["updateGameStats", ...args]]);
-    expect(statsForResult(result, difficulty)).toEqual({ draws: args[0], losses: args[1], wins: args[2], xp: args[3] });
+    expect(computerGameReward(result, difficulty)).toEqual({ draws: args[0], losses: args[1], wins: args[2], xp: args[3] });
     // The record is read again after the result, and the dialog follows 1500 ms later.
     expect(services.named("getUserXP")).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(services.statsAt[0] + 1499 - Date.now());

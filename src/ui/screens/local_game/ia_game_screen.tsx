@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { AppColors } from "../../theme";
 import { Routes } from "../../../app/routes";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
+import { computerGameReward, type GameResult, type GameStats } from "../../../models/game_rewards";
 import type { Mark, Winner } from "../../../models/logic";
 import { shortPlayerName } from "../../../models/player_name";
 import { UserXP } from "../../../models/user_xp";
@@ -29,36 +30,6 @@ export interface IaGameScreenProps {
   boardSize: number;
   difficulty: number;
   fromMatchmaking: boolean;
-}
-
-export type GameResult = "win" | "draw" | "loss";
-
-/** What one decided game adds to the record: the arguments of `updateGameStats`. */
-export interface GameStats {
-  readonly draws: number;
-  readonly losses: number;
-  readonly wins: number;
-  readonly xp: number;
-}
-
-const XP_TABLE: Readonly<Record<GameResult, readonly [number, number, number]>> = {
-  win: [1, 10, 30],
-  draw: [0, 5, 15],
-  loss: [0, 3, 10],
-};
-
-/** XP and counters of a result at a difficulty (0 easy, 1 medium, 2 hard). An easy win counts no win. */
-export function statsForResult(result: GameResult, difficulty: number): GameStats {
-  const level = difficulty === 2 ? 2 : difficulty === 1 ? 1 : 0;
-  const xp = XP_TABLE[result][level];
-  switch (result) {
-    case "win":
-      return { draws: 0, losses: 0, wins: level === 0 ? 0 : 1, xp };
-    case "draw":
-      return { draws: 1, losses: 0, wins: 0, xp };
-    case "loss":
-      return { draws: 0, losses: 1, wins: 0, xp };
-  }
 }
 
 /** The result of a decided game for the human playing `playerSymbol`, or null while it runs. */
@@ -206,7 +177,7 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
     const result = classifyResult(game.winner, game.playerSymbol);
     if (result === null) return null;
     const difficulty = this._currentDifficulty;
-    return { result, difficulty, stats: statsForResult(result, difficulty) };
+    return { result, difficulty, stats: computerGameReward(result, difficulty) };
   }
 
   /** The XP of the current game if it is decided (0 while it runs). */

@@ -3,6 +3,7 @@ import { Routes } from "../../../app/routes";
 import type { Subscribe } from "../../../data/repositories/user_xp_repository";
 import { gameRoomFromSnapshot } from "../../../data/repositories/game_room_repository";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
+import { onlineMatchRewards, type GameStats } from "../../../models/game_rewards";
 import type { BoardSource } from "../../../models/logic";
 import { checkOnlineWinner, type OnlineWinnerResult } from "../../../models/online_winner";
 import { shortPlayerName } from "../../../models/player_name";
@@ -56,10 +57,8 @@ export const AD_SHOWN_COOLDOWN_MS = 1000;
 export const RESTART_NOTICE_MS = 3000;
 
 /** What one decided round adds to the player's record: the arguments of `updateGameStats`. */
-export function onlineResultStats(winner: string, mySymbol: string): { draws: number; losses: number; wins: number; xp: number } {
-  if (winner === "draw") return { draws: 1, losses: 0, wins: 0, xp: 20 };
-  if (winner === mySymbol) return { draws: 0, losses: 0, wins: 1, xp: 50 };
-  return { draws: 0, losses: 1, wins: 0, xp: 10 };
+export function onlineResultStats(winner: string, mySymbol: string): GameStats {
+  return onlineMatchRewards[winner === "draw" ? "draw" : winner === mySymbol ? "win" : "loss"];
 }
 
 const PORTUGUESE_TITLES: Readonly<Record<string, string>> = {

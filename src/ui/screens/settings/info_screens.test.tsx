@@ -1,10 +1,12 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { ReactElement, ReactNode } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
 import { describe, expect, test } from "vitest";
 import { lookupAppLocalizations } from "../../../l10n/app_localizations";
 import { Locale } from "../../../l10n/locale";
 import { LocalizationsContext } from "../../../platform/ui/build_context";
-import { AboutScreen } from "./about_screen";
+import { APP_VERSION, AboutScreen } from "./about_screen";
 import { PrivacyPolicyScreen } from "./privacy_policy_screen";
 import { RulesScreen, _buildRichTextFromMarkdown } from "./rules_screen";
 import { TermsOfUseScreen } from "./terms_of_use_screen";
@@ -86,5 +88,12 @@ describe("reading screens", () => {
   ])("about in %s", (language, title, name, version) => {
     const text = visible(render(<AboutScreen />, language));
     for (const part of [title, name, version, "CORVANTIS"]) expect(text).toContain(part);
+  });
+
+  test("the version shown is the package's, which the Android app's versionName and versionCode follow", () => {
+    const root = join(__dirname, "../../../..");
+    const pkg = JSON.parse(readFileSync(join(root, "package.json"), "utf8")) as { version: string };
+    const lock = JSON.parse(readFileSync(join(root, "package-lock.json"), "utf8")) as { version: string; packages: Record<string, { version: string }> };
+    expect([pkg.version, lock.version, lock.packages[""].version]).toEqual([APP_VERSION, APP_VERSION, APP_VERSION]);
   });
 });
