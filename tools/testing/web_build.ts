@@ -5,8 +5,10 @@ import { spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 
-const ROOT = join(__dirname, "../..");
+// Resolved from this file's address, so that it works in the Node tests and in the benchmarks (ES modules, without __dirname).
+const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 
 export interface WebBuild {
   /** The build's folder, as `npm run build` writes dist/. */
