@@ -28,6 +28,10 @@ export default defineConfig({
             { name: "firebase", test: /node_modules[\\/](@firebase[\\/](app|auth|component|logger|util)|firebase[\\/](app|auth))[\\/]/, priority: 3 },
             { name: "firebase-firestore", test: /node_modules[\\/](@firebase[\\/](firestore|webchannel-wrapper)|firebase[\\/]firestore)[\\/]/, priority: 2 },
             { name: "firebase-analytics", test: /node_modules[\\/](@firebase[\\/](analytics|installations)|firebase[\\/]analytics)[\\/]/, priority: 2 },
+            // React and the few platform modules every chunk of the app shares, as one chunk: left to
+            // itself the build cuts them into several small shared chunks, each a request of its own
+            // and compressed apart from the rest.
+            { name: "core", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]|src[\\/]platform[\\/](ui[\\/]build_context|preferences[\\/]|device|debug)/, priority: 0 },
           ],
         },
       },

@@ -1,7 +1,8 @@
-import { deployment, type DeploymentSettings, type EmulatorHosts, type FirebaseOptions } from "../config/deployment";
+import { deployment, type DeploymentSettings } from "../config/deployment";
 import type { AuthService } from "./auth/auth_service";
 import type { FacebookLoginClient, GoogleSignInClient } from "./auth/provider_clients";
 import { backendAdapters } from "./backend_adapters";
+import type { Backend, BackendKind } from "./backend_types";
 import type { CloudStore } from "./cloud/cloud_store";
 import { debugPrint } from "./debug";
 import { currentDeviceName } from "./device";
@@ -11,31 +12,10 @@ import { currentDeviceName } from "./device";
 // document database, sign-in service and provider clients, as the hosted SDKs do with their
 // default instances.
 
-export type BackendKind = "local" | "hosted";
-
-export interface Backend {
-  readonly kind: BackendKind;
-  readonly store: CloudStore;
-  readonly auth: AuthService;
-  readonly google: GoogleSignInClient;
-  readonly facebook: FacebookLoginClient;
-  /** Starts fetching what the backend has left for later (the hosted database client); never throws. */
-  warmUp?(): void;
-}
+export type { Backend, BackendAdapters, BackendKind } from "./backend_types";
 
 let initialized: Promise<BackendKind> | null = null;
 let current: Backend | null = null;
-
-/**
- * The backends' code. A build carries the one its settings use in its first screen and fetches the
- * other only if asked to: `backend_adapters.ts` for a build on the local backend,
- * `backend_adapters.hosted.ts` in its place for a build whose settings name a project
- * (tools/vite/backend_adapters.mjs makes the swap).
- */
-export interface BackendAdapters {
-  createLocalBackend(): Promise<Backend>;
-  createHostedBackend(options: { firebase: FirebaseOptions; emulators: EmulatorHosts }): Promise<Backend>;
-}
 
 async function initialize(settings: DeploymentSettings): Promise<BackendKind> {
   if (settings.firebase === null) {

@@ -1,6 +1,6 @@
 // The embedded local backend: the whole app, online play included, on one machine with no account
 // anywhere. A build on the local backend carries it in its first screen (backend_adapters.ts).
-import type { Backend } from "./backend";
+import type { Backend } from "./backend_types";
 import { DEFAULT_AUTH_DATABASE, LocalAuthDatabase, LocalIdentityDirectory } from "./auth/local/local_auth_database";
 import { LocalAuthService } from "./auth/local/local_auth_service";
 import { LocalFacebookLoginClient, LocalGoogleSignInClient, type AccountChooser } from "./auth/local/local_provider_clients";

@@ -1,6 +1,7 @@
 // Fakes for the local game screen tests: sounds, ads, the player record, a navigator, and a computer
 // opponent that plays a fixed list of cells.
-import { Routes } from "../app/routes";
+import { Routes } from "../ui/routes";
+import type { AppLocalizations } from "../l10n/app_localizations_base";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";
 import { GameLogic, type Mark } from "../models/logic";
 import { UserXP } from "../models/user_xp";
@@ -121,7 +122,7 @@ export class ScriptedIa extends GameLogic implements IaGame {
 }
 
 /** A navigator holding the home screen, a choice screen and the game screen's own page. */
-export function gameNavigator(): { navigator: NavigatorState; context: BuildContext } {
+export function gameNavigator(): { navigator: NavigatorState; context: BuildContext<AppLocalizations> } {
   const navigator = new NavigatorState({
     routes: { [Routes.home]: () => null, [Routes.iaSetup]: () => null, [Routes.settings]: () => null },
     initialRoute: Routes.home,

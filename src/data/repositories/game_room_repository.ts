@@ -9,6 +9,12 @@ import type { CloudError } from "../../platform/cloud/cloud_error";
 import { FieldValue } from "../../platform/cloud/field_value";
 import { Timestamp } from "../../platform/cloud/timestamp";
 
+/** How long a waiting room may go without a sign of life from its creator before searches skip it. */
+export const STALE_ROOM_MS = 30_000;
+
+/** How long a private room may go without a sign of life before searches withdraw it. */
+export const ABANDONED_PRIVATE_ROOM_MS = 10 * 60_000;
+
 export const gamesCollection = "games";
 
 /**

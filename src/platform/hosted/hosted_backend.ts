@@ -9,7 +9,7 @@
 import { Capacitor } from "@capacitor/core";
 import { initializeApp } from "firebase/app";
 import type { EmulatorHosts, FirebaseOptions } from "../../config/deployment";
-import type { Backend } from "../backend";
+import type { Backend } from "../backend_types";
 import { deferredProviderClients, type ProviderClients } from "../auth/deferred_provider_clients";
 import { DeferredCloudStore } from "../cloud/deferred_cloud_store";
 import { debugPrint, errorText } from "../debug";

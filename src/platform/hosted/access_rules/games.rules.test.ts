@@ -1,9 +1,8 @@
 // Rooms under the access rules: every write of the room protocol passes for the player it belongs
 // to, made by the app's own room repository, and its nearest forbidden neighbour is refused.
 import { describe, expect, test } from "vitest";
-import { GameRoomRepository, WAITING_ROOMS_LIMIT, type RoomPlayer } from "../../../data/repositories/game_room_repository";
+import { ABANDONED_PRIVATE_ROOM_MS, GameRoomRepository, STALE_ROOM_MS, WAITING_ROOMS_LIMIT, type RoomPlayer } from "../../../data/repositories/game_room_repository";
 import { PLAYER_NAME_MAX_LENGTH } from "../../../models/player_name";
-import { ABANDONED_PRIVATE_ROOM_MS, STALE_ROOM_MS } from "../../../ui/screens/online/quick_match_pairing";
 import type { DocumentData } from "../../cloud/cloud_store";
 import { FieldValue } from "../../cloud/field_value";
 import { Timestamp } from "../../cloud/timestamp";

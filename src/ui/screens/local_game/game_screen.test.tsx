@@ -1,23 +1,15 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { AppLocalizationsEn } from "../../../l10n/app_localizations_en";
 import { AppLocalizationsPt } from "../../../l10n/app_localizations_pt";
 import { SharedPreferences } from "../../../platform/preferences/shared_preferences";
 import { mountState } from "../../../platform/ui/state";
-import { FakeDevices } from "../../../test/fakes";
 import { PlayerInfoSize } from "../../widgets/player_info_widget";
 import { _GameScreenState } from "./game_screen";
 import { FakeServices, gameNavigator, routeNames } from "../../../test/local_game_fakes";
+import { fakeTimersEachTest, phoneEachTest } from "../../../test/environment";
 
-let devices: FakeDevices;
-beforeEach(() => {
-  vi.useFakeTimers();
-  devices = new FakeDevices();
-  devices.use("phone");
-});
-afterEach(() => {
-  vi.useRealTimers();
-  devices.restore();
-});
+fakeTimersEachTest();
+const phone = phoneEachTest();
 
 function start(boardSize = 3) {
   const services = new FakeServices();
@@ -100,7 +92,7 @@ describe("the games counter", () => {
   });
 
   test("an exit before the stored counter has loaded adds to it instead of overwriting it", async () => {
-    devices.seed("phone", "games_played", 8);
+    phone().seed("phone", "games_played", 8);
     const s = start();
     s.state._goHome();
     expect(await s.stored()).toBe(9);
@@ -108,15 +100,15 @@ describe("the games counter", () => {
   });
 
   test("when the stored counter cannot be read, counting goes on in memory and nothing is written", async () => {
-    devices.seed("phone", "games_played", 4);
-    devices.store("phone").failing = { reads: true };
+    phone().seed("phone", "games_played", 4);
+    phone().store("phone").failing = { reads: true };
     const s = start();
     s.state._resetGame();
     s.state._resetGame();
     await vi.advanceTimersByTimeAsync(0);
     expect(s.state._gamesPlayed).toBe(2);
     expect(s.services.adCalls()).toEqual(["ads.create"]);
-    expect(devices.store("phone").data.get("games_played")).toBe("4");
+    expect(phone().store("phone").data.get("games_played")).toBe("4");
   });
 });
 

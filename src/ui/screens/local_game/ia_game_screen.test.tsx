@@ -1,24 +1,15 @@
-import { renderToStaticMarkup } from "react-dom/server";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { SharedPreferences } from "../../../platform/preferences/shared_preferences";
 import { mountState, unmountState } from "../../../platform/ui/state";
-import { FakeDevices } from "../../../test/fakes";
-import { LocalizationsContext, NavigatorContext } from "../../../platform/ui/build_context";
-import { computerGameReward, type GameResult } from "../../../models/game_rewards";
 import { _IaGameScreenState } from "./ia_game_screen";
+import { computerGameReward, type GameResult } from "../../../models/game_rewards";
 import { IaLogic } from "../../../models/ia_logic";
 import { FakeServices, gameNavigator, routeNames, type ScriptedIa } from "../../../test/local_game_fakes";
+import { markupText, renderMarkup } from "../../../test/render";
+import { fakeTimersEachTest, phoneEachTest } from "../../../test/environment";
 
-let devices: FakeDevices;
-beforeEach(() => {
-  vi.useFakeTimers();
-  devices = new FakeDevices();
-  devices.use("phone");
-});
-afterEach(() => {
-  vi.useRealTimers();
-  devices.restore();
-});
+fakeTimersEachTest();
+const phone = phoneEachTest();
 
 function start(options: { difficulty?: number; fromMatchmaking?: boolean; services?: FakeServices } = {}) {
   const services = options.services ?? new FakeServices();
@@ -41,15 +32,11 @@ function start(options: { difficulty?: number; fromMatchmaking?: boolean; servic
   /** The text of the result dialog on top, or null. */
   const dialogText = () => {
     const dialog = state._resultDialog;
-    return dialog === null ? null : renderToStaticMarkup(<>{dialog.route.builder(context)}</>).replace(/<[^>]+>/g, " ");
+    return dialog === null ? null : markupText(renderMarkup(dialog.route.builder(context)));
   };
   /** The markup of the screen as its build draws it now. */
   const screenHtml = () =>
-    renderToStaticMarkup(
-      <NavigatorContext.Provider value={navigator}>
-        <LocalizationsContext.Provider value={context.localizations}>{state.build()}</LocalizationsContext.Provider>
-      </NavigatorContext.Provider>,
-    );
+    renderMarkup(state.build(), { navigator, localizations: context.localizations });
   return { services, navigator, context, state, game, play, rebuilds, dialogText, screenHtml };
 }
 
@@ -259,7 +246,7 @@ describe("one move per turn, one record and one dialog per game", () => {
 
 describe("the result dialog and the games counter", () => {
   test("Play Again and the exit count games from the stored counter and pace the interstitials", async () => {
-    devices.seed("phone", "ia_games_played", 1);
+    phone().seed("phone", "ia_games_played", 1);
     const services = new FakeServices();
     services.iaScript = ENDINGS.loss.ia;
     const s = start({ services });
@@ -287,7 +274,7 @@ describe("the result dialog and the games counter", () => {
   });
 
   test("a game counted before the stored counter has loaded adds to it instead of overwriting it", async () => {
-    devices.seed("phone", "ia_games_played", 5);
+    phone().seed("phone", "ia_games_played", 5);
     const s = start();
     s.state._resetGame();
     s.state._resetGame();

@@ -11,15 +11,6 @@ export interface MoveSounds {
   play(symbol: string): Promise<void>;
 }
 
-/** Plays the sound of a mark; a failure is logged, never thrown. */
-export async function playMoveSound(sounds: MoveSounds, mark: string): Promise<void> {
-  try {
-    await sounds.play(mark);
-  } catch (e) {
-    debugPrint(`SoundManager: erro ao tocar ${mark}: ${errorText(e)}`);
-  }
-}
-
 export interface Interstitials {
   createInterstitialAd(): Promise<void>;
   showInterstitialAd(): Promise<void>;

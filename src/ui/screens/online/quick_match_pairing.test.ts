@@ -2,7 +2,8 @@ import { describe, expect, test, vi } from "vitest";
 import { gameRoomFromMap, type WaitingRoom } from "../../../data/repositories/game_room_repository";
 import { Timestamp } from "../../../platform/cloud/timestamp";
 import { DatabaseClock } from "./database_clock";
-import { ABANDONED_PRIVATE_ROOM_MS, planQuickMatch, STALE_ROOM_MS } from "./quick_match_pairing";
+import { ABANDONED_PRIVATE_ROOM_MS, STALE_ROOM_MS } from "../../../data/repositories/game_room_repository";
+import { planQuickMatch } from "./quick_match_pairing";
 
 const NOW = 1_000_000;
 const at = (ms: number) => Timestamp.fromMillis(ms);

@@ -6,14 +6,8 @@
 // database time is never joined, and a search's room in that state is withdrawn; a private room is
 // withdrawn only after 10 minutes of silence, since its creator may be away sharing the code. A room
 // that cannot be played (see isValidRoomShape) is never joined either.
-import { isValidRoomShape, type GameRoom, type WaitingRoom } from "../../../data/repositories/game_room_repository";
+import { ABANDONED_PRIVATE_ROOM_MS, isValidRoomShape, STALE_ROOM_MS, type GameRoom, type WaitingRoom } from "../../../data/repositories/game_room_repository";
 import type { Timestamp } from "../../../platform/cloud/timestamp";
-
-/** How long a waiting room may go without a sign of life from its creator before searches skip it. */
-export const STALE_ROOM_MS = 30_000;
-
-/** How long a private room may go without a sign of life before searches withdraw it. */
-export const ABANDONED_PRIVATE_ROOM_MS = 10 * 60_000;
 
 /** The searcher's own waiting room. */
 export interface OwnSearch {
