@@ -4,7 +4,7 @@
 import { StrictMode, type ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { loadAllAppLocalizations } from "./l10n/app_localizations";
-import { initializeBackend } from "./platform/backend";
+import { initializeBackend, warmUpBackend } from "./platform/backend";
 import { debugPrint, errorText } from "./platform/debug";
 import { hideLaunchScreen } from "./platform/launch_screen";
 import { navigatorKey } from "./platform/ui/navigator_key";
@@ -80,6 +80,7 @@ export async function main(): Promise<void> {
       void endFirstLook();
       preloadLook(HOME_LOOK);
       preloadMenuScreens();
+      warmUpBackend();
       loadAllAppLocalizations().catch((e: unknown) => debugPrint(`⚠️ Falha ao pré-carregar idiomas: ${errorText(e)}`));
     });
   };

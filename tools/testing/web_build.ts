@@ -5,8 +5,10 @@ import { spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 
-const ROOT = join(__dirname, "../..");
+// Resolved from this file's address, so that it works in the Node tests and in the benchmarks (ES modules, without __dirname).
+const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 
 export interface WebBuild {
   /** The build's folder, as `npm run build` writes dist/. */
@@ -26,11 +28,12 @@ function filesUnder(dir: string, prefix = ""): string[] {
   );
 }
 
-export function buildWebApp(settings: Record<string, string> = {}): WebBuild {
+/** Builds with `settings` over empty deployment settings, passing `viteArgs` on to `vite build`. */
+export function buildWebApp(settings: Record<string, string> = {}, viteArgs: readonly string[] = []): WebBuild {
   const dir = mkdtempSync(join(tmpdir(), "web-build-"));
   const env = { ...process.env, ...Object.fromEntries(deploymentSettingNames().map((name) => [name, ""])), VITE_E2E: "", ...settings };
   const vite = join(ROOT, "node_modules", ".bin", "vite");
-  const result = spawnSync(vite, ["build", "--outDir", dir, "--emptyOutDir", "--logLevel", "error"], { cwd: ROOT, env, encoding: "utf8" });
+  const result = spawnSync(vite, ["build", "--outDir", dir, "--emptyOutDir", "--logLevel", "error", ...viteArgs], { cwd: ROOT, env, encoding: "utf8" });
   if (result.status !== 0) {
     rmSync(dir, { recursive: true, force: true });
     throw new Error(`vite build failed:\n${result.stdout}\n${result.stderr}`);

@@ -269,11 +269,16 @@ export class UserXPRepository {
     }
   }
 
-  /** The presence of several players, read one after the other, by uid. */
+  /**
+   * The presence of several players by uid, in list order (a uid listed twice once). The documents
+   * are read side by side, so the whole list costs about one round trip to the database.
+   */
   async getPlayersStatus(uids: readonly string[]): Promise<Map<string, PlayerStatus>> {
     const statuses = new Map<string, PlayerStatus>();
     try {
-      for (const uid of uids) statuses.set(uid, await this.getPlayerStatus(uid));
+      const unique = [...new Set(uids)];
+      const read = await Promise.all(unique.map((uid) => this.getPlayerStatus(uid)));
+      unique.forEach((uid, i) => statuses.set(uid, read[i]));
     } catch (e) {
       debugPrint(`Erro ao obter status em lote: ${errorText(e)}`);
     }

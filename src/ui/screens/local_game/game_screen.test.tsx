@@ -14,7 +14,8 @@ const phone = phoneEachTest();
 function start(boardSize = 3) {
   const services = new FakeServices();
   const { navigator, context } = gameNavigator();
-  const state = mountState(new _GameScreenState(services), { boardSize }, context);
+  const rebuilds: string[][] = [];
+  const state: _GameScreenState = mountState(new _GameScreenState(services), { boardSize }, context, () => rebuilds.push([...state._game.board]));
   const l10n = new AppLocalizationsEn();
   const tap = async (...cells: number[]) => {
     for (const cell of cells) await state._handleTap(cell);
@@ -23,7 +24,7 @@ function start(boardSize = 3) {
     await vi.advanceTimersByTimeAsync(0);
     return (await SharedPreferences.getInstance()).getInt("games_played");
   };
-  return { services, navigator, state, tap, status: () => state._statusText(l10n), stored };
+  return { services, navigator, state, tap, rebuilds, status: () => state._statusText(l10n), stored };
 }
 
 describe("moves", () => {
@@ -40,6 +41,17 @@ describe("moves", () => {
     await s.tap(5, 0);
     expect(s.services.sounds()).toHaveLength(5);
     expect(s.state._game.board.filter((c) => c !== "")).toHaveLength(5);
+  });
+
+  test("a tap redraws the board with its mark without waiting for the move sound, which starts first", async () => {
+    const s = start();
+    s.services.holdSounds = true;
+    void s.state._handleTap(4);
+    expect(s.services.sounds()).toEqual(["X"]);
+    expect(s.rebuilds.at(-1)?.[4]).toBe("X");
+    s.services.releaseSounds();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.state._game.currentPlayer).toBe("O");
   });
 
   test("a taken cell is ignored and a full board without a line is a draw", async () => {

@@ -56,8 +56,10 @@ export class _GameScreenState extends LocalGameScreenState<GameScreenProps> {
     if (!game.isCellIndex(index) || game.board[index] !== "" || game.winner !== null) return;
     const mark = game.currentPlayer;
     if (!game.makeMove(index)) return;
-    await this._playSound(mark);
-    if (this.mounted) this.setState();
+    // The sound starts first, but the mark is drawn in this frame instead of after the player answers.
+    const sound = this._playSound(mark);
+    this.setState();
+    await sound;
   }
 
   /** The restart button: a new game on the same board, counted. */

@@ -14,10 +14,12 @@ const phone = phoneEachTest();
 function start(options: { difficulty?: number; fromMatchmaking?: boolean; services?: FakeServices } = {}) {
   const services = options.services ?? new FakeServices();
   const { navigator, context } = gameNavigator();
-  const state = mountState(
+  const rebuilds: string[][] = [];
+  const state: _IaGameScreenState = mountState(
     new _IaGameScreenState(services),
     { boardSize: 3, difficulty: options.difficulty ?? 0, fromMatchmaking: options.fromMatchmaking ?? false },
     context,
+    () => rebuilds.push([...state._game.board]),
   );
   const game = () => state._game as ScriptedIa;
   /** Taps a cell and lets the computer answer. */
@@ -35,7 +37,7 @@ function start(options: { difficulty?: number; fromMatchmaking?: boolean; servic
   /** The markup of the screen as its build draws it now. */
   const screenHtml = () =>
     renderMarkup(state.build(), { navigator, localizations: context.localizations });
-  return { services, navigator, context, state, game, play, dialogText, screenHtml };
+  return { services, navigator, context, state, game, play, rebuilds, dialogText, screenHtml };
 }
 
 // Human moves (as X) and computer scripts that end a 3×3 game in a win, a draw or a loss for the human.
@@ -108,6 +110,22 @@ describe("turns", () => {
     expect(s.game().marks("O")).toEqual([4]);
     expect(s.services.sounds()).toEqual(["O", "X"]);
     expect(s.game().currentPlayer).toBe("X");
+  });
+
+  test("a tap redraws the board with the human's mark without waiting for the move sound; the computer's 700 ms start once the sound has", async () => {
+    const s = start();
+    await vi.advanceTimersByTimeAsync(0);
+    s.services.holdSounds = true;
+    void s.state._handleTap(0);
+    expect(s.services.sounds()).toEqual(["O"]);
+    expect(s.rebuilds.at(-1)?.[0]).toBe("X");
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(s.game().marks("O")).toEqual([]);
+    s.services.releaseSounds();
+    await vi.advanceTimersByTimeAsync(699);
+    expect(s.game().marks("O")).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.game().marks("O")).toEqual([4]);
   });
 
   test("a winning human move plays the human's own sound and the computer does not move", async () => {

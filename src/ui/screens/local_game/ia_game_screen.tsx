@@ -104,10 +104,12 @@ export class _IaGameScreenState extends LocalGameScreenState<IaGameScreenProps, 
     if (game.winner !== null || game.currentPlayer !== game.playerSymbol) return;
     if (!Number.isInteger(index) || index < 0 || index >= game.board.length || game.board[index] !== "") return;
     if (!game.makeMove(index)) return;
-    // The mark now to move: the computer's, or the human's own when this move decided the game.
-    await this._playSound(game.currentPlayer);
-    if (!this.mounted) return;
+    // The sound of the mark now to move (the computer's, or the human's own when this move decided
+    // the game) starts first, but the mark is drawn in this frame instead of after the player answers.
+    const sound = this._playSound(game.currentPlayer);
     this.setState();
+    await sound;
+    if (!this.mounted) return;
     await this._maybeIaTurn();
   }
 
