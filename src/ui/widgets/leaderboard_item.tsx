@@ -14,7 +14,7 @@ import { DEFAULT_AVATAR_KEY, getAvatarAssetPath, LEGACY_DEFAULT_AVATAR_NAME, USE
 import { isAppAssetPath } from "../../utils/asset_path";
 import { DEFAULT_FRAME_KEY, getFrameAssetPath, LEGACY_DEFAULT_FRAME_NAME } from "../../utils/frame_utils";
 import { AssetAvatarPicture, FramePicture } from "./cosmetic_pictures";
-import { isWebAddress } from "./player_info_widget";
+import { isWebAddress, nameLines } from "./player_info_widget";
 import { ProgressRing } from "./progress_ring";
 
 export const STATUS_COLORS = {
@@ -368,7 +368,7 @@ export function LeaderboardItem(props: LeaderboardItemProps) {
       </span>
       {_buildAvatar({ record: userXP, rank, withRankBorder: false, isVerySmallScreen, radius })}
       <div style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column", gap: 2, marginLeft: 4 }}>
-        <span data-testid="player-name" style={{ ...oneLine, fontWeight: 700, fontSize: fonts.name, color: AppColors.darkBrown, textDecoration: isCurrentUser ? "underline" : undefined }}>
+        <span data-testid="player-name" style={{ ...nameLines, minWidth: 0, fontWeight: 700, fontSize: fonts.name, color: AppColors.darkBrown, textDecoration: isCurrentUser ? "underline" : undefined }}>
           {displayNameOf(userXP) ?? l10n.leaderboardUnnamedPlayer}
         </span>
         {_buildStatsText(props, l10n)}

@@ -264,7 +264,7 @@ export class _PlayerInfoWidgetState extends State<PlayerInfoWidgetProps> {
 
 const oneLine: CSSProperties = { display: "block", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", lineHeight: 1.2 };
 /** A name uses the room it has: a second line before it is cut, broken inside a word if it must be. */
-const nameLines: CSSProperties = { display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", overflowWrap: "anywhere", lineHeight: 1.2 };
+export const nameLines: CSSProperties = { display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", overflowWrap: "anywhere", lineHeight: 1.2 };
 
 /** The strip of one player. */
 export const PlayerInfoWidget = statefulView<PlayerInfoWidgetProps>(() => new _PlayerInfoWidgetState(), "PlayerInfoWidget");

@@ -58,6 +58,14 @@ export function storeTileSizeClass(width: number): StoreTileSizeClass {
   return "tablet";
 }
 
+/**
+ * How much wider than its size class a tile is drawn at the phone's text scale: half as fast as
+ * the text grows, since its picture keeps its size while its name and badge grow.
+ */
+export function storeTileGrowth(textScale: number): number {
+  return (1 + Math.max(1, textScale)) / 2;
+}
+
 export const BADGE_GREEN = AppColors.green;
 export const BADGE_GREY = "#616161";
 /** The store's accent, in the shade that the badge's white word reads on. */
@@ -101,6 +109,7 @@ export function storeTilePicture(tile: Pick<StoreItemTileProps, "imageUrl" | "fr
 export function StoreItemTile(props: StoreItemTileProps) {
   const context = useBuildContext();
   const sizeClass = storeTileSizeClass(MediaQuery.of(context).size.width);
+  const growth = storeTileGrowth(MediaQuery.textScaleFactorOf(context));
   const s = STORE_TILE_SIZES[sizeClass];
   const badge = storeItemBadge(props);
   const { frameAssetPath, isCurrent } = props;
@@ -145,7 +154,7 @@ export function StoreItemTile(props: StoreItemTileProps) {
       onClick={() => props.onTap()}
       style={{
         width: "100%",
-        maxWidth: s.tileWidth,
+        maxWidth: s.tileWidth * growth,
         height: "100%",
         maxHeight: s.tileHeight,
         // Large text makes the tile taller rather than spill over its neighbours.

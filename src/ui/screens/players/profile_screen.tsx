@@ -316,7 +316,7 @@ export class _ProfileScreenState extends ProfileAccountDeletionState {
         className="profile-button"
         disabled={disabled}
         onClick={onClick}
-        style={{ width: look.width, height: look.height, fontSize: look.fontSize, background: color }}
+        style={{ width: look.width, minHeight: look.height, fontSize: look.fontSize, background: color }}
       >
         {icon}
         <span className="profile-button-label">{label}</span>
