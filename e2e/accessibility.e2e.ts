@@ -1,8 +1,8 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
-import { seedPreference } from "./helpers";
+import { currentRoute, pushNamed, seedPreference } from "./helpers";
 import { walkEveryScreen } from "./screen_walk";
-import { measureTextsOnWood } from "./text_on_wood";
+import { measureTextsOnWood, unreadableLabels } from "./text_on_wood";
 
 const PHONE = { width: 360, height: 640 };
 
@@ -20,19 +20,22 @@ test("no screen or dialog has a serious or critical accessibility fault", async 
 });
 
 for (const language of ["en", "pt", "es", "fr"]) {
-  test(`every text on the wood reads against the grain behind it (${language})`, async ({ browser }) => {
+  test(`every text on the wood reads against the grain behind it, and no button label is shrunk below 12 px (${language})`, async ({ browser }) => {
     test.setTimeout(240_000);
     const faint: string[] = [];
+    const small: string[] = [];
     let measured = 0;
     await walkEveryScreen(browser, language, PHONE, async (stop, page) => {
       for (const t of await measureTextsOnWood(page)) {
         measured++;
         if (t.ratio < t.required) faint.push(`${stop}: "${t.text}" ${t.ratio} : 1, needs ${t.required} (${t.fontSize}px${t.bold ? " bold" : ""})`);
       }
+      for (const label of await unreadableLabels(page)) small.push(`${stop}: ${label}`);
     });
     // The screens' titles, names and headers lie on the wood: the walk must have found them.
     expect(measured).toBeGreaterThan(30);
     expect(faint).toEqual([]);
+    expect(small).toEqual([]);
   });
 }
 
@@ -123,4 +126,30 @@ test("a computer game and its dialogs played by keyboard alone", async ({ page }
   await expect(announced).toHaveText("Turn: O");
   // The page under the dialog has the focus back, on the control it last had.
   expect(await focusedIn(page, '[data-testid="ia-game-screen"]')).toBe(true);
+});
+
+test("with less motion asked for, pages and dialogs come in with a short fade", async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await page.setViewportSize(PHONE);
+  await seedPreference(page, "still", "language", "en");
+  await page.goto("./?device=still");
+  const signIn = page.getByTestId("login-dialog");
+  await expect(signIn).toBeVisible({ timeout: 20_000 });
+  await signIn.locator(".login-skip").click();
+  await expect(signIn).toHaveCount(0);
+  // From here on, the end of the longest animation on the page, looked at every frame.
+  await page.evaluate(() => {
+    const seen = window as unknown as { longestAnimation: number };
+    seen.longestAnimation = 0;
+    const look = () => {
+      for (const a of document.getAnimations()) seen.longestAnimation = Math.max(seen.longestAnimation, Number(a.effect?.getComputedTiming().endTime ?? 0));
+      requestAnimationFrame(look);
+    };
+    look();
+  });
+  await pushNamed(page, "/settings");
+  await currentRoute(page).getByTestId("settings-language").click();
+  await expect(page.getByTestId("language-dialog")).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { longestAnimation: number }).longestAnimation)).toBeLessThanOrEqual(120);
 });

@@ -98,6 +98,29 @@ function luminance(r: number, g: number, b: number): number {
   return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
 }
 
+/** The smallest size a label that is fitted to its button may be drawn at. */
+export const LABEL_FLOOR = 12;
+
+/**
+ * The labels fitted to their buttons on the routes on screen that are drawn below 12 px or run out
+ * of their button, each as its text and size.
+ */
+export async function unreadableLabels(page: Page): Promise<string[]> {
+  return page.evaluate((floor) => {
+    const found: string[] = [];
+    for (const label of document.querySelectorAll<HTMLElement>('.nav-layer:not([aria-hidden="true"]) :is(.paper-button-text, .multiplayer-fit)')) {
+      const box = label.closest("button, [role='button']") ?? label.parentElement!;
+      if (label.getClientRects().length === 0) continue;
+      const [l, b] = [label.getBoundingClientRect(), box.getBoundingClientRect()];
+      // The size it is drawn at, a transform's scale included.
+      const size = Math.round(parseFloat(getComputedStyle(label).fontSize) * (label.offsetWidth > 0 ? l.width / label.offsetWidth : 1) * 10) / 10;
+      const outside = l.left < b.left - 1 || l.right > b.right + 1 || l.top < b.top - 1 || l.bottom > b.bottom + 1;
+      if (size < floor || outside) found.push(`"${label.textContent?.trim()}" ${size}px${outside ? ", out of its button" : ""}`);
+    }
+    return found;
+  }, LABEL_FLOOR);
+}
+
 /** Every text on wood in the current screen, with the contrast its letters reach. */
 export async function measureTextsOnWood(page: Page): Promise<TextContrast[]> {
   const texts = await markTextsOnWood(page);

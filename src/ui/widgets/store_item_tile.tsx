@@ -46,7 +46,7 @@ export interface StoreTileSizes {
 }
 
 export const STORE_TILE_SIZES: Readonly<Record<StoreTileSizeClass, StoreTileSizes>> = {
-  small: { tileWidth: 84, tileHeight: 124.4, pictureBox: 70, avatarPicture: 60, iconSize: 35, nameFont: 13, nameBoxHeight: 23.4, badgeFont: 10, badgeHeight: 16, badgeMinWidth: 45 },
+  small: { tileWidth: 84, tileHeight: 124.4, pictureBox: 70, avatarPicture: 60, iconSize: 35, nameFont: 13, nameBoxHeight: 23.4, badgeFont: 12, badgeHeight: 16, badgeMinWidth: 45 },
   medium: { tileWidth: 110, tileHeight: 172, pictureBox: 90, avatarPicture: 80, iconSize: 40, nameFont: 15, nameBoxHeight: 33, badgeFont: 12, badgeHeight: 18, badgeMinWidth: 45 },
   tablet: { tileWidth: 115, tileHeight: 187, pictureBox: 90, avatarPicture: 80, iconSize: 40, nameFont: 16, nameBoxHeight: 32, badgeFont: 13, badgeHeight: 20, badgeMinWidth: 50 },
 };
