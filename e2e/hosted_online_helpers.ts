@@ -2,7 +2,7 @@
 // tools/run-e2e.mjs): each phone is a browser context of its own, with its own saved session and
 // database cache, whose network goes through a proxy that the test controls (tools/phone-proxy.mjs),
 // so one phone's connection to the database can be cut, slowed or made to lose an answer.
-import { expect, test, type Browser, type BrowserContext, type Page } from "@playwright/test";
+import { test as base, expect, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import { startPhoneProxy, type PhoneProxy } from "../tools/phone-proxy.mjs";
 import { savedSessionUid } from "./helpers";
 
@@ -10,9 +10,25 @@ const stackUrl = process.env.HOSTED_STACK_URL ?? "";
 const database = process.env.HOSTED_STACK_DATABASE ?? "";
 const project = process.env.HOSTED_STACK_PROJECT ?? "demo-tictactoe";
 
-/** Skips the file's tests where tools/run-e2e.mjs found no database emulator. */
-export function needsHostedStack(): void {
+/**
+ * The tests of online play on the hosted build: two phones, Ana and Bia, each in the lobby (made when
+ * a test first asks for it, closed after it), and skipped where tools/run-e2e.mjs found no database
+ * emulator.
+ */
+export const test = base.extend<{ ana: Phone; bia: Phone }>({
+  ana: async ({ browser }, provide) => lendPhone(browser, provide),
+  bia: async ({ browser }, provide) => lendPhone(browser, provide),
+});
+
+test.beforeEach(() => {
   test.skip(stackUrl === "" || database === "", "No hosted build against a database emulator: run the browser tests through tools/run-e2e.mjs (npm test) on a machine with the Firestore emulator");
+});
+
+/** A new phone for one test, closed once the test is over. */
+async function lendPhone(browser: Browser, provide: (phone: Phone) => Promise<void>): Promise<void> {
+  const phone = await newPhone(browser);
+  await provide(phone);
+  await phone.dispose();
 }
 
 export interface Phone {
@@ -193,10 +209,19 @@ export async function storedResults(uid: string): Promise<StoredResults | null> 
 }
 
 /**
+ * Waits until a player's stored results are `expected`, then checks that they stay so until nothing
+ * more changes: a result credited twice shows as the second increment landing later.
+ */
+export async function expectStoredResults(uid: string, expected: StoredResults): Promise<void> {
+  await expect.poll(() => storedResults(uid), { timeout: 30_000 }).toEqual(expected);
+  expect(await settledResults(uid)).toEqual(expected);
+}
+
+/**
  * A player's stored results once they have stopped changing: the same for `quietMs` in a row, at
  * most `timeoutMs` after the call (then whatever they are).
  */
-export async function settledResults(uid: string, { quietMs = 4000, timeoutMs = 30_000 } = {}): Promise<StoredResults | null> {
+async function settledResults(uid: string, { quietMs = 4000, timeoutMs = 30_000 } = {}): Promise<StoredResults | null> {
   const started = Date.now();
   let last = JSON.stringify(await storedResults(uid));
   let since = Date.now();
