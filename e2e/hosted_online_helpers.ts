@@ -82,6 +82,8 @@ export async function newPhone(browser: Browser): Promise<Phone> {
   const network = await startPhoneProxy({ database });
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, proxy: { server: network.url } });
   await context.addInitScript(recordSnackBars);
+  // A step that cannot happen fails with its own error instead of running out the test's time.
+  context.setDefaultTimeout(20_000);
   let page = await context.newPage();
   await openApp(page);
   await page.getByTestId("login-dialog").getByText("Skip Login").click();

@@ -15,7 +15,8 @@
 //                                   ms, and its streaming sessions are lost with it (the database
 //                                   answers them "Unknown SID", as it does for a session it has
 //                                   dropped), so the client sees the request fail after it was
-//                                   applied and opens new streams. Resolves once the cut is over
+//                                   applied and opens new streams. Resolves once the cut is over;
+//                                   rejects when no such request comes within 30 s
 //     setLatency(ms)                adds `ms` to each round trip with the database (half each way)
 //     databaseRequests()            the bodies of the database requests seen so far
 //     stop()
@@ -37,6 +38,9 @@ function readBody(req) {
     req.on("error", reject);
   });
 }
+
+/** How long `loseResponse` waits for its request before it gives up. */
+const LOSE_WAIT_MS = 30_000;
 
 const later = (ms, fn) => (ms > 0 ? setTimeout(fn, ms) : fn());
 
@@ -156,8 +160,19 @@ export async function startPhoneProxy({ database }) {
       isCut = false;
     },
     loseResponse: (match, cutMs = 1500) =>
-      new Promise((resolve) => {
-        losing = { match, cutMs, done: resolve };
+      new Promise((resolve, reject) => {
+        const unmatched = setTimeout(() => {
+          if (losing?.match === match) losing = null;
+          reject(new Error(`No database request holding "${match}" went through the phone's proxy within ${LOSE_WAIT_MS} ms`));
+        }, LOSE_WAIT_MS);
+        losing = {
+          match,
+          cutMs,
+          done: () => {
+            clearTimeout(unmatched);
+            resolve();
+          },
+        };
       }),
     setLatency: (ms) => {
       latencyMs = ms;

@@ -5,7 +5,7 @@
 // database emulator is at hand (tools/hosted-stack.mjs), the hosted build against the emulators is
 // started too, for the tests of online play on the hosted database (e2e/hosted_online*.e2e.ts);
 // elsewhere one line says those were skipped, and they count nothing.
-import { spawnSync } from "node:child_process";
+import { spawn } from "node:child_process";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { freePort, startAuthEmulator } from "./auth-emulator.mjs";
@@ -35,7 +35,9 @@ try {
   } else if (wantsHostedStack) {
     console.log("Online play on the hosted database (e2e/hosted_online*.e2e.ts): skipped, FIRESTORE_EMULATOR_HOST is not set and no Firestore emulator with Java is installed here.");
   }
-  const r = spawnSync(join(root, "node_modules", ".bin", "playwright"), ["test", ...args], {
+  // Spawned, not run synchronously: this process keeps reading the emulators' output meanwhile, and
+  // an emulator whose output nobody reads stops once its pipe is full.
+  const playwright = spawn(join(root, "node_modules", ".bin", "playwright"), ["test", ...args], {
     cwd: root,
     stdio: "inherit",
     env: {
@@ -46,7 +48,8 @@ try {
       ...(stack ? { HOSTED_STACK_URL: stack.url, HOSTED_STACK_DATABASE: stack.firestoreHost, HOSTED_STACK_PROJECT: stack.project } : {}),
     },
   });
-  status = r.status ?? 1;
+  for (const sig of ["SIGINT", "SIGTERM"]) process.on(sig, () => playwright.kill(sig));
+  status = await new Promise((resolve) => playwright.on("exit", (code, signal) => resolve(code ?? (signal ? 1 : 0))));
 } finally {
   await stack?.stop();
   await emulator?.stop();
