@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Routes } from "../../../app/routes";
 import type { Subscribe } from "../../../data/repositories/user_xp_repository";
-import { gameRoomFromSnapshot, type GameRoom } from "../../../data/repositories/game_room_repository";
+import { gameRoomFromSnapshot, type GameRoom, type RoundCredit } from "../../../data/repositories/game_room_repository";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import type { BoardSource } from "../../../models/logic";
 import { checkOnlineWinner, type OnlineWinnerResult } from "../../../models/online_winner";
@@ -474,7 +474,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> imple
    * round and the record's increments in one transaction, which the database applies once whatever
    * happens to the connection (see `GameRoomRepository.creditRoundResult`).
    */
-  _updatePlayerStatsAndXP(round: number) {
+  _updatePlayerStatsAndXP(round: number): Promise<RoundCredit> {
     const user = this._currentUser;
     const player = { uid: this._myUid, displayName: user?.displayName ?? null, photoUrl: user?.photoUrl ?? null };
     return this.services.rooms.creditRoundResult(this.widget.roomId, player, round);
