@@ -1,8 +1,13 @@
-// What the browser benchmarks share: a build of the app served on its own port (E2E_PORT), and the
-// Chromium found on this machine.
+// What the browser benchmarks share: builds of the app, each in a temporary folder of its own and
+// served on a port of its own (the local build on E2E_PORT when set, otherwise on a free one, so
+// that a benchmark never meets a test run or another benchmark), and the Chromium found on this
+// machine.
 import { spawn } from "node:child_process";
+import { join } from "node:path";
 import { chromium, type Browser } from "playwright-core";
+import { freePort } from "../tools/auth-emulator.mjs";
 import { findChromium } from "../tools/chromium.mjs";
+import { buildWebApp, type WebBuild } from "../tools/testing/web_build";
 
 export interface AppServer {
   /** The address the app is served at, ending in "/". */
@@ -13,16 +18,22 @@ export interface AppServer {
 export interface ServeOptions {
   /** A browser-test build, with the hooks the tests drive the app through; otherwise a plain production build. */
   testHooks: boolean;
-  /** Default port when E2E_PORT is not set. */
-  defaultPort: string;
 }
 
-/** Builds the app into a folder of its own and serves it with Vite's preview server. */
-export async function serveApp(options: ServeOptions): Promise<AppServer> {
-  const port = process.env.E2E_PORT ?? options.defaultPort;
-  const base = `http://127.0.0.1:${port}/`;
-  const server = spawn(process.execPath, ["tools/e2e-server.mjs"], {
-    env: { ...process.env, E2E_PORT: port, VITE_E2E: options.testHooks ? "1" : "" },
+/** A build with the deployment settings `settings` (none: the local backend), with Vite's `viteArgs`. */
+export function buildApp(settings: Record<string, string>, options: ServeOptions, viteArgs: readonly string[] = []): WebBuild {
+  return buildWebApp({ ...settings, VITE_E2E: options.testHooks ? "1" : "" }, viteArgs);
+}
+
+/**
+ * Serves a build with Vite's preview server on `port` (a free one when not given) and resolves once
+ * it answers; `stop()` ends the server and removes the build.
+ */
+export async function serveBuild(build: WebBuild, port?: string): Promise<AppServer> {
+  const chosen = port ?? String(await freePort());
+  const base = `http://127.0.0.1:${chosen}/`;
+  const vite = join(process.cwd(), "node_modules", ".bin", "vite");
+  const server = spawn(vite, ["preview", "--outDir", build.dir, "--host", "127.0.0.1", "--port", chosen, "--strictPort"], {
     stdio: ["ignore", "ignore", "inherit"],
     detached: true,
   });
@@ -34,19 +45,28 @@ export async function serveApp(options: ServeOptions): Promise<AppServer> {
         // already gone
       }
     }
+    build.dispose();
   };
-  const deadline = Date.now() + 180_000;
+  const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error(`the preview server exited with ${server.exitCode}`);
+    if (server.exitCode !== null) {
+      stop();
+      throw new Error(`the preview server exited with ${server.exitCode}`);
+    }
     try {
       if ((await fetch(base)).ok) return { base, stop };
     } catch {
       // not up yet
     }
-    await new Promise((r) => setTimeout(r, 300));
+    await new Promise((r) => setTimeout(r, 200));
   }
   stop();
   throw new Error("the preview server did not start");
+}
+
+/** Builds the app on its local backend and serves it. */
+export function serveApp(options: ServeOptions): Promise<AppServer> {
+  return serveBuild(buildApp({}, options), process.env.E2E_PORT);
 }
 
 /** Headless Chromium, or null (after saying why) when none is installed. */

@@ -20,7 +20,7 @@ async function openLab(page: Page, base: string, device: string): Promise<void> 
 }
 
 async function main(): Promise<void> {
-  await withServedApp({ testHooks: true, defaultPort: "4411" }, async (browser, base) => {
+  await withServedApp({ testHooks: true }, async (browser, base) => {
     const context = await browser.newContext();
     const writer = await context.newPage();
     const reader = await context.newPage();

@@ -1,23 +1,44 @@
-// A first start of the production build on a phone over a slow network, the way Lighthouse's mobile
-// run throttles Chromium through the DevTools protocol (slow 4G: 562.5 ms per request, 1.47 Mbit/s
-// down, 0.66 Mbit/s up; CPU 4× slower). Each run uses a fresh profile (empty cache and database) and
-// lasts until the home menu with its sign-in dialog has settled. Prints the medians of five runs:
-// First and Largest Contentful Paint, Speed Index (from a film strip), Cumulative Layout Shift and
-// the bytes downloaded.
+// A first start of a production build on a phone over a slow network, each run in a fresh profile
+// (empty cache and database) until the home menu with its sign-in dialog has settled. Chromium is
+// throttled through the DevTools protocol (CPU 4× slower) under two networks: Lighthouse's slow 4G
+// (562.5 ms per request, 1.47 Mbit/s down, 0.66 Mbit/s up) and a 1.6 Mbit/s line with 150 ms of
+// latency. The build on the local backend and the one on the hosted backend (served against the
+// sign-in and Firestore emulators, where the machine has the latter) run alternately, side by side.
+// Prints, per build, the medians of five runs: when the home menu and the sign-in dialog were
+// painted, First and Largest Contentful Paint, Speed Index (from a film strip), Cumulative Layout
+// Shift, the bytes downloaded and the JavaScript fetched before the home menu.
 import type { Browser, CDPSession } from "playwright-core";
-import { median, withServedApp } from "./app_server";
+import { median } from "./app_server";
+import { withLocalAndHostedBuilds } from "./hosted_server";
 import { speedIndex, type FilmFrame } from "./speed_index";
 
 const RUNS = 5;
-const NETWORK = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
+interface NetworkProfile {
+  readonly name: string;
+  readonly conditions: { offline: false; latency: number; downloadThroughput: number; uploadThroughput: number };
+  readonly targets?: string;
+}
+const NETWORKS: readonly NetworkProfile[] = [
+  {
+    name: "slow 4G (562.5 ms per request, 1.47 Mbit/s down, 0.66 Mbit/s up)",
+    conditions: { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 },
+    targets: "targets (local build): FCP <= 1000 ms, LCP <= 2000 ms, Speed Index <= 2500 ms, CLS <= 0.01, bytes <= 450 KB",
+  },
+  {
+    name: "1.6 Mbit/s both ways, 150 ms latency",
+    conditions: { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 1_600_000 / 8 },
+    targets: "target: hosted home menu within 1.15× of the local build's",
+  },
+];
 const CPU_SLOWDOWN = 4;
 const PHONE = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true };
 /** The run ends once nothing has been drawn or fetched for this long after the home menu appeared. */
 const QUIET_MS = 2000;
 const RUN_LIMIT_MS = 40_000;
-const TARGETS = "targets: FCP <= 1000 ms, LCP <= 2000 ms, Speed Index <= 2500 ms, CLS <= 0.01, bytes <= 450 KB";
 
 interface RunResult {
+  home: number;
+  dialog: number;
   fcp: number;
   lcp: number;
   lcpElement: string;
@@ -25,21 +46,37 @@ interface RunResult {
   cls: number;
   bytes: number;
   bytesByType: Map<string, number>;
+  jsBeforeHome: number;
 }
 
 declare global {
   interface Window {
-    __pageLoad?: { lcp: { at: number; element: string }[]; shifts: { at: number; value: number }[] };
+    __pageLoad?: { lcp: { at: number; element: string }[]; shifts: { at: number; value: number }[]; painted: Record<string, number> };
   }
 }
 
 /**
- * Records largest-contentful-paint and layout-shift entries from the first moment of each document.
- * Kept as page source text: the bundler that runs this file would add helpers a page does not have.
+ * Records largest-contentful-paint and layout-shift entries from the first moment of each document,
+ * and the end of the frame that first showed the home menu and the sign-in dialog. Kept as page
+ * source text: the bundler that runs this file would add helpers a page does not have.
  */
 const OBSERVE_PAINTS = `(() => {
-  const record = { lcp: [], shifts: [] };
+  const record = { lcp: [], shifts: [], painted: {} };
   window.__pageLoad = record;
+  const watched = { home: '.nav-page[data-route="/home"]', dialog: '[data-testid="login-dialog"]' };
+  const check = () => {
+    for (const [name, selector] of Object.entries(watched)) {
+      if (name in record.painted || document.querySelector(selector) === null) continue;
+      record.painted[name] = null;
+      // The frame that shows it: its animation callback, then the task after its paint.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (record.painted[name] = performance.now());
+        channel.port2.postMessage(null);
+      });
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
   const describe = (el) => (el ? "<" + el.tagName.toLowerCase() + (el.className ? ' class="' + el.className + '"' : "") + ">" : "(removed)");
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) record.lcp.push({ at: e.startTime, element: describe(e.element) });
@@ -92,7 +129,7 @@ function countBytes(cdp: CDPSession) {
   };
 }
 
-async function oneRun(browser: Browser, base: string): Promise<RunResult> {
+async function oneRun(browser: Browser, base: string, network: NetworkProfile): Promise<RunResult> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -100,9 +137,9 @@ async function oneRun(browser: Browser, base: string): Promise<RunResult> {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Network.enable");
     await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-    await cdp.send("Network.emulateNetworkConditions", NETWORK);
+    await cdp.send("Network.emulateNetworkConditions", network.conditions);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    const network = countBytes(cdp);
+    const traffic = countBytes(cdp);
 
     const shots: { wallMs: number; png: Uint8Array }[] = [];
     let lastFrame = Date.now();
@@ -118,28 +155,39 @@ async function oneRun(browser: Browser, base: string): Promise<RunResult> {
     await page.locator('.nav-page[data-route="/home"]').waitFor({ timeout: RUN_LIMIT_MS });
     await page.getByTestId("login-dialog").waitFor({ timeout: RUN_LIMIT_MS });
     const deadline = Date.now() + RUN_LIMIT_MS;
-    while (Date.now() < deadline && (Date.now() - lastFrame < QUIET_MS || Date.now() - network.quietSince() < QUIET_MS)) {
+    while (Date.now() < deadline && (Date.now() - lastFrame < QUIET_MS || Date.now() - traffic.quietSince() < QUIET_MS)) {
       await page.waitForTimeout(200);
     }
     await cdp.send("Page.stopScreencast");
 
-    const timing = await page.evaluate(() => ({
-      origin: performance.timeOrigin,
-      fcp: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? NaN,
-      record: window.__pageLoad!,
-    }));
+    await page.waitForFunction(() => Object.values(window.__pageLoad!.painted).every((t) => t !== null));
+    const timing = await page.evaluate(() => {
+      const record = window.__pageLoad!;
+      const home = record.painted["home"] ?? NaN;
+      // Same-origin scripts report their size on the wire.
+      const scripts = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter((r) => /\.js(\?|$)/.test(r.name) && r.responseEnd <= home);
+      return {
+        origin: performance.timeOrigin,
+        fcp: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? NaN,
+        record,
+        jsBeforeHome: scripts.reduce((sum, r) => sum + r.transferSize, 0),
+      };
+    });
     const frames: FilmFrame[] = shots.map((s) => ({ at: s.wallMs - timing.origin, png: s.png })).filter((f) => f.at >= 0);
     const lcp = timing.record.lcp.at(-1);
     let bytes = 0;
-    for (const b of network.byType.values()) bytes += b;
+    for (const b of traffic.byType.values()) bytes += b;
     return {
+      home: timing.record.painted["home"] ?? NaN,
+      dialog: timing.record.painted["dialog"] ?? NaN,
       fcp: timing.fcp,
       lcp: lcp?.at ?? NaN,
       lcpElement: lcp?.element ?? "none",
       speedIndex: speedIndex(frames),
       cls: cumulativeLayoutShift(timing.record.shifts),
       bytes,
-      bytesByType: network.byType,
+      bytesByType: traffic.byType,
+      jsBeforeHome: timing.jsBeforeHome,
     };
   } finally {
     await context.close();
@@ -149,22 +197,46 @@ async function oneRun(browser: Browser, base: string): Promise<RunResult> {
 const ms = (v: number) => `${v.toFixed(0).padStart(5)} ms`;
 const kb = (v: number) => `${(v / 1000).toFixed(1)} KB`;
 
+function summary(runs: RunResult[]): string {
+  const med = (f: (r: RunResult) => number) => median(runs.map(f));
+  return (
+    `home menu ${med((r) => r.home).toFixed(0)} ms, sign-in dialog ${med((r) => r.dialog).toFixed(0)} ms, FCP ${med((r) => r.fcp).toFixed(0)} ms, ` +
+    `LCP ${med((r) => r.lcp).toFixed(0)} ms, Speed Index ${med((r) => r.speedIndex).toFixed(0)} ms, CLS ${med((r) => r.cls).toFixed(4)}, ` +
+    `downloaded ${kb(med((r) => r.bytes))}, JavaScript before home ${kb(med((r) => r.jsBeforeHome))}`
+  );
+}
+
+function byType(runs: RunResult[]): string {
+  const types = [...new Set(runs.flatMap((r) => [...r.bytesByType.keys()]))].sort();
+  return types.map((t) => `${t} ${kb(median(runs.map((r) => r.bytesByType.get(t) ?? 0)))}`).join(", ");
+}
+
 async function main(): Promise<void> {
-  await withServedApp({ testHooks: false, defaultPort: "4412" }, async (browser, base) => {
-    console.log(`phone ${PHONE.viewport.width}×${PHONE.viewport.height} @${PHONE.deviceScaleFactor}x, CPU ×${CPU_SLOWDOWN}, slow 4G (${NETWORK.latency} ms per request), ${RUNS} runs from an empty profile`);
-    const runs: RunResult[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const r = await oneRun(browser, base);
-      runs.push(r);
-      console.log(
-        `  run ${i + 1}: FCP ${ms(r.fcp)}  LCP ${ms(r.lcp)}  SI ${ms(r.speedIndex)}  CLS ${r.cls.toFixed(4)}  ${kb(r.bytes).padStart(9)}  LCP element ${r.lcpElement}`,
-      );
+  await withLocalAndHostedBuilds({ testHooks: false }, async (browser, builds) => {
+    const targets = [{ name: "local", base: builds.local }, ...(builds.hosted ? [{ name: "hosted", base: builds.hosted.base }] : [])];
+    for (const network of NETWORKS) {
+      console.log(`\nphone ${PHONE.viewport.width}×${PHONE.viewport.height} @${PHONE.deviceScaleFactor}x, CPU ×${CPU_SLOWDOWN}, ${network.name}, ${RUNS} runs per build from an empty profile, builds alternating`);
+      const runs = new Map<string, RunResult[]>(targets.map((t) => [t.name, []]));
+      for (let i = 0; i < RUNS; i++) {
+        for (const target of targets) {
+          const r = await oneRun(browser, target.base, network);
+          runs.get(target.name)!.push(r);
+          console.log(
+            `  ${target.name.padEnd(6)} run ${i + 1}: home ${ms(r.home)}  dialog ${ms(r.dialog)}  FCP ${ms(r.fcp)}  LCP ${ms(r.lcp)}  SI ${ms(r.speedIndex)}  CLS ${r.cls.toFixed(4)}  ${kb(r.bytes).padStart(9)}  JS before home ${kb(r.jsBeforeHome).padStart(9)}  LCP element ${r.lcpElement}`,
+          );
+        }
+      }
+      for (const target of targets) {
+        const own = runs.get(target.name)!;
+        console.log(`median ${target.name}: ${summary(own)}`);
+        console.log(`  by type (median): ${byType(own)}`);
+      }
+      if (builds.hosted) {
+        const home = (name: string) => median(runs.get(name)!.map((r) => r.home));
+        console.log(`hosted / local, home menu painted: ${(home("hosted") / home("local")).toFixed(2)}×`);
+      }
+      if (network.targets) console.log(network.targets);
     }
-    const med = (f: (r: RunResult) => number) => median(runs.map(f));
-    console.log(`median: FCP ${med((r) => r.fcp).toFixed(0)} ms, LCP ${med((r) => r.lcp).toFixed(0)} ms, Speed Index ${med((r) => r.speedIndex).toFixed(0)} ms, CLS ${med((r) => r.cls).toFixed(4)}, downloaded ${kb(med((r) => r.bytes))}`);
-    const types = [...new Set(runs.flatMap((r) => [...r.bytesByType.keys()]))].sort();
-    console.log(`  by type (median): ${types.map((t) => `${t} ${kb(med((r) => r.bytesByType.get(t) ?? 0))}`).join(", ")}`);
-    console.log(TARGETS);
   });
 }
 

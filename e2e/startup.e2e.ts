@@ -108,12 +108,21 @@ for (const [code, title, training, welcome, skip] of [
 for (const [name, width, height] of [
   ["phone", 412, 915],
   ["tablet", 800, 1280],
+  ["phone-landscape", 915, 412],
+  ["tablet-landscape", 1280, 800],
 ] as const) {
   test(`splash look on a ${name}`, async ({ page }) => {
     await page.setViewportSize({ width, height });
     await page.goto("./?gallery=startup&view=splash");
     await expect(page.getByTestId("splash-fading")).toHaveCSS("opacity", "1", { timeout: 5000 });
     await expect(page.getByTestId("splash-percent")).toHaveText("90%");
+    // The logo is half the screen's width where that leaves room for the block under it; the whole
+    // logo and the percentage are always on screen.
+    const logo = (await page.locator(".splash-logo").boundingBox())!;
+    const percent = (await page.getByTestId("splash-percent").boundingBox())!;
+    expect(logo.y).toBeGreaterThan(0);
+    expect(percent.y + percent.height).toBeLessThan(height);
+    if (height > width) expect(logo.width).toBeCloseTo(width / 2, 0);
     await screenshot(page, `splash-${name}`);
   });
 }

@@ -1,9 +1,10 @@
 // The program entry: starts the backend, then the root view (or a look-check page in development
 // and browser-test builds). Nothing imports this module; the root view and the values the whole run
 // shares live in src/app/.
+import { StrictMode, type ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { loadAllAppLocalizations } from "./l10n/app_localizations";
-import { initializeBackend } from "./platform/backend";
+import { initializeBackend, warmUpBackend } from "./platform/backend";
 import { debugPrint, errorText } from "./platform/debug";
 import { hideLaunchScreen } from "./platform/launch_screen";
 import { navigatorKey } from "./platform/ui/navigator_key";
@@ -23,6 +24,11 @@ import "./ui/app.css";
 export { activatePresenceSystem, analytics, avatarShopController, observer } from "./app/app_services";
 export { MyApp } from "./app/my_app";
 
+/** Development and browser-test builds run under React's checks for impure renders and effects. */
+function checked(view: ReactNode): ReactNode {
+  return import.meta.env.DEV || import.meta.env.VITE_E2E ? <StrictMode>{view}</StrictMode> : view;
+}
+
 /** Draws a look-check page instead of the app when the query asks for one (development only). */
 async function renderGallery(root: Root): Promise<boolean> {
   const query = new URLSearchParams(location.search);
@@ -34,7 +40,7 @@ async function renderGallery(root: Root): Promise<boolean> {
   if (page === null) {
     root.render(<p>Galleries: {galleryNames().join(", ") || "none"}</p>);
   } else {
-    root.render(<GalleryShell page={page} language={query.get("lang") ?? "en"} />);
+    root.render(checked(<GalleryShell page={page} language={query.get("lang") ?? "en"} />));
   }
   return true;
 }
@@ -69,11 +75,12 @@ export async function main(): Promise<void> {
       return;
     }
     makeAvatarShopController();
-    root.render(<MyApp />);
+    root.render(checked(<MyApp />));
     addPostFrameCallback(() => {
       void endFirstLook();
       preloadLook(HOME_LOOK);
       preloadMenuScreens();
+      warmUpBackend();
       loadAllAppLocalizations().catch((e: unknown) => debugPrint(`⚠️ Falha ao pré-carregar idiomas: ${errorText(e)}`));
     });
   };

@@ -7,4 +7,4 @@ export interface HostedStack {
   stop(): Promise<void>;
 }
 export function hostedStackAvailable(): boolean;
-export function startHostedStack(options?: { authHost?: string; firestoreHost?: string; port?: number; outDir?: string; env?: Record<string, string> }): Promise<HostedStack>;
+export function startHostedStack(options?: { authHost?: string; firestoreHost?: string; port?: number; outDir?: string; testHooks?: boolean }): Promise<HostedStack>;

@@ -12,8 +12,11 @@
 //     options.firestoreHost        a running database emulator; else FIRESTORE_EMULATOR_HOST, else
 //                                  the installed one is started
 //     options.port, options.outDir where to serve and build (a free port; a folder under the system's tmp)
-//     options.env                  more build-time variables (VITE_E2E is "1" unless set here or in the environment)
+//     options.testHooks            a browser-test build, with the hooks the tests drive the app through
+//                                  (the default), or a plain production build (false)
 //   resolves with { url, authHost, firestoreHost, project, stop() }
+// The build is made from the emulators' settings alone: a developer's .env.local changes nothing.
+// The browser tests (tools/run-e2e.mjs) and the hosted benchmarks (bench/hosted_server.ts) use it.
 //
 //   node tools/hosted-stack.mjs    starts it, prints the address and keeps it up until interrupted
 import { spawn, spawnSync } from "node:child_process";
@@ -22,6 +25,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { EMULATOR_PROJECT, freePort, startAuthEmulator } from "./auth-emulator.mjs";
+import { emptyDeploymentSettings } from "./deployment-settings.mjs";
 import { installedFirestoreEmulator, loadFirestoreRules, startFirestoreEmulator } from "./firestore-emulator.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -71,8 +75,8 @@ export async function startHostedStack(options = {}) {
       stdio: "inherit",
       env: {
         ...process.env,
-        VITE_E2E: process.env.VITE_E2E ?? "1",
-        ...options.env,
+        ...emptyDeploymentSettings(),
+        VITE_E2E: options.testHooks === false ? "" : "1",
         VITE_FIREBASE_PROJECT_ID: project,
         VITE_FIREBASE_API_KEY: "emulator-key",
         VITE_FIREBASE_APP_ID: "1:0:web:hosted-stack",

@@ -6,6 +6,8 @@
 // started too, for the tests of online play on the hosted database (e2e/hosted_online*.e2e.ts);
 // elsewhere one line says those were skipped, and they count nothing.
 import { spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { freePort, startAuthEmulator } from "./auth-emulator.mjs";
@@ -24,6 +26,8 @@ const files = args.filter((a) => a.endsWith(".e2e.ts"));
 const wantsHostedStack = files.length === 0 || files.some((f) => f.includes("hosted_online"));
 // The test server's port: E2E_PORT when set, otherwise a free one, so two runs on one machine never collide.
 const port = process.env.E2E_PORT ?? String(await freePort());
+// The build the tests run against: E2E_DIST when set, otherwise a folder of this run's own, removed after it.
+const dist = process.env.E2E_DIST ?? mkdtempSync(join(tmpdir(), "corvantis-e2e-dist-"));
 const emulator = process.env.FIREBASE_AUTH_EMULATOR_HOST ? null : await startAuthEmulator();
 const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? emulator.host;
 let stack = null;
@@ -44,6 +48,7 @@ try {
       ...process.env,
       CHROMIUM_PATH: chromium,
       E2E_PORT: port,
+      E2E_DIST: dist,
       ...(emulator ? { FIREBASE_AUTH_EMULATOR_HOST: emulator.host, FIREBASE_EMULATOR_PROJECT: emulator.project } : {}),
       ...(stack ? { HOSTED_STACK_URL: stack.url, HOSTED_STACK_DATABASE: stack.firestoreHost, HOSTED_STACK_PROJECT: stack.project } : {}),
     },
@@ -53,5 +58,6 @@ try {
 } finally {
   await stack?.stop();
   await emulator?.stop();
+  if (!process.env.E2E_DIST) rmSync(dist, { recursive: true, force: true });
 }
 process.exit(status);

@@ -4,8 +4,11 @@ import { debugPrint, errorText } from "../platform/debug";
 import { LazyScreenView, lazyScreen } from "../platform/ui/lazy_screen";
 import { ModalRoute, type RouteBuilder } from "../platform/ui/navigator";
 import { HomeScreen } from "../ui/screens/start/home_screen";
-import { SplashScreen } from "../ui/screens/start/splash_screen";
-import { Routes, type RouteName } from "./routes";
+import { splashScreenOver } from "../ui/screens/start/splash_screen";
+import { appStartup } from "./app_services";
+import { Routes, type RouteName } from "../ui/routes";
+
+const SplashScreen = splashScreenOver(appStartup);
 
 // The game screens (with the computer opponent, the boards and the overlays) are fetched when first
 // needed, and ahead of need once the home screen is up, so that the start-up loads only what it draws.

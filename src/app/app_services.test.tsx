@@ -3,12 +3,14 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { AvatarShopController } from "../controllers/avatar_shop_controller";
 import { UserXP } from "../models/user_xp";
+import { createTestBackend } from "../platform/auth/testing";
+import { setBackendForTesting } from "../platform/backend";
 import { WidgetsBinding } from "../platform/ui/app_lifecycle";
 import { createTestContext } from "../platform/ui/build_context";
 import { mountState, unmountState } from "../platform/ui/state";
 import { FakeDevices } from "../test/fakes";
 import { debugLines } from "../test/setup";
-import { activatePresenceSystem, analytics, resetPresenceSystemForTesting, setAvatarShopControllerForTesting, startAnalytics } from "./app_services";
+import { activatePresenceSystem, analytics, appStartup, avatarShopController, resetPresenceSystemForTesting, setAvatarShopControllerForTesting, startAnalytics } from "./app_services";
 import { _MyAppState } from "./my_app";
 
 class CountingRepository {
@@ -82,6 +84,22 @@ describe("root view services", () => {
     WidgetsBinding.handleAppLifecycleStateChanged("paused");
     WidgetsBinding.handleAppLifecycleStateChanged("resumed");
     expect(repo.beats).toEqual([]);
+  });
+
+  test("a root view made again after its disposal (as React's checks do) starts up with a new cosmetics controller", async () => {
+    const disposed = new AvatarShopController({ getUserXP: async () => null, updateUserProfile: async () => true, isSignedIn: true });
+    setAvatarShopControllerForTesting(disposed);
+    unmountState(startedRoot().root);
+    const t = await createTestBackend();
+    setBackendForTesting(t.backend);
+    try {
+      await appStartup.initializeCosmetics();
+      expect(avatarShopController).not.toBe(disposed);
+      expect(avatarShopController).toBeInstanceOf(AvatarShopController);
+    } finally {
+      setBackendForTesting(null);
+      t.close();
+    }
   });
 });
 

@@ -4,6 +4,8 @@
 import { Capacitor } from "@capacitor/core";
 import { deployment, type DeploymentSettings } from "../config/deployment";
 import { AvatarShopController } from "../controllers/avatar_shop_controller";
+import { MobileAds } from "../platform/ads/mobile_ads";
+import type { SplashStartup } from "../ui/screens/start/splash_screen";
 import { UserXPRepository } from "../data/repositories/user_xp_repository";
 import { AnalyticsObserver, DebugAnalytics, DeferredAnalytics } from "../platform/analytics";
 import type { BackendKind } from "../platform/backend";
@@ -29,10 +31,27 @@ export function startAnalytics(backend: BackendKind, settings: DeploymentSetting
 /** The app-wide cosmetics controller: made by `main` once the backend is up, disposed with the root view. */
 export let avatarShopController: AvatarShopController;
 
-/** Makes the app-wide cosmetics controller, once; later calls keep the one there is. */
+/** Makes the app-wide cosmetics controller, once; later calls keep the one there is until it is disposed. */
 export function makeAvatarShopController(): void {
   avatarShopController ??= new AvatarShopController();
 }
+
+/** Disposes the app-wide cosmetics controller with the root view; a root view made again makes a new one. */
+export function disposeAvatarShopController(): void {
+  avatarShopController?.dispose();
+  (avatarShopController as AvatarShopController | undefined) = undefined;
+}
+
+/** The start-up work the splash screen runs: the ad SDK, the player's cosmetics, the presence heartbeat. */
+export const appStartup: SplashStartup = {
+  initializeAds: () => MobileAds.initialize(),
+  initializeCosmetics: () => {
+    // A root view made again after its disposal (as React's checks do once) starts with a new controller.
+    makeAvatarShopController();
+    return avatarShopController.initialize();
+  },
+  activatePresence: () => activatePresenceSystem(),
+};
 
 /** How often the presence heartbeat is sent for the whole run. */
 export const PRESENCE_HEARTBEAT_MS = 120_000;

@@ -1,5 +1,7 @@
+import type { ReactElement } from "react";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { Locale } from "../l10n/locale";
+import type { AppShellProps } from "../platform/ui/app_shell";
+import { Locale } from "../platform/ui/locale";
 import { createTestContext } from "../platform/ui/build_context";
 import { mountState } from "../platform/ui/state";
 import { FakeDevices } from "../test/fakes";
@@ -70,9 +72,10 @@ describe("root view", () => {
     expect(languages.loader.isLoaded(new Locale("fr"))).toBe(true);
   });
 
-  test("setLocale reaches the root state above a context, and nothing happens without one", () => {
+  test("setLocale reaches the root state through the language switch its shell gives every view, and nothing happens without one", () => {
     const root = mountState(new _MyAppState(), {}, createTestContext());
-    const below = createTestContext({ ancestors: { state: root, parent: null } });
+    const shell = root.build() as ReactElement<AppShellProps>;
+    const below = createTestContext({ localeSwitch: shell.props.onLocaleChange });
     MyApp.setLocale(below, new Locale("es"));
     expect(root._locale.languageCode).toBe("es");
     expect(() => MyApp.setLocale(createTestContext(), new Locale("fr"))).not.toThrow();

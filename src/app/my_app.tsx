@@ -6,18 +6,18 @@ import {
   supportedLocales,
   type AppLocalizationsLoader,
 } from "../l10n/app_localizations";
-import { Locale } from "../l10n/locale";
+import { Locale } from "../platform/ui/locale";
 import { UserXPRepository } from "../data/repositories/user_xp_repository";
 import { debugPrint, errorText } from "../platform/debug";
 import { SharedPreferences } from "../platform/preferences/shared_preferences";
 import { WidgetsBinding, type AppLifecycleState, type WidgetsBindingObserver } from "../platform/ui/app_lifecycle";
 import { AppShell } from "../platform/ui/app_shell";
-import { findAncestorStateOfType, type BuildContext } from "../platform/ui/build_context";
+import { switchAppLocale, type BuildContext } from "../platform/ui/build_context";
 import { messengerKey, navigatorKey } from "../platform/ui/navigator_key";
 import { State, statefulView } from "../platform/ui/state";
 import { appRoutes } from "./app_routes";
-import { avatarShopController, observer } from "./app_services";
-import { Routes } from "./routes";
+import { disposeAvatarShopController, observer } from "./app_services";
+import { Routes } from "../ui/routes";
 
 export const APP_TITLE = "Jogo da Velha - Corvantis";
 
@@ -54,8 +54,11 @@ export class _MyAppState extends State<object> implements WidgetsBindingObserver
   override dispose(): void {
     this._stopLanguageListening?.();
     WidgetsBinding.removeObserver(this);
-    avatarShopController?.dispose();
+    disposeAvatarShopController();
   }
+
+  /** The language switch every view of the app finds in its context. */
+  private readonly _switchLocale = (locale: Locale): void => void this.setLocale(locale);
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state === "resumed") void this._userXPRepository.updateUserActivity();
@@ -103,8 +106,9 @@ export class _MyAppState extends State<object> implements WidgetsBindingObserver
         locale={this._locale}
         supportedLocales={supportedLocales}
         localizationsDelegate={appLocalizationsDelegate}
-        navigatorKey={navigatorKey}
-        messengerKey={messengerKey}
+        navigatorRef={navigatorKey}
+        messengerRef={messengerKey}
+        onLocaleChange={this._switchLocale}
       />
     );
   }
@@ -118,6 +122,4 @@ export function MyApp() {
 }
 
 /** Switches the UI language of the root view above `context`; does nothing when there is none. */
-MyApp.setLocale = (context: BuildContext, locale: Locale): void => {
-  void findAncestorStateOfType(context, _MyAppState)?.setLocale(locale);
-};
+MyApp.setLocale = (context: BuildContext, locale: Locale): void => switchAppLocale(context, locale);

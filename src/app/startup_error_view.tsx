@@ -1,5 +1,5 @@
 import { lookupAppLocalizations } from "../l10n/app_localizations";
-import { Locale } from "../l10n/locale";
+import { Locale } from "../platform/ui/locale";
 import { errorText } from "../platform/debug";
 
 /** Shown instead of a blank screen when the backend cannot start. */

@@ -4,6 +4,7 @@
 import { debugPrint, errorText } from "../platform/debug";
 import { AssetSource, htmlAudioPlayerFactory, type AudioPlayer, type AudioPlayerFactory } from "../platform/audio/audio_player";
 import { SharedPreferences } from "../platform/preferences/shared_preferences";
+import { wait } from "../platform/wait";
 
 export const SOUND_ENABLED_KEY = "soundEnabled";
 
@@ -12,8 +13,6 @@ export const PLAYER_CALL_TIMEOUT_MS = 400;
 
 const STORAGE_ATTEMPTS = 3;
 const STORAGE_RETRY_DELAY_MS = 100;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** `promise`, or a rejection after `ms` if it has not settled by then. */
 function bounded<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
@@ -98,7 +97,7 @@ export class SoundManager {
         this._storageReady = true;
       } catch (e) {
         debugPrint(`SoundManager: erro ao ler preferências (tentativa ${attempt}): ${errorText(e)}`);
-        await delay(STORAGE_RETRY_DELAY_MS);
+        await wait(STORAGE_RETRY_DELAY_MS);
       }
     }
     if (!this._storageReady) {

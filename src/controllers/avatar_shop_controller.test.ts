@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { UserXPRepository } from "../data/repositories/user_xp_repository";
 import { UserXP, type UserXPFields } from "../models/user_xp";
 import { createTestBackend } from "../platform/auth/testing";
@@ -6,9 +6,9 @@ import { setBackendForTesting } from "../platform/backend";
 import type { LocalCloudStore } from "../platform/cloud/local/local_cloud_store";
 import { createTestCloudStore } from "../platform/cloud/testing";
 import { SharedPreferences } from "../platform/preferences/shared_preferences";
-import { FakeDevices } from "../test/fakes";
 import { debugLines } from "../test/setup";
 import { AvatarShopController, ShopState, type ShopUserRepository } from "./avatar_shop_controller";
+import { phoneEachTest } from "../test/environment";
 
 /** A player repository over one record in memory, recording every call in order. */
 class FakeRepository implements ShopUserRepository {
@@ -39,15 +39,10 @@ class FakeRepository implements ShopUserRepository {
   }
 }
 
-let devices: FakeDevices;
-beforeEach(() => {
-  devices = new FakeDevices();
-  devices.use("phone");
-});
-afterEach(() => devices.restore());
+const phone = phoneEachTest();
 
 async function prefs(): Promise<SharedPreferences> {
-  SharedPreferences.setStoreFactoryForTesting(() => devices.store("phone"));
+  SharedPreferences.setStoreFactoryForTesting(() => phone().store("phone"));
   return SharedPreferences.getInstance();
 }
 
@@ -57,7 +52,7 @@ function controllerWith(record: UserXPFields) {
   const published: ShopState[] = [];
   controller.shopStateStream.listen((s) => published.push(s));
   // Interleave the preference writes into the call log to check the order of the load.
-  const store = devices.store("phone");
+  const store = phone().store("phone");
   const set = store.set.bind(store);
   store.set = async (key: string, value: string) => {
     repo.calls.push(`pref ${key}=${JSON.parse(value)}`);
@@ -212,7 +207,7 @@ describe("equipItem", () => {
 
   test("before any load the equip writes but publishes nothing; a failed preference write does not fail it", async () => {
     const { repo, controller, published } = controllerWith(equipped);
-    devices.store("phone").failing = { writes: true };
+    phone().store("phone").failing = { writes: true };
     await controller.equipItem("avatarNameDog", true);
     expect(repo.writes).toEqual([{ customAvatarName: "avatarNameDog" }]);
     expect(published).toEqual([]);

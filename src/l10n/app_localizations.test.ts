@@ -3,7 +3,7 @@ import { scriptedLanguages } from "../test/language_fakes";
 import { appLocalizationsDelegate, appLocalizationsLoader, loadAllAppLocalizations, Locale, lookupAppLocalizations } from "./app_localizations";
 import { AppLocalizationsEs } from "./app_localizations_es";
 import { AppLocalizationsPt } from "./app_localizations_pt";
-import { resolveLocale } from "./locale";
+import { resolveLocale } from "../platform/ui/locale";
 import { supportedLocales } from "./app_localizations";
 
 describe("AppLocalizations", () => {

@@ -1,7 +1,7 @@
 import { debugPrint, errorText } from "../platform/debug";
 import { AppLocalizations } from "./app_localizations_base";
 import { AppLocalizationsEn } from "./app_localizations_en";
-import { Locale } from "./locale";
+import { Locale } from "../platform/ui/locale";
 
 export { AppLocalizations, AppLocalizationsEn, Locale };
 

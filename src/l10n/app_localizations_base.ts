@@ -1,3 +1,4 @@
+import type { AccountChooserTexts } from "../platform/auth/local/account_chooser_dialog";
 import type { BuildContext } from "../platform/ui/build_context";
 import { CATALOGUE_TEXT_KEYS, type CatalogueTexts } from "./catalogue_keys";
 
@@ -7,17 +8,17 @@ import { CATALOGUE_TEXT_KEYS, type CatalogueTexts } from "./catalogue_keys";
  * are methods, and the values are inserted unchanged.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the catalogue texts are declared by the interface below and installed as getters by the static block
-export abstract class AppLocalizations {
+export abstract class AppLocalizations implements AccountChooserTexts {
   constructor(readonly localeName: string) {}
 
   /** The catalogue in force at `context`, or null outside any localization scope. */
   static of(context: BuildContext): AppLocalizations | null {
-    return context.localizations;
+    return context.localizations as AppLocalizations | null;
   }
 
   /** The catalogue in force at `context`, for views that are always built inside the app shell. */
   static inForce(context: BuildContext): AppLocalizations {
-    const texts = context.localizations;
+    const texts = context.localizations as AppLocalizations | null;
     if (texts === null) throw new Error("AppLocalizations.inForce: this view is built outside any localization scope.");
     return texts;
   }

@@ -1,5 +1,3 @@
-import type { AppLocalizations } from "../l10n/app_localizations_base";
-
 /** The eight title keys, lowest band first; each is also the catalogue message of its title. */
 export const titleKeys = [
   "statusNovato",
@@ -88,12 +86,15 @@ export function isTitleKey(key: string): key is TitleKey {
   return (titleKeys as readonly string[]).includes(key);
 }
 
+/** The eight titles in one language, by title key (a catalogue of the app's texts is one). */
+export type Titles = Readonly<Record<TitleKey, string>>;
+
 /** The title of a title key in the language of `localizations`; an unknown key gives the Novice title. */
-export function _getTranslatedStatus(statusKey: string, localizations: AppLocalizations): string {
+export function _getTranslatedStatus(statusKey: string, localizations: Titles): string {
   return localizations[isTitleKey(statusKey) ? statusKey : "statusNovato"];
 }
 
 /** The title of a record: its stored title key, or the key of its level when it has none. */
-export function recordTitle(record: { level: number; statusKey: string | null }, localizations: AppLocalizations): string {
+export function recordTitle(record: { level: number; statusKey: string | null }, localizations: Titles): string {
   return _getTranslatedStatus(record.statusKey ?? XPSystem.statusKeyForLevel(record.level), localizations);
 }

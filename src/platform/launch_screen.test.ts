@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { debugLines } from "../test/setup";
 import { hideLaunchScreen, hideLaunchScreenOnceDrawn, setLaunchScreenForTesting } from "./launch_screen";
+import { fakeTimersEachTest } from "../test/environment";
 
 /** A launch screen that counts its hides, and a logo whose decoding ends when the test says so. */
 function fixture(hide: () => Promise<void> = async () => {}) {
@@ -12,11 +13,8 @@ function fixture(hide: () => Promise<void> = async () => {}) {
   return { screen, logo, finish };
 }
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  vi.useRealTimers();
-  setLaunchScreenForTesting(null);
-});
+fakeTimersEachTest();
+afterEach(() => setLaunchScreenForTesting(null));
 
 describe("launch screen", () => {
   test.each([

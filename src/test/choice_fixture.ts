@@ -1,6 +1,6 @@
 // Test fixture for the choice screens: a navigator with the home screen under the choice screen.
 import type { ReactElement } from "react";
-import { Routes } from "../app/routes";
+import { Routes } from "../ui/routes";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";
 import { createTestContext, type BuildContext } from "../platform/ui/build_context";
 import { NavigatorState, type Route } from "../platform/ui/navigator";

@@ -2,7 +2,7 @@
 // texts arrive and for fetches that fail.
 import { AppLocalizationsLoader, lookupAppLocalizations } from "../l10n/app_localizations";
 import type { AppLocalizations } from "../l10n/app_localizations_base";
-import { Locale } from "../l10n/locale";
+import { Locale } from "../platform/ui/locale";
 
 interface PendingFetch {
   resolve(make: () => AppLocalizations): void;

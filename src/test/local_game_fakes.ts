@@ -1,6 +1,7 @@
 // Fakes for the local game screen tests: sounds, ads, the player record, a navigator, and a computer
 // opponent that plays a fixed list of cells.
-import { Routes } from "../app/routes";
+import { Routes } from "../ui/routes";
+import type { AppLocalizations } from "../l10n/app_localizations_base";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";
 import { GameLogic, type Mark } from "../models/logic";
 import { UserXP } from "../models/user_xp";
@@ -18,6 +19,9 @@ export class FakeServices implements IaGameScreenServices {
   /** Resolves `sound.initialize`; null when it has resolved at once. */
   releaseSoundInit: (() => void) | null = null;
   slowSoundInit = false;
+  /** While set, `sound.play` has not answered yet (as a player that is still starting); `releaseSounds` answers them. */
+  holdSounds = false;
+  private heldSounds: Array<() => void> = [];
   /** Cells the scripted computer takes, first empty one first. */
   iaScript: number[] = [4, 0, 2, 6, 8, 1, 3, 5, 7];
   readonly games: ScriptedIa[] = [];
@@ -30,8 +34,10 @@ export class FakeServices implements IaGameScreenServices {
       if (!this.slowSoundInit) return Promise.resolve();
       return new Promise<void>((resolve) => (this.releaseSoundInit = resolve));
     },
-    play: async (symbol: string): Promise<void> => {
+    play: (symbol: string): Promise<void> => {
       this.calls.push(["sound.play", symbol]);
+      if (!this.holdSounds) return Promise.resolve();
+      return new Promise<void>((resolve) => this.heldSounds.push(resolve));
     },
   };
 
@@ -63,6 +69,12 @@ export class FakeServices implements IaGameScreenServices {
     const game = new ScriptedIa(boardSize, difficulty, playerSymbol, this.iaScript);
     this.games.push(game);
     return game;
+  }
+
+  /** Answers every held `sound.play`. */
+  releaseSounds(): void {
+    this.holdSounds = false;
+    this.heldSounds.splice(0).forEach((resolve) => resolve());
   }
 
   named(name: string): Call[] {
@@ -110,7 +122,7 @@ export class ScriptedIa extends GameLogic implements IaGame {
 }
 
 /** A navigator holding the home screen, a choice screen and the game screen's own page. */
-export function gameNavigator(): { navigator: NavigatorState; context: BuildContext } {
+export function gameNavigator(): { navigator: NavigatorState; context: BuildContext<AppLocalizations> } {
   const navigator = new NavigatorState({
     routes: { [Routes.home]: () => null, [Routes.iaSetup]: () => null, [Routes.settings]: () => null },
     initialRoute: Routes.home,

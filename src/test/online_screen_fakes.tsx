@@ -1,8 +1,9 @@
 // Fixtures for the lobby, quick-match and private-room tests: a room repository over a fresh local
 // database, accounts that can be swapped, a navigator with the lobby below the screen under test,
 // and a snack-bar host whose messages are recorded.
-import { Routes } from "../app/routes";
+import { Routes } from "../ui/routes";
 import { GameRoomRepository } from "../data/repositories/game_room_repository";
+import type { AppLocalizations } from "../l10n/app_localizations_base";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";
 import type { User } from "../platform/auth/auth_service";
 import type { LocalCloudStore } from "../platform/cloud/local/local_cloud_store";
@@ -53,7 +54,7 @@ export interface OnlineFixture {
   messenger: RecordingMessenger;
   /** The page route of the screen under test, pushed over home and the lobby. */
   page: Route<unknown>;
-  context: BuildContext;
+  context: BuildContext<AppLocalizations>;
   routeNames(): string[];
   close(): void;
 }

@@ -1,9 +1,10 @@
 // The avatar catalogue: every picture a player can show, and the lookups that turn a stored avatar
 // key into a record, a picture path or the decision to show the account photo instead.
-import { AppLocalizations } from "../l10n/app_localizations_base";
-import { AVATAR_NAME_KEYS, TAG_KEYS, type AvatarNameKey, type TagKey } from "../l10n/catalogue_keys";
+import type { AppLocalizations } from "../l10n/app_localizations_base";
+import { AVATAR_NAME_KEYS, TAG_KEYS, type AvatarNameKey } from "../l10n/catalogue_keys";
+import { avatarNamesEn } from "../l10n/catalogue_avatar_names_en";
 import { debugPrint } from "../platform/debug";
-import type { BuildContext } from "../platform/ui/build_context";
+import { fallbackTable, localizedTag, tableText } from "./catalogue_texts";
 
 /** Avatar categories; the declaration order is the order of the store's groups and dropdown. */
 export enum AvatarCategory {
@@ -39,13 +40,13 @@ export class AvatarData {
   }
 
   /** The display name in the UI language. */
-  getLocalizedName(context: BuildContext): string {
-    return getLocalizedAvatarName(this.nameKey, context);
+  getLocalizedName(localizations: AppLocalizations | null): string {
+    return getLocalizedAvatarName(this.nameKey, localizations);
   }
 
   /** The tag words in the UI language, one per tag in the record's order (equal words are kept). */
-  getLocalizedTags(context: BuildContext): string[] {
-    return this.tags.map((tag) => getLocalizedTag(tag, context));
+  getLocalizedTags(localizations: AppLocalizations | null): string[] {
+    return this.tags.map((tag) => getLocalizedTag(tag, localizations));
   }
 }
 
@@ -133,63 +134,20 @@ const AVATAR_NAME_KEY_SET: ReadonlySet<string> = new Set(AVATAR_NAME_KEYS);
 const AVATAR_TAG_KEY_SET: ReadonlySet<string> = new Set(TAG_KEYS);
 
 /** Avatar names when no catalogue is in force: the English names, four of them in older wording. */
-const FALLBACK_AVATAR_NAMES: Readonly<Record<string, string>> = {
-  avatarNameDefault: "Default Avatar",
-  avatarNameMan: "Man",
-  avatarNameWoman: "Woman",
+const FALLBACK_AVATAR_NAMES = fallbackTable(AVATAR_NAME_KEYS, avatarNamesEn, {
   avatarNameManGamer: "Gamer Man",
   avatarNameWomanGamer: "Gamer Woman",
-  avatarNameAvatarX: "Avatar X",
-  avatarNameAvatarO: "Avatar O",
-  avatarNameDog: "Dog",
-  avatarNameCat: "Cat",
-  avatarNamePandaZen: "Zen Panda",
-  avatarNameGuardDog: "Guard Dog",
-  avatarNameRabbit: "Rabbit",
-  avatarNameBear: "Bear",
-  avatarNameMagicOwl: "Magic Owl",
   avatarNameLionKing: "Lion King",
-  avatarNameSlothZen: "Zen Sloth",
-  avatarNameAdventurousFox: "Adventurous Fox",
-  avatarNameSpaceFox: "Space Fox",
-  avatarNameWarriorTiger: "Warrior Tiger",
-  avatarNameAnimatedStrawberry: "Animated Strawberry",
-  avatarNameShadowKnight: "Shadow Knight",
-  avatarNameIronGenius: "Iron Genius",
-  avatarNameGodOfThunder: "God of Thunder",
-  avatarNameMaskedSpider: "Masked Spider",
-  avatarNameGreenGiant: "Green Giant",
-  avatarNameAmazonWarrior: "Amazon Warrior",
-  avatarNameManOfSteel: "Man of Steel",
-  avatarNameWiseWizard: "Wise Wizard",
-  avatarNameHonorKnight: "Honor Knight",
-  avatarNameVikingSkull: "Viking Skull",
-  avatarNameMagicUnicorn: "Magic Unicorn",
-  avatarNameWarriorDwarf: "Warrior Dwarf",
-  avatarNameVampire: "Vampire",
-  avatarNameGuardianElf: "Guardian Elf",
-  avatarNameMysteriousSheElf: "Mysterious She-Elf",
   avatarNameGamerPro: "Pro Gamer",
-  avatarNameCourtJester: "Court Jester",
-  avatarNameGhost: "Ghost",
-  avatarNameAstronaut: "Astronaut",
-  avatarNameCosmicSkull: "Cosmic Skull",
-  avatarNameFrankenstein: "Frankenstein",
-  avatarNameIntellectualGirl: "Intellectual Girl",
-  avatarNameElegantBrunette: "Elegant Brunette",
-  avatarNameVibrantRedhead: "Vibrant Redhead",
-  avatarNameFlorist: "Florist",
-  avatarNameSpacePilot: "Space Pilot",
-};
+});
 
 /** The display name of an avatar key in the UI language. */
-export function getLocalizedAvatarName(key: string, context: BuildContext): string {
-  const l10n = AppLocalizations.of(context);
-  if (l10n == null) {
+export function getLocalizedAvatarName(key: string, localizations: AppLocalizations | null): string {
+  if (localizations === null) {
     debugPrint(`⚠️ AppLocalizations não encontradas para: ${key}`);
     return _getFallbackAvatarName(key);
   }
-  if (AVATAR_NAME_KEY_SET.has(key)) return l10n[key as AvatarNameKey];
+  if (AVATAR_NAME_KEY_SET.has(key)) return localizations[key as AvatarNameKey];
   return _getFallbackAvatarName(key);
 }
 
@@ -198,7 +156,7 @@ export function getLocalizedAvatarName(key: string, context: BuildContext): stri
  * ("avatarNameSilverStar" gives "Silver Star"); the first letter keeps its case and the result may be empty.
  */
 export function _getFallbackAvatarName(key: string): string {
-  const known = Object.hasOwn(FALLBACK_AVATAR_NAMES, key) ? FALLBACK_AVATAR_NAMES[key] : undefined;
+  const known = tableText(FALLBACK_AVATAR_NAMES, key);
   if (known !== undefined) return known;
   return key.replaceAll("avatarName", "").replace(/[A-Z]/g, " $&").trim();
 }
@@ -207,12 +165,6 @@ export function _getFallbackAvatarName(key: string): string {
  * The word of an avatar tag in the UI language, for the store's search. A tag without a word comes back
  * unchanged; without a catalogue the word is the tag without "tag_" and with spaces for underscores.
  */
-export function getLocalizedTag(tag: string, context: BuildContext): string {
-  const l10n = AppLocalizations.of(context);
-  if (l10n == null) {
-    debugPrint(`⚠️ AppLocalizations não encontradas para tag: ${tag}`);
-    return tag.replaceAll("tag_", "").replaceAll("_", " ");
-  }
-  if (AVATAR_TAG_KEY_SET.has(tag)) return l10n[tag as TagKey];
-  return tag;
+export function getLocalizedTag(tag: string, localizations: AppLocalizations | null): string {
+  return localizedTag(tag, localizations, AVATAR_TAG_KEY_SET);
 }

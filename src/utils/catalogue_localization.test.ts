@@ -4,7 +4,6 @@ import { AppLocalizationsEs } from "../l10n/app_localizations_es";
 import { AppLocalizationsFr } from "../l10n/app_localizations_fr";
 import { AppLocalizationsPt } from "../l10n/app_localizations_pt";
 import { AVATAR_NAME_KEYS, CATALOGUE_TEXT_KEYS, FRAME_DESCRIPTION_KEYS, FRAME_NAME_KEYS, FRAME_ONLY_TAG_KEYS, TAG_KEYS } from "../l10n/catalogue_keys";
-import { createTestContext, type BuildContext } from "../platform/ui/build_context";
 import { debugLines } from "../test/setup";
 import * as avatars from "./avatar_utils";
 import * as frames from "./frame_utils";
@@ -13,18 +12,19 @@ const LANGUAGES = { en: new AppLocalizationsEn(), pt: new AppLocalizationsPt(), 
 type Lang = keyof typeof LANGUAGES;
 const LANGS = Object.keys(LANGUAGES) as Lang[];
 
-function ctx(lang: Lang | null): BuildContext {
-  return createTestContext({ localizations: lang == null ? null : LANGUAGES[lang] });
+/** The catalogue of `lang`, or none. */
+function ctx(lang: Lang | null): AppLocalizations | null {
+  return lang == null ? null : LANGUAGES[lang];
 }
 
 /** A catalogue whose every read fails, to reach the lookups' error path. */
-function brokenContext(): BuildContext {
+function brokenContext(): AppLocalizations {
   const broken = new Proxy(new AppLocalizationsEn(), {
     get() {
       throw new Error("catalogue broken");
     },
   });
-  return createTestContext({ localizations: broken as AppLocalizations });
+  return broken as AppLocalizations;
 }
 
 describe("catalogue texts", () => {

@@ -1,6 +1,6 @@
 // The frame catalogue: every decorative ring a player can draw over their avatar, and the lookups
 // that turn a stored frame key into a record or a picture path. The records are shared and frozen.
-import { AppLocalizations } from "../l10n/app_localizations_base";
+import type { AppLocalizations } from "../l10n/app_localizations_base";
 import {
   FRAME_DESCRIPTION_KEYS,
   FRAME_NAME_KEYS,
@@ -8,11 +8,10 @@ import {
   TAG_KEYS,
   type FrameDescriptionKey,
   type FrameNameKey,
-  type FrameOnlyTagKey,
-  type TagKey,
 } from "../l10n/catalogue_keys";
 import { debugPrint, errorText } from "../platform/debug";
-import type { BuildContext } from "../platform/ui/build_context";
+import { frameTextsPt } from "../l10n/catalogue_frame_texts_pt";
+import { fallbackTable, localizedTag, tableText } from "./catalogue_texts";
 
 /** Frame categories; the declaration order is the order of the store's groups and dropdown. */
 export enum FrameCategory {
@@ -55,18 +54,18 @@ export class FrameData {
   }
 
   /** The display name in the UI language, looked up from the stored key itself (not the `nameKey` getter). */
-  getLocalizedName(context: BuildContext): string {
-    return getLocalizedFrameName(this._nameKey, context);
+  getLocalizedName(localizations: AppLocalizations | null): string {
+    return getLocalizedFrameName(this._nameKey, localizations);
   }
 
   /** The description in the UI language; possibly empty. */
-  getLocalizedDescription(context: BuildContext): string {
-    return getLocalizedFrameDescription(this.descriptionKey, context);
+  getLocalizedDescription(localizations: AppLocalizations | null): string {
+    return getLocalizedFrameDescription(this.descriptionKey, localizations);
   }
 
   /** The tag words in the UI language, one per tag in the record's order (equal words are kept). */
-  getLocalizedTags(context: BuildContext): string[] {
-    return this.tags.map((tag) => getLocalizedTag(tag, context));
+  getLocalizedTags(localizations: AppLocalizations | null): string[] {
+    return this.tags.map((tag) => getLocalizedTag(tag, localizations));
   }
 }
 
@@ -162,35 +161,8 @@ const FRAME_NAME_KEY_SET: ReadonlySet<string> = new Set(FRAME_NAME_KEYS);
 const FRAME_DESCRIPTION_KEY_SET: ReadonlySet<string> = new Set(FRAME_DESCRIPTION_KEYS);
 const FRAME_TAG_KEY_SET: ReadonlySet<string> = new Set([...TAG_KEYS, ...FRAME_ONLY_TAG_KEYS]);
 
-/** Frame names when no catalogue is in force: mostly the Portuguese names, plus three older keys. */
-const FALLBACK_FRAME_NAMES: Readonly<Record<string, string>> = {
-  frameNameBasicSilver: "Básico Prata",
-  frameNameBasicGreen: "Básico Verde",
-  frameNameBasicRed: "Básico Vermelho",
-  frameNameBasicBlue: "Básico Azul",
-  frameNameBasicPink: "Básico Rosa",
-  frameNameBasicPurple: "Básico Roxo",
-  frameNameBasicOrange: "Básico Laranja",
-  frameNameNovato: "Novato",
-  frameNameAprendiz: "Aprendiz",
-  frameNameExperiente: "Experiente",
-  frameNameProfissional: "Profissional",
-  frameNameMestre: "Mestre",
-  frameNameLenda: "Lenda",
-  frameNameImparavel: "Imparável",
-  frameNameSupremo: "Supremo",
-  frameNameCatGray: "Gato Neon",
-  frameNameCatOne: "Felino Estelar",
-  frameNameCatThree: "Natureza Felina",
-  frameNameBearOne: "Anjo de Pelúcia",
-  frameNameEnchantedFrog: "Sapo Encantado",
-  frameNameShadowKnight: "Cavaleiro das Sombras",
-  frameNameMaskedSpider: "Aranha Mascarado",
-  frameNameGreenGiant: "Gigante Verde",
-  frameNameIronGenius: "Gênio de Ferro",
-  frameNameAmazonWarrior: "Guerreira Amazona",
-  frameNameManOfSteel: "Homem de Aço",
-  frameNameGodOfThunder: "Deus do Trovão",
+/** Frame names when no catalogue is in force: the Portuguese names, nine in older wording, plus three older keys. */
+const FALLBACK_FRAME_NAMES = fallbackTable(FRAME_NAME_KEYS, frameTextsPt, {
   frameNameHaloCyber: "Halo Cyber",
   frameNameInterfaceFleet: "Interface Fleet",
   frameNameNodeQuantum: "Node Quantum",
@@ -203,60 +175,24 @@ const FALLBACK_FRAME_NAMES: Readonly<Record<string, string>> = {
   frameNameCatOrange: "Gato Laranja",
   frameNameGoldenFrame: "Moldura Dourada",
   frameNameBasicFrame: "Moldura Básica",
-};
+});
 
-/** Frame descriptions when no catalogue is in force: the Portuguese texts, plus three older keys. */
-const FALLBACK_FRAME_DESCRIPTIONS: Readonly<Record<string, string>> = {
-  frameDescriptionBasicSilver: "Moldura básica cinza",
-  frameDescriptionBasicGreen: "Moldura básica verde",
-  frameDescriptionBasicRed: "Moldura básica vermelha",
-  frameDescriptionBasicBlue: "Moldura básica azul",
-  frameDescriptionBasicPink: "Moldura básica rosa",
-  frameDescriptionBasicPurple: "Moldura básica roxa",
-  frameDescriptionBasicOrange: "Moldura básica laranja",
-  frameDescriptionNovato: "Moldura concedida ao atingir o status Novato.",
-  frameDescriptionAprendiz: "Moldura concedida ao atingir o status Aprendiz.",
-  frameDescriptionExperiente: "Moldura concedida ao atingir o status Experiente.",
-  frameDescriptionProfissional: "Moldura concedida ao atingir o status Profissional.",
-  frameDescriptionMestre: "Moldura concedida ao atingir o status Mestre.",
-  frameDescriptionLenda: "Moldura concedida ao atingir o status Lenda.",
-  frameDescriptionImparavel: "Moldura concedida ao atingir o status Imparável.",
-  frameDescriptionSupremo: "Moldura concedida ao atingir o status Supremo.",
-  frameDescriptionCatGray: "Gato neon com ar misterioso",
-  frameDescriptionCatOne: "Um gatinho estelar brincalhão",
-  frameDescriptionCatThree: "Um gatinho da natureza",
-  frameDescriptionBearOne: "Urso fofo de pelúcia",
-  frameDescriptionEnchantedFrog: "Sapo mágico da floresta encantada",
-  frameDescriptionShadowKnight: "Super Herói Cavaleiro das Sombras",
-  frameDescriptionMaskedSpider: "Super Herói Aranha Mascarado",
-  frameDescriptionGreenGiant: "Super Herói Gigante Verde",
-  frameDescriptionIronGenius: "Super Herói Gênio de Ferro",
-  frameDescriptionAmazonWarrior: "Super Herói Guerreira Amazona",
-  frameDescriptionManOfSteel: "Super Herói Homem de Aço",
-  frameDescriptionGodOfThunder: "Super Deus do Trovão",
+/** Frame descriptions when no catalogue is in force: the Portuguese texts, one in older wording, plus three older keys. */
+const FALLBACK_FRAME_DESCRIPTIONS = fallbackTable(FRAME_DESCRIPTION_KEYS, frameTextsPt, {
   frameDescriptionHaloCyber: "Moldura tecnológica com halo cyberpunk",
-  frameDescriptionInterfaceFleet: "Interface futurista de frota espacial",
-  frameDescriptionNodeQuantum: "Nó quântico com circuitos energéticos",
-  frameDescriptionGrimoireForest: "Grimório mágico da floresta encantada",
-  frameDescriptionCrownSpring: "Coroa florida da primavera",
-  frameDescriptionRingMystic: "Anel místico com cristais encantados",
-  frameDescriptionHatArcane: "Chapéu arcano de mago poderoso",
-  frameDescriptionWayCosmos: "Caminho cósmico entre planetas",
-  frameDescriptionPortalGalaxy: "Portal para outras galáxias",
   frameDescriptionCatOrange: "Um gatinho laranja brincalhão",
   frameDescriptionGoldenFrame: "Moldura dourada premium exclusiva",
   frameDescriptionBasicFrame: "Moldura básica e elegante",
-};
+});
 
 /** The display name of a frame key in the UI language. */
-export function getLocalizedFrameName(key: string, context: BuildContext): string {
-  const l10n = AppLocalizations.of(context);
-  if (l10n == null) {
+export function getLocalizedFrameName(key: string, localizations: AppLocalizations | null): string {
+  if (localizations === null) {
     debugPrint(`⚠️ AppLocalizations não encontradas para: ${key}`);
     return _getFallbackFrameName(key);
   }
   try {
-    if (FRAME_NAME_KEY_SET.has(key)) return l10n[key as FrameNameKey];
+    if (FRAME_NAME_KEY_SET.has(key)) return localizations[key as FrameNameKey];
     return _getFallbackFrameName(key);
   } catch (e) {
     debugPrint(`❌ Erro ao acessar tradução para ${key}: ${errorText(e)}`);
@@ -269,7 +205,7 @@ export function getLocalizedFrameName(key: string, context: BuildContext): strin
  * gives "Silver Star"); the key itself when nothing is left of it.
  */
 export function _getFallbackFrameName(key: string): string {
-  const known = Object.hasOwn(FALLBACK_FRAME_NAMES, key) ? FALLBACK_FRAME_NAMES[key] : undefined;
+  const known = tableText(FALLBACK_FRAME_NAMES, key);
   if (known !== undefined) return known;
   const derived = key.replaceAll("frameName", "").replace(/[A-Z]/g, " $&").trim();
   if (derived === "") return key;
@@ -277,14 +213,13 @@ export function _getFallbackFrameName(key: string): string {
 }
 
 /** The description of a frame description key in the UI language; possibly empty. */
-export function getLocalizedFrameDescription(key: string, context: BuildContext): string {
-  const l10n = AppLocalizations.of(context);
-  if (l10n == null) {
+export function getLocalizedFrameDescription(key: string, localizations: AppLocalizations | null): string {
+  if (localizations === null) {
     debugPrint(`⚠️ AppLocalizations não encontradas para descrição: ${key}`);
     return _getFallbackFrameDescription(key);
   }
   try {
-    if (FRAME_DESCRIPTION_KEY_SET.has(key)) return l10n[key as FrameDescriptionKey];
+    if (FRAME_DESCRIPTION_KEY_SET.has(key)) return localizations[key as FrameDescriptionKey];
     return _getFallbackFrameDescription(key);
   } catch (e) {
     debugPrint(`❌ Erro ao acessar descrição para ${key}: ${errorText(e)}`);
@@ -294,19 +229,13 @@ export function getLocalizedFrameDescription(key: string, context: BuildContext)
 
 /** A frame description without the catalogue: the fallback table, or the empty text. */
 export function _getFallbackFrameDescription(key: string): string {
-  return (Object.hasOwn(FALLBACK_FRAME_DESCRIPTIONS, key) ? FALLBACK_FRAME_DESCRIPTIONS[key] : undefined) ?? "";
+  return tableText(FALLBACK_FRAME_DESCRIPTIONS, key) ?? "";
 }
 
 /**
  * The word of a frame tag in the UI language, for the store's search. A tag without a word comes back
  * unchanged; without a catalogue the word is the tag without "tag_" and with spaces for underscores.
  */
-export function getLocalizedTag(tag: string, context: BuildContext): string {
-  const l10n = AppLocalizations.of(context);
-  if (l10n == null) {
-    debugPrint(`⚠️ AppLocalizations não encontradas para tag: ${tag}`);
-    return tag.replaceAll("tag_", "").replaceAll("_", " ");
-  }
-  if (FRAME_TAG_KEY_SET.has(tag)) return l10n[tag as TagKey | FrameOnlyTagKey];
-  return tag;
+export function getLocalizedTag(tag: string, localizations: AppLocalizations | null): string {
+  return localizedTag(tag, localizations, FRAME_TAG_KEY_SET);
 }

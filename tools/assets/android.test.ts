@@ -6,7 +6,7 @@ import { join } from "node:path";
 import UPNG from "upng-js";
 import { describe, expect, test } from "vitest";
 import capacitorConfig from "../../capacitor.config";
-import { DENSITIES, SPLASH_PORTRAIT } from "./android";
+import { DENSITIES, SPLASH_BLOCK_DP, SPLASH_MARGIN_DP, SPLASH_PORTRAIT } from "./android";
 
 const ROOT = join(__dirname, "../..");
 const RES = join(ROOT, "android/app/src/main/res");
@@ -42,6 +42,33 @@ function filesUnder(dir: string, name?: RegExp): string[] {
 function splashBackground(): [number, number, number] {
   const colors = readFileSync(join(RES, "values/colors.xml"), "utf8");
   return hex(/<color name="splash_background">([^<]+)<\/color>/.exec(colors)![1]);
+}
+
+type Box = { left: number; top: number; right: number; bottom: number };
+
+/** The box of every pixel that is not the background. */
+function medallionBox(p: Picture, background: [number, number, number]): Box {
+  const box = { left: p.width, top: p.height, right: -1, bottom: -1 };
+  for (let y = 0; y < p.height; y++) {
+    for (let x = 0; x < p.width; x++) {
+      const [r, g, b] = p.at(x, y);
+      if (Math.abs(r - background[0]) + Math.abs(g - background[1]) + Math.abs(b - background[2]) <= 6) continue;
+      box.left = Math.min(box.left, x);
+      box.right = Math.max(box.right, x);
+      box.top = Math.min(box.top, y);
+      box.bottom = Math.max(box.bottom, y);
+    }
+  }
+  return box;
+}
+
+/** The medallion is drawn whole: a round picture as high as it is wide, clear of every edge, centred across. */
+function expectWholeMedallion(path: string, p: Picture, box: Box): void {
+  const [width, height] = [box.right - box.left + 1, box.bottom - box.top + 1];
+  expect(width, `${path} has a medallion`).toBeGreaterThan(p.width / 8);
+  expect(Math.abs(width - height), `${path} medallion ${width} × ${height}`).toBeLessThanOrEqual(2);
+  expect(Math.min(box.left, box.top, p.width - 1 - box.right, p.height - 1 - box.bottom), `${path} medallion's room to the edges`).toBeGreaterThan(0);
+  expect(Math.abs((box.left + box.right) / 2 - (p.width - 1) / 2), `${path} medallion's middle across`).toBeLessThan(1.5);
 }
 
 /** Points on a circle around the middle of a picture, `r` a share of its width. */
@@ -113,22 +140,26 @@ describe("launch screen", () => {
     ] as const) {
       const splash = picture(path);
       expect([splash.width, splash.height]).toEqual([width, height]);
-      for (const [x, y] of [[0, 0], [width - 1, 0], [0, height - 1], [width - 1, height - 1], [width / 2, height - 1]]) {
-        expect(splash.at(x, y), `${path} at ${x}, ${y}`).toEqual([...colour, 255]);
-      }
-      // As in the web splash's first frame: the logo half as wide as the screen, 87 dp above its middle.
-      const y = height / 2 - 87 * scale;
-      expect(splash.at(width / 2, y)).not.toEqual([...colour, 255]);
-      const row = [...Array(width).keys()].filter((x) => splash.at(x, y).slice(0, 3).join() !== colour.join());
-      expect(Math.abs(row[0] - width / 4), `${path} logo's left edge`).toBeLessThan(width * 0.06);
-      expect(Math.abs(row.at(-1)! - (width * 3) / 4), `${path} logo's right edge`).toBeLessThan(width * 0.06);
+      const box = medallionBox(splash, colour);
+      expectWholeMedallion(path, splash, box);
+      // As in the web splash's first frame: the logo lifted by half the invisible block under it, and
+      // in portrait half as wide as the screen (the medallion is 92 % of the logo).
+      expect(Math.abs((box.top + box.bottom) / 2 - (height / 2 - (SPLASH_BLOCK_DP / 2) * scale)), `${path} medallion's middle`).toBeLessThan(2);
+      if (height > width) expect(Math.abs(box.right - box.left + 1 - 0.92 * (width / 2)), `${path} medallion's width`).toBeLessThan(3);
     }
   });
 
   test("screens of no listed density get the landscape picture", () => {
     const fallback = picture("drawable/splash.png");
     expect([fallback.width, fallback.height]).toEqual([480, 320]);
-    expect(fallback.at(0, 0)).toEqual([...splashBackground(), 255]);
+    expectWholeMedallion("drawable/splash.png", fallback, medallionBox(fallback, splashBackground()));
+  });
+
+  test("the pictures size the logo as the web splash does", () => {
+    const css = readFileSync(filesUnder(join(ROOT, "src"), /^splash_screen\.css$/)[0], "utf8");
+    const logo = /\.splash-logo\s*\{[^}]*width:\s*min\(50vw,\s*calc\(100vh - ([\d.]+)px\)\)/.exec(css);
+    expect(logo, "splash_screen.css sizes the logo with min(50vw, calc(100vh - N px))").not.toBeNull();
+    expect(Number(logo![1])).toBeCloseTo(SPLASH_BLOCK_DP + 2 * SPLASH_MARGIN_DP, 1);
   });
 });
 

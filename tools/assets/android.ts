@@ -44,12 +44,23 @@ export const SPLASH_PORTRAIT: Record<string, [number, number]> = {
 };
 
 /**
- * How far above the screen's middle the web splash centres its logo, in dp: the logo and the block
- * under it (20 px gap, the maker's name at 28 px, "Studio" at 18 px, 60 px, the 6 px bar, 15 px and
- * the 16 px percentage, each text line 1.17 em high in Roboto) are centred together, and the block
- * is invisible at first, so the logo alone sits half the block's height above the middle.
+ * The block under the web splash's logo, in dp: the 20 px gap, the maker's name at 28 px, "Studio" at
+ * 18 px, 60 px, the 6 px bar, 15 px and the 16 px percentage, each text line 1.2 em high
+ * (splash_screen.css). The logo and the block are centred together, and the block is invisible at
+ * first, so the logo alone sits half the block's height above the middle.
  */
-const SPLASH_LOGO_LIFT_DP = (20 + 28 * 1.17 + 18 * 1.17 + 60 + 6 + 15 + 16 * 1.17) / 2;
+export const SPLASH_BLOCK_DP = 20 + 28 * 1.2 + 18 * 1.2 + 60 + 6 + 15 + 16 * 1.2;
+/** The least room the web splash leaves above its logo and below the block, in dp (splash_screen.css). */
+export const SPLASH_MARGIN_DP = 24;
+
+/**
+ * The web splash's logo size on a screen of `width` × `height` (both in the same unit, `density` of
+ * them to the dp): half the screen's width, but no larger than leaves the logo and the block under
+ * it the margin above and below, so that in landscape the whole medallion shows.
+ */
+export function splashLogoSize(width: number, height: number, density: number): number {
+  return Math.min(width / 2, height - (SPLASH_BLOCK_DP + 2 * SPLASH_MARGIN_DP) * density);
+}
 
 /** The system launch screen's icon box and the circle it masks it to, in dp (no icon background). */
 const SPLASH_ICON_BOX = 288;
@@ -107,12 +118,12 @@ function placedLogo(x: number, y: number, size: number): string {
   return `<svg x="${f(x)}" y="${f(y)}" width="${f(size)}" height="${f(size)}" viewBox="0 0 512 512">${inner}</svg>`;
 }
 
-/** The launch screen: the splash background with the logo half as wide as the picture, lifted as the web splash lifts it. */
+/** The launch screen: the splash background with the logo as large and as high as the web splash draws it. */
 function splashSvg(width: number, height: number, density: number): string {
-  const logo = width / 2;
-  const y = height / 2 - SPLASH_LOGO_LIFT_DP * density - logo / 2;
+  const logo = splashLogoSize(width, height, density);
+  const y = height / 2 - (SPLASH_BLOCK_DP / 2) * density - logo / 2;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
-    <rect width="${width}" height="${height}" fill="${SPLASH_BACKGROUND}"/>${placedLogo(width / 4, y, logo)}</svg>`;
+    <rect width="${width}" height="${height}" fill="${SPLASH_BACKGROUND}"/>${placedLogo((width - logo) / 2, y, logo)}</svg>`;
 }
 
 export function generateAndroidResources(log: (path: string, bytes: number) => void): void {

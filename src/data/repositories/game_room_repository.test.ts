@@ -2,7 +2,20 @@ import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import type { LocalCloudStore } from "../../platform/cloud/local/local_cloud_store";
 import { createTestCloudStore, uniqueDatabaseName } from "../../platform/cloud/testing";
 import { Timestamp } from "../../platform/cloud/timestamp";
-import { gameRoomFromMap, GameRoomRepository, isValidRoomShape, lastSignOf, MOVE_RULE_VIOLATED, newRoomCode, normalizeRoomCode, opponentSilenceMs, ROOM_DATA_INVALID, ROOM_NOT_ACTIVE, type RoomPlayer } from "./game_room_repository";
+import {
+  gameRoomFromMap,
+  GameRoomRepository,
+  isValidRoomShape,
+  lastSignOf,
+  MOVE_RULE_VIOLATED,
+  newRoomCode,
+  normalizeRoomCode,
+  opponentSilenceMs,
+  ROOM_DATA_INVALID,
+  ROOM_NOT_ACTIVE,
+  WAITING_ROOMS_LIMIT,
+  type RoomPlayer,
+} from "./game_room_repository";
 
 const ana: RoomPlayer = { uid: "ana", displayName: "Ana Maria Silva", photoUrl: "https://example.test/ana.png" };
 const bia: RoomPlayer = { uid: "bia", displayName: "Bia", photoUrl: null };
@@ -128,6 +141,40 @@ describe("creation", () => {
   });
 });
 
+describe("one waiting room per player", () => {
+  test("a new room, quick-match or private, withdraws the player's room still waiting and is named as the open one", async () => {
+    const search = await repo.createQuickMatchRoom(3, ana);
+    expect(await repo.createPrivateRoom("PRIV0002", 3, ana)).toBe(true);
+    expect(await raw(search)).toBeUndefined();
+    const next = await repo.createQuickMatchRoom(9, ana);
+    expect(await raw("PRIV0002")).toBeUndefined();
+    expect((await store.doc("openRooms", "ana").get()).data()).toEqual({ roomId: next });
+    expect(await repo.createPrivateRoom("PRIV0002", 3, bia)).toBe(true);
+    expect((await raw(next))!["status"]).toBe("waiting");
+  });
+
+  test("a room that left the waiting state, or a code already taken, is left alone", async () => {
+    const played = await playingRoom();
+    const cancelled = await repo.createQuickMatchRoom(3, ana);
+    await repo.cancelQuickMatchRoom(cancelled, "bia");
+    await repo.createQuickMatchRoom(3, ana);
+    expect((await raw(played))!["status"]).toBe("playing");
+    expect((await raw(cancelled))!["status"]).toBe("cancelled");
+    await repo.createPrivateRoom("TAKEN001", 3, bia);
+    const own = await repo.createQuickMatchRoom(3, caio);
+    expect(await repo.createPrivateRoom("TAKEN001", 3, caio)).toBe(false);
+    expect((await raw(own))!["status"]).toBe("waiting");
+  });
+
+  test("a new room and a partner's join of the old one at once: the join stands, or the old room is withdrawn and the join refused", async () => {
+    const old = await repo.createQuickMatchRoom(3, ana);
+    const other = new GameRoomRepository(createTestCloudStore(dbName));
+    const [, joined] = await Promise.all([repo.createPrivateRoom("NEW00001", 3, ana), other.joinQuickMatchRoom(old, bia)]);
+    if (joined === null) expect(await raw(old)).toBeUndefined();
+    else expect(await raw(old)).toMatchObject({ status: "playing", player2Id: "bia" });
+  });
+});
+
 describe("quick-match join", () => {
   test("two searchers finding the same waiting room: exactly one becomes player 2", async () => {
     const id = await repo.createQuickMatchRoom(3, ana);
@@ -160,6 +207,15 @@ describe("quick-match join", () => {
     await repo.joinQuickMatchRoom(quick, bia);
     await until(() => seen.at(-1)!.length === 1);
     expect(seen.at(-1)).toEqual([{ id: "PRIV0001", quickMatch: false }]);
+    stop();
+  });
+
+  test("the watch delivers at most its limit of waiting rooms", async () => {
+    for (let i = 0; i <= WAITING_ROOMS_LIMIT; i++) await repo.createQuickMatchRoom(3, { uid: `p${i}`, displayName: null, photoUrl: null });
+    let seen: number | null = null;
+    const stop = repo.watchWaitingRooms(3, (rooms) => (seen = rooms.length));
+    await until(() => seen !== null);
+    expect(seen).toBe(WAITING_ROOMS_LIMIT);
     stop();
   });
 

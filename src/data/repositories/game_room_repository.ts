@@ -2,16 +2,31 @@
 // app makes to a room lives here, with its preconditions; moves, joins and the rematch reset re-read
 // the room inside a transaction. Unlike the player repository these operations reject on failure,
 // because each screen reports its own failure to the player.
-import { onlineResultStats, type ResultStats } from "../../models/online_result";
+import { onlineResultStats, type GameStats } from "../../models/game_rewards";
 import { checkOnlineWinner, type OnlineWinnerResult } from "../../models/online_winner";
 import { getCloudStore } from "../../platform/backend";
-import type { CloudStore, DocumentData, DocumentReference, DocumentSnapshot, Unsubscribe } from "../../platform/cloud/cloud_store";
+import type { CloudStore, DocumentData, DocumentReference, DocumentSnapshot, Transaction, Unsubscribe } from "../../platform/cloud/cloud_store";
 import type { CloudError } from "../../platform/cloud/cloud_error";
 import { FieldValue } from "../../platform/cloud/field_value";
 import { Timestamp } from "../../platform/cloud/timestamp";
 import { resultRecordFields, userXPCollection } from "./user_xp_repository";
 
+/** How long a waiting room may go without a sign of life from its creator before searches skip it. */
+export const STALE_ROOM_MS = 30_000;
+
+/** How long a private room may go without a sign of life before searches withdraw it. */
+export const ABANDONED_PRIVATE_ROOM_MS = 10 * 60_000;
+
 export const gamesCollection = "games";
+
+/**
+ * One document per player, under the player's uid: `roomId`, the room the player opened last. A
+ * player keeps one waiting room at a time: a new room withdraws the one named here if it still waits.
+ */
+export const openRoomsCollection = "openRooms";
+
+/** The most waiting rooms one watch delivers. */
+export const WAITING_ROOMS_LIMIT = 50;
 
 export type RoomStatus = "waiting" | "playing" | "cancelled" | "finished";
 
@@ -224,7 +239,7 @@ export type CancelResult =
  * (the room is gone, in another round, still being played, or not the player's).
  */
 export type RoundCredit =
-  | { readonly kind: "credited"; readonly stats: ResultStats }
+  | { readonly kind: "credited"; readonly stats: GameStats }
   | { readonly kind: "alreadyCredited" }
   | { readonly kind: "notDecided" };
 
@@ -233,8 +248,8 @@ export interface WaitingRoom {
   readonly room: GameRoom;
   /**
    * Made by a quick-match search rather than as a private room: only a search's room holds
-   * `rematchRequestFrom`. A private room's creator may be away sharing its code, so nobody else
-   * ever withdraws one.
+   * `rematchRequestFrom`. A private room's creator may be away sharing its code, so others withdraw
+   * one only after a long silence.
    */
   readonly quickMatch: boolean;
 }
@@ -288,19 +303,51 @@ export class GameRoomRepository {
     return this.room(roomId).onSnapshot(onData, onError);
   }
 
-  /** A new waiting quick-match room with an automatic id; resolves with that id. */
+  /**
+   * Inside a room's creating transaction, before its writes: reads the player's open-room document
+   * and the room it names. Returns the writes that make the new room the player's only waiting one:
+   * the room named before is withdrawn (deleted) when it still waits as this player's, and the
+   * document then names the new room.
+   */
+  private async _openAsOnlyWaitingRoom(tx: Transaction, uid: string, roomId: string): Promise<() => void> {
+    const openRef = this._store.doc(openRoomsCollection, uid);
+    const named = text((await tx.get(openRef)).data()?.["roomId"]);
+    let previous: DocumentReference | null = null;
+    if (named !== null && named !== roomId) {
+      const ref = this.room(named);
+      const data = (await tx.get(ref)).data();
+      if (data !== undefined && data["status"] === "waiting" && data["player1Id"] === uid) previous = ref;
+    }
+    return () => {
+      if (previous !== null) tx.delete(previous);
+      tx.set(openRef, { roomId });
+    };
+  }
+
+  /**
+   * A new waiting quick-match room with an automatic id; resolves with that id. The player's previous
+   * room is withdrawn in the same transaction if it still waits.
+   */
   async createQuickMatchRoom(boardSize: number, player: RoomPlayer): Promise<string> {
     const ref = this._store.collection(gamesCollection).doc();
-    await ref.set({ ...creationFields(boardSize, player), rematchRequestFrom: null });
+    await this._store.runTransaction(async (tx) => {
+      const open = await this._openAsOnlyWaitingRoom(tx, player.uid, ref.id);
+      tx.set(ref, { ...creationFields(boardSize, player), rematchRequestFrom: null });
+      open();
+    });
     return ref.id;
   }
 
   /**
-   * Follows the waiting rooms of one board size, quick-match and private: the current list first,
-   * then the list after each change.
+   * Follows the waiting rooms of one board size, quick-match and private, at most
+   * `WAITING_ROOMS_LIMIT` of them: the current list first, then the list after each change.
    */
   watchWaitingRooms(boardSize: number, onRooms: (rooms: WaitingRoom[]) => void, onError?: (error: CloudError) => void): Unsubscribe {
-    const query = this._store.collection(gamesCollection).where("boardSize", "==", boardSize).where("status", "==", "waiting");
+    const query = this._store
+      .collection(gamesCollection)
+      .where("boardSize", "==", boardSize)
+      .where("status", "==", "waiting")
+      .limit(WAITING_ROOMS_LIMIT);
     return query.onSnapshot((result) => {
       onRooms(result.docs.map((doc) => ({ room: gameRoomFromMap(doc.id, doc.data()), quickMatch: "rematchRequestFrom" in doc.data() })));
     }, onError);
@@ -318,7 +365,7 @@ export class GameRoomRepository {
   }
 
   /**
-   * Withdraws a quick-match room whose creator stopped keeping it alive: deleted, in a transaction,
+   * Withdraws a waiting room whose creator stopped keeping it alive: deleted, in a transaction,
    * only while it still waits without a player 2 and its `lastActivity` is still `seen`, the time
    * that showed it stale. Resolves whether it was deleted.
    */
@@ -396,14 +443,16 @@ export class GameRoomRepository {
 
   /**
    * A new waiting private room under its code, only when no document has that id: the check and the
-   * write form one transaction, so a live room is never overwritten. Resolves false (nothing
-   * written) when the code is taken.
+   * write form one transaction, so a live room is never overwritten, and the player's previous room
+   * is withdrawn in it if it still waits. Resolves false (nothing written) when the code is taken.
    */
   async createPrivateRoom(code: string, boardSize: number, player: RoomPlayer): Promise<boolean> {
     const ref = this.room(code);
     return this._store.runTransaction(async (tx) => {
       if ((await tx.get(ref)).exists) return false;
+      const open = await this._openAsOnlyWaitingRoom(tx, player.uid, code);
       tx.set(ref, creationFields(boardSize, player));
+      open();
       return true;
     });
   }

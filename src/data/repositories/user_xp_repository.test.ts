@@ -4,7 +4,7 @@ import { UserXP } from "../../models/user_xp";
 import { GoogleAuthProvider } from "../../platform/auth/auth_service";
 import type { LocalAuthService } from "../../platform/auth/local/local_auth_service";
 import { createTestAuthBackend, type TestAuthBackend } from "../../platform/auth/testing";
-import type { CloudStore, DocumentReference } from "../../platform/cloud/cloud_store";
+import type { CloudStore, DocumentReference, DocumentSnapshot } from "../../platform/cloud/cloud_store";
 import type { LocalCloudStore } from "../../platform/cloud/local/local_cloud_store";
 import { createTestCloudStore } from "../../platform/cloud/testing";
 import { Timestamp } from "../../platform/cloud/timestamp";
@@ -47,6 +47,19 @@ function pref(key: string): unknown {
 }
 
 const lines = (prefix: string) => debugLines.filter((l) => l.startsWith(prefix));
+
+/** The test store, with every document read going through `read` (given the document's id and its own read). */
+function storeWithReads(read: (id: string, get: () => Promise<DocumentSnapshot>) => Promise<DocumentSnapshot>): CloudStore {
+  return {
+    collection: (name) => store.collection(name),
+    runTransaction: (body) => store.runTransaction(body),
+    reconnect: () => store.reconnect(),
+    doc: (collection, id) => {
+      const ref = store.doc(collection, id);
+      return Object.assign(Object.create(ref) as DocumentReference, { get: () => read(id, () => ref.get()) });
+    },
+  };
+}
 
 beforeEach(async () => {
   devices = new FakeDevices();
@@ -143,21 +156,11 @@ describe("getUserXP", () => {
     const u1 = await signIn(auth, "Ana");
     const writer = repo();
     // The reader's first read of the document lands before the result; the result is merged before it goes on.
-    const racing: CloudStore = {
-      collection: (name) => store.collection(name),
-      runTransaction: (body) => store.runTransaction(body),
-      reconnect: () => store.reconnect(),
-      doc: (collection, id) => {
-        const ref = store.doc(collection, id);
-        return Object.assign(Object.create(ref) as DocumentReference, {
-          get: async () => {
-            const snapshot = await ref.get();
-            if (!snapshot.exists) await writer.updateGameStats(0, 0, 1, 30);
-            return snapshot;
-          },
-        });
-      },
-    };
+    const racing = storeWithReads(async (_id, get) => {
+      const snapshot = await get();
+      if (!snapshot.exists) await writer.updateGameStats(0, 0, 1, 30);
+      return snapshot;
+    });
     const record = await repo(racing).getUserXP();
     expect(record).toMatchObject({ uid: u1, currentXP: 30, totalWins: 1 });
     await vi.waitFor(async () => expect(await docData(u1)).toMatchObject({ currentXP: 30, totalWins: 1, level: 1, statusKey: "statusNovato" }));
@@ -298,7 +301,7 @@ describe("heartbeats and equips", () => {
 describe("presence", () => {
   const ago = (minutes: number, seconds = 0) => NOW - (minutes * 60 + seconds) * 1000;
 
-  test("statuses by heartbeat age, read one after the other into a map", async () => {
+  test("statuses by heartbeat age, read side by side into a map in list order", async () => {
     const docs: Record<string, unknown> = { fresh: ago(2, 59), away: ago(3), stillAway: ago(10, 59), gone: ago(11), future: ago(-1), broken: "yesterday" };
     for (const [uid, lastActivity] of Object.entries(docs)) await store.doc("userXP", uid).set({ lastActivity });
     await store.doc("userXP", "noField").set({ currentXP: 3 });
@@ -309,6 +312,21 @@ describe("presence", () => {
     expect([...statuses.keys()]).toEqual(["fresh", "away", "stillAway", "gone", "future", "noField", "missing", "broken"]);
     expect(lines("Erro ao verificar status do jogador broken: ")).toHaveLength(1);
     expect((await repo().getPlayersStatus([])).size).toBe(0);
+  });
+
+  test("the players' documents are all asked for before the first answer comes back", async () => {
+    await store.doc("userXP", "a").set({ lastActivity: NOW });
+    const asked: string[] = [];
+    const answers: Array<() => void> = [];
+    const slow = storeWithReads(async (id, get) => {
+      asked.push(id);
+      await new Promise<void>((resolve) => answers.push(resolve));
+      return get();
+    });
+    const statuses = repo(slow).getPlayersStatus(["a", "b", "c"]);
+    await vi.waitFor(() => expect(asked).toEqual(["a", "b", "c"]));
+    answers.forEach((answer) => answer());
+    expect(Object.fromEntries([...(await statuses)].map(([uid, s]) => [uid, s.name]))).toEqual({ a: "online", b: "offline", c: "offline" });
   });
 
   test("the status stream follows heartbeats and stops when cancelled", async () => {

@@ -1,4 +1,4 @@
-import type { ResultStats } from "../../models/online_result";
+import type { GameStats } from "../../models/game_rewards";
 import { PlayerStatus, playerStatusFromActivity } from "../../models/player_status";
 import { readIntField, UserXP } from "../../models/user_xp";
 import { XPSystem } from "../../models/xp_system";
@@ -45,7 +45,7 @@ const recordChecks = new WeakMap<CloudStore, Map<string, Promise<boolean>>>();
  * counters and the XP (a 0 increment still creates a missing field), the time, and the account's
  * identity ("Jogador Padrão" for an account without a name).
  */
-export function resultRecordFields(user: Pick<User, "uid" | "displayName" | "photoURL">, stats: ResultStats): DocumentData {
+export function resultRecordFields(user: Pick<User, "uid" | "displayName" | "photoURL">, stats: GameStats): DocumentData {
   return {
     totalWins: FieldValue.increment(stats.wins),
     totalLosses: FieldValue.increment(stats.losses),
@@ -341,11 +341,16 @@ export class UserXPRepository {
     }
   }
 
-  /** The presence of several players, read one after the other, by uid. */
+  /**
+   * The presence of several players by uid, in list order (a uid listed twice once). The documents
+   * are read side by side, so the whole list costs about one round trip to the database.
+   */
   async getPlayersStatus(uids: readonly string[]): Promise<Map<string, PlayerStatus>> {
     const statuses = new Map<string, PlayerStatus>();
     try {
-      for (const uid of uids) statuses.set(uid, await this.getPlayerStatus(uid));
+      const unique = [...new Set(uids)];
+      const read = await Promise.all(unique.map((uid) => this.getPlayerStatus(uid)));
+      unique.forEach((uid, i) => statuses.set(uid, read[i]));
     } catch (e) {
       debugPrint(`Erro ao obter status em lote: ${errorText(e)}`);
     }

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { debugLines } from "../../test/setup";
 import type { InterstitialAd, InterstitialAdClient } from "./interstitial_ad_client";
 import { MobileAds, setInterstitialAdClientForTesting } from "./mobile_ads";
 import { type AdOverlayPresenter, WebInterstitialAdClient } from "./web_interstitial_client";
+import { fakeTimersEachTest } from "../../test/environment";
 
 class FakePresenter implements AdOverlayPresenter {
   readonly open: (() => void)[] = [];
@@ -11,11 +12,8 @@ class FakePresenter implements AdOverlayPresenter {
   }
 }
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  vi.useRealTimers();
-  setInterstitialAdClientForTesting(null);
-});
+fakeTimersEachTest();
+afterEach(() => setInterstitialAdClientForTesting(null));
 
 function loadOnce(client: WebInterstitialAdClient) {
   const result: { ad?: InterstitialAd; error?: string } = {};

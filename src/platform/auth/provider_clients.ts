@@ -26,6 +26,9 @@ export interface FacebookLoginResult {
   readonly message: string | null;
 }
 
+/** What a Facebook client asks for when the caller names no permissions. */
+export const DEFAULT_FACEBOOK_PERMISSIONS = ["email", "public_profile"] as const;
+
 export interface FacebookLoginClient {
   /** Interactive login with the given permissions (the client's defaults when omitted). */
   login(permissions?: readonly string[]): Promise<FacebookLoginResult>;

@@ -17,8 +17,6 @@ export function createTestCloudStore(name: string = uniqueDatabaseName()): Local
   return createLocalCloudStore({ name, indexedDB, IDBKeyRange });
 }
 
-export const testIndexedDB = { indexedDB, IDBKeyRange };
-
 /**
  * Fake timers for tests that also use a local database: everything the app's timers need, while
  * setImmediate, which fake-indexeddb schedules its work with, stays real. Use instead of a bare

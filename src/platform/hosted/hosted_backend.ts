@@ -1,25 +1,20 @@
-// The hosted backend: the app, the document database and the sign-in service of the project the
-// deployment settings name, built once. This module (and with it the hosted SDKs) is loaded only
-// through the seam in ../backend.ts, so a build on the local backend carries none of it.
+// The hosted backend: the app, the sign-in service and the document database of the project the
+// deployment settings name, built once. A hosted build carries this module in its first screen
+// (../backend_adapters.hosted.ts); a build on the local backend loads it only if asked to.
+//
+// What the start-up needs is the sign-in service, to know who is signed in. The database client,
+// most of the build's code, is opened only when it is needed: at once when someone is signed in (the
+// start-up reads their record), otherwise at the first use or when the app warms the backend up
+// after its first screen.
 import { Capacitor } from "@capacitor/core";
-import { initializeApp, type FirebaseApp } from "firebase/app";
-import {
-  connectFirestoreEmulator,
-  initializeFirestore,
-  memoryLocalCache,
-  persistentLocalCache,
-  persistentMultipleTabManager,
-  type Firestore,
-} from "firebase/firestore";
+import { initializeApp } from "firebase/app";
 import type { EmulatorHosts, FirebaseOptions } from "../../config/deployment";
-import type { Backend } from "../backend";
-import { showAccountChooser } from "../auth/local/account_chooser_dialog";
-import { LocalAuthDatabase, LocalIdentityDirectory } from "../auth/local/local_auth_database";
-import { LocalFacebookLoginClient, LocalGoogleSignInClient } from "../auth/local/local_provider_clients";
+import type { Backend } from "../backend_types";
+import { deferredProviderClients, type ProviderClients } from "../auth/deferred_provider_clients";
+import { DeferredCloudStore } from "../cloud/deferred_cloud_store";
+import { debugPrint, errorText } from "../debug";
 import { DEFAULT_DEVICE, currentDeviceName } from "../device";
-import { emulatorTokenIssuer } from "./emulator_provider_clients";
 import { HostedAuthService } from "./hosted_auth_service";
-import { HostedCloudStore } from "./hosted_cloud_store";
 import { loadNativeAuthentication, NativeFacebookLoginClient, NativeGoogleSignInClient } from "./native_provider_clients";
 import { PopupFacebookLoginClient, PopupGoogleSignInClient } from "./popup_provider_clients";
 
@@ -27,9 +22,6 @@ export interface HostedBackendOptions {
   readonly firebase: FirebaseOptions;
   readonly emulators: EmulatorHosts;
 }
-
-/** The identities the account chooser offers against the sign-in emulator, kept in this browser. */
-export const EMULATOR_IDENTITIES_DATABASE = "emulator-identities";
 
 /** Settings the hosted backend cannot start without, with the variables that hold them. */
 const REQUIRED: ReadonlyArray<readonly [keyof FirebaseOptions, string]> = [
@@ -54,32 +46,13 @@ export function hostedSettingsProblems(options: HostedBackendOptions): string[] 
   return problems;
 }
 
-function splitHost(hostPort: string): [string, number] {
-  const at = hostPort.lastIndexOf(":");
-  return [hostPort.slice(0, at).replace(/^\[|\]$/g, ""), Number(hostPort.slice(at + 1))];
-}
-
-/** The database client: a persistent cache shared by this browser's tabs where IndexedDB exists, else memory. */
-function openFirestore(app: FirebaseApp, emulatorHost: string | null): Firestore {
-  const localCache = typeof indexedDB === "undefined" ? memoryLocalCache() : persistentLocalCache({ tabManager: persistentMultipleTabManager() });
-  const firestore = initializeFirestore(app, { localCache });
-  if (emulatorHost !== null) connectFirestoreEmulator(firestore, ...splitHost(emulatorHost));
-  return firestore;
-}
-
 /**
  * The Google and Facebook clients: against the sign-in emulator, the account chooser stands in for
  * the providers' pages; inside the Android app, the providers' native sign-in; in a browser, the
  * SDK's popups.
  */
-function providerClients(options: HostedBackendOptions, auth: HostedAuthService): Pick<Backend, "google" | "facebook"> {
-  if (options.emulators.auth !== null) {
-    const directory = new LocalIdentityDirectory(new LocalAuthDatabase({ name: EMULATOR_IDENTITIES_DATABASE }));
-    return {
-      google: new LocalGoogleSignInClient(directory, showAccountChooser, emulatorTokenIssuer),
-      facebook: new LocalFacebookLoginClient(directory, showAccountChooser, emulatorTokenIssuer),
-    };
-  }
+function providerClients(options: HostedBackendOptions, auth: HostedAuthService): ProviderClients {
+  if (options.emulators.auth !== null) return deferredProviderClients(async () => (await import("./emulator_provider_clients")).emulatorProviderClients());
   if (Capacitor.isNativePlatform()) return { google: new NativeGoogleSignInClient(), facebook: new NativeFacebookLoginClient() };
   return { google: new PopupGoogleSignInClient(auth), facebook: new PopupFacebookLoginClient(auth) };
 }
@@ -93,8 +66,15 @@ async function build(options: HostedBackendOptions): Promise<Backend> {
   // Inside the Android app a sign-out also ends the providers' native sessions.
   const nativeSignOut = Capacitor.isNativePlatform() ? async () => (await loadNativeAuthentication()).signOut() : null;
   const auth = new HostedAuthService({ app, emulatorHost: options.emulators.auth, nativeSignOut });
-  const store = new HostedCloudStore(openFirestore(app, options.emulators.firestore));
-  return { kind: "hosted", store, auth, ...providerClients(options, auth) };
+  const store = new DeferredCloudStore(async () => (await import("./hosted_firestore")).openHostedCloudStore(app, options.emulators.firestore));
+  const warmUp = () => {
+    store.open().catch((e: unknown) => debugPrint(`⚠️ Falha ao carregar o banco hospedado: ${errorText(e)}`));
+  };
+  // A signed-in player's record is read next; a player who signs in is about to play.
+  auth.onAuthStateChanged((user) => {
+    if (user !== null) warmUp();
+  });
+  return { kind: "hosted", store, auth, warmUp, ...providerClients(options, auth) };
 }
 
 let created: Promise<Backend> | null = null;

@@ -1,7 +1,7 @@
 // The document database contract against the hosted adapter, on the database emulator named by
 // FIRESTORE_EMULATOR_HOST (host:port); `npm run test:rules` starts one where it is installed. Without
 // it the suite is skipped, and says so; a skipped suite never counts as passed.
-import { deleteApp, initializeApp, type FirebaseApp } from "firebase/app";
+import { deleteApp, initializeApp, setLogLevel, type FirebaseApp } from "firebase/app";
 import { connectFirestoreEmulator, initializeFirestore, memoryLocalCache } from "firebase/firestore";
 import { describe, test } from "vitest";
 import { describeCloudStoreContract } from "../cloud/cloud_store_contract";
@@ -18,6 +18,9 @@ if (host === "") {
 } else {
   const at = host.lastIndexOf(":");
   const [hostname, port] = [host.slice(0, at), Number(host.slice(at + 1))];
+  // The SDK logs every refused request as a warning, the ones the contract expects (an update of a
+  // missing document) included; like the debug lines, they show only with DEBUG_LOG=1.
+  setLogLevel(process.env.DEBUG_LOG ? "warn" : "silent");
   describeCloudStoreContract("hosted, on the database emulator", async () => {
     const run = randomAlphanumeric(8);
     const apps: FirebaseApp[] = [];

@@ -3,8 +3,7 @@
 // back the provider's tokens and the JS SDK (HostedAuthService) signs in or links with them. The
 // plugin is loaded on first use, so no build carries it until a native sign-in is asked for.
 import { errorText } from "../debug";
-import { DEFAULT_FACEBOOK_PERMISSIONS } from "../auth/local/local_provider_clients";
-import type { FacebookLoginClient, FacebookLoginResult, GoogleSignInClient, GoogleSignInTokens } from "../auth/provider_clients";
+import { DEFAULT_FACEBOOK_PERMISSIONS, type FacebookLoginClient, type FacebookLoginResult, type GoogleSignInClient, type GoogleSignInTokens } from "../auth/provider_clients";
 
 /** The provider credential a native sign-in hands back. */
 export interface NativeCredential {

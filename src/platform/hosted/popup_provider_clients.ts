@@ -3,8 +3,7 @@
 // clients hand back its one-time grant where a provider's token would go; the app's next call to
 // the sign-in service with it finds the work done.
 import { FACEBOOK_PROVIDER_ID, GOOGLE_PROVIDER_ID } from "../auth/auth_service";
-import { DEFAULT_FACEBOOK_PERMISSIONS } from "../auth/local/local_provider_clients";
-import type { FacebookLoginClient, FacebookLoginResult, GoogleSignInClient, GoogleSignInTokens } from "../auth/provider_clients";
+import { DEFAULT_FACEBOOK_PERMISSIONS, type FacebookLoginClient, type FacebookLoginResult, type GoogleSignInClient, type GoogleSignInTokens } from "../auth/provider_clients";
 import type { HostedAuthService } from "./hosted_auth_service";
 
 type PopupService = Pick<HostedAuthService, "applyWithPopup">;

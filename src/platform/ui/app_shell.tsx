@@ -1,7 +1,6 @@
-import { useEffect, useMemo, useRef } from "react";
-import type { AppLocalizations } from "../../l10n/app_localizations_base";
-import { resolveLocale, type Locale } from "../../l10n/locale";
-import { LocalizationsContext, MediaQueryContext, ScaffoldMessengerContext } from "./build_context";
+import { useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { resolveLocale, type Locale } from "./locale";
+import { LocaleSwitchContext, LocalizationsContext, MediaQueryContext, ScaffoldMessengerContext, type LocaleSwitch, type Localizations } from "./build_context";
 import { useWindowMediaQuery } from "./media_query";
 import { NavigatorState, type NavigatorObserver, type RouteTable } from "./navigator";
 import { NavigatorView, SnackBarHost } from "./navigator_view";
@@ -9,7 +8,7 @@ import { ScaffoldMessengerState } from "./scaffold_messenger";
 
 export interface LocalizationsDelegate {
   isSupported(locale: Locale): boolean;
-  load(locale: Locale): AppLocalizations;
+  load(locale: Locale): Localizations;
   shouldReload(old: LocalizationsDelegate): boolean;
 }
 
@@ -26,8 +25,10 @@ export interface AppShellProps {
   locale: Locale;
   supportedLocales: readonly Locale[];
   localizationsDelegate: LocalizationsDelegate;
-  navigatorKey?: NavigatorKey;
-  messengerKey?: { current: ScaffoldMessengerState | null };
+  navigatorRef?: NavigatorKey;
+  messengerRef?: { current: ScaffoldMessengerState | null };
+  /** The app's language switch, which every view below finds in its context. */
+  onLocaleChange?: LocaleSwitch;
 }
 
 /**
@@ -35,12 +36,18 @@ export interface AppShellProps {
  * root navigator with its named routes.
  */
 export function AppShell(props: AppShellProps) {
-  const navigatorRef = useRef<NavigatorState | null>(null);
-  navigatorRef.current ??= new NavigatorState({ routes: props.routes, initialRoute: props.initialRoute, observers: props.observers });
-  const messengerRef = useRef<ScaffoldMessengerState | null>(null);
-  messengerRef.current ??= new ScaffoldMessengerState();
-  if (props.navigatorKey) props.navigatorKey.current = navigatorRef.current;
-  if (props.messengerKey) props.messengerKey.current = messengerRef.current;
+  const [navigator] = useState(() => new NavigatorState({ routes: props.routes, initialRoute: props.initialRoute, observers: props.observers }));
+  const [messenger] = useState(() => new ScaffoldMessengerState());
+  const { navigatorRef, messengerRef } = props;
+  // The holders are filled once the shell is on screen and emptied when it leaves.
+  useLayoutEffect(() => {
+    if (navigatorRef) navigatorRef.current = navigator;
+    if (messengerRef) messengerRef.current = messenger;
+    return () => {
+      if (navigatorRef?.current === navigator) navigatorRef.current = null;
+      if (messengerRef?.current === messenger) messengerRef.current = null;
+    };
+  }, [navigatorRef, messengerRef, navigator, messenger]);
 
   const resolved = resolveLocale(props.locale, props.supportedLocales);
   const delegate = props.localizationsDelegate;
@@ -62,10 +69,12 @@ export function AppShell(props: AppShellProps) {
   return (
     <MediaQueryContext.Provider value={media}>
       <LocalizationsContext.Provider value={localizations}>
-        <ScaffoldMessengerContext.Provider value={messengerRef.current}>
-          <NavigatorView navigator={navigatorRef.current} />
-          <SnackBarHost messenger={messengerRef.current} />
-        </ScaffoldMessengerContext.Provider>
+        <LocaleSwitchContext.Provider value={props.onLocaleChange ?? null}>
+          <ScaffoldMessengerContext.Provider value={messenger}>
+            <NavigatorView navigator={navigator} />
+            <SnackBarHost messenger={messenger} />
+          </ScaffoldMessengerContext.Provider>
+        </LocaleSwitchContext.Provider>
       </LocalizationsContext.Provider>
     </MediaQueryContext.Provider>
   );

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { debugPrint } from "../debug";
-import type { BuildContext } from "./build_context";
 
 // A route stack, as on a phone: pages stay mounted (hidden) below the top one, dialogs and bottom
 // sheets are overlay routes above the page they cover, and every push returns the popped result.
@@ -10,7 +9,27 @@ export interface RouteSettings {
   readonly arguments?: unknown;
 }
 
-export type RouteBuilder = (context: BuildContext) => ReactNode;
+/** The changes of a stateful view: an overlay it opens redraws whenever its revision moves. */
+export interface ViewChanges {
+  readonly revision: number;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * What a route's content is built with: the context of the view that holds it. The view bridge
+ * (build_context.ts) declares its fields, so that this module needs nothing of it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the declaration in build_context.ts
+export interface RouteBuildContext {}
+
+export type RouteBuilder = (context: RouteBuildContext) => ReactNode;
+
+/** The part of a view's context the navigator's helpers read. */
+export interface NavigatorScope {
+  readonly navigator: NavigatorState | null;
+  readonly route: Route<unknown> | null;
+  readonly owner: ViewChanges | null;
+}
 
 /** A guard on a route's pop: `canPop` false makes back presses ask `onPopInvoked` instead of popping. */
 export interface PopGuard {
@@ -23,6 +42,8 @@ let nextRouteId = 1;
 export abstract class Route<T = unknown> {
   readonly id = nextRouteId++;
   navigator: NavigatorState | null = null;
+  /** The view that opened this route, if its content draws from that view's state: it redraws with it. */
+  owner: ViewChanges | null = null;
   /** Completes with the pop result (undefined when removed without one). */
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (value: unknown) => void;
@@ -80,8 +101,9 @@ export class DialogRoute<T = unknown> extends Route<T> {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
 
-  constructor(builder: RouteBuilder, options: { barrierDismissible?: boolean; barrierColor?: string; settings?: RouteSettings } = {}) {
+  constructor(builder: RouteBuilder, options: { barrierDismissible?: boolean; barrierColor?: string; settings?: RouteSettings; owner?: ViewChanges | null } = {}) {
     super(builder, options.settings);
+    this.owner = options.owner ?? null;
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierColor = options.barrierColor ?? "rgba(0,0,0,0.54)";
   }
@@ -256,29 +278,31 @@ export class NavigatorState {
 
 export class Navigator {
   /** The navigator above `context`. Every view of the app lies under the root navigator. */
-  static of(context: BuildContext): NavigatorState {
+  static of(context: Pick<NavigatorScope, "navigator">): NavigatorState {
     if (context.navigator === null) throw new Error("Navigator.of() called with a context that has no navigator");
     return context.navigator;
   }
 }
 
 export class ModalRoute {
-  static of(context: BuildContext): Route<unknown> | null {
+  static of(context: Pick<NavigatorScope, "route">): Route<unknown> | null {
     return context.route;
   }
 }
 
 /** Shows a dialog above the current route and resolves with the value it is popped with. */
 export function showDialog<T = unknown>(options: {
-  context: BuildContext;
+  context: NavigatorScope;
   builder: RouteBuilder;
   barrierDismissible?: boolean;
   barrierColor?: string;
 }): Promise<T | undefined> {
-  return Navigator.of(options.context).push(new DialogRoute<T>(options.builder, options));
+  return Navigator.of(options.context).push(new DialogRoute<T>(options.builder, { ...options, owner: options.context.owner }));
 }
 
 /** Shows a modal sheet from the bottom edge; a tap on the barrier closes it. */
-export function showModalBottomSheet<T = unknown>(options: { context: BuildContext; builder: RouteBuilder }): Promise<T | undefined> {
-  return Navigator.of(options.context).push(new ModalBottomSheetRoute<T>(options.builder));
+export function showModalBottomSheet<T = unknown>(options: { context: NavigatorScope; builder: RouteBuilder }): Promise<T | undefined> {
+  const route = new ModalBottomSheetRoute<T>(options.builder);
+  route.owner = options.context.owner;
+  return Navigator.of(options.context).push(route);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, type ReactNode } from "react";
+import { useCallback, useEffect, useReducer, useSyncExternalStore, type ReactNode } from "react";
 import { useBuildContext, NavigatorContext, RouteContext } from "./build_context";
 import { DialogRoute, ModalBottomSheetRoute, type NavigatorState, type Route } from "./navigator";
 import type { ScaffoldMessengerState } from "./scaffold_messenger";
@@ -9,9 +9,14 @@ function useSubscription(source: { subscribe(listener: () => void): () => void }
   useEffect(() => source.subscribe(force), [source]);
 }
 
-/** Builds one route's content with the route's own context. */
+const noOwner = { revision: 0, subscribe: () => () => {} };
+
+/** Builds one route's content with the route's own context, again whenever the view that opened it changes. */
 function RouteContent(props: { route: Route<unknown> }): ReactNode {
   const context = useBuildContext();
+  const owner = props.route.owner ?? noOwner;
+  const subscribe = useCallback((listener: () => void) => owner.subscribe(listener), [owner]);
+  useSyncExternalStore(subscribe, () => owner.revision);
   return props.route.builder(context);
 }
 

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, type ReactNode } from "react";
+import { useContext, useLayoutEffect, type ReactNode } from "react";
 import { RouteContext } from "./build_context";
 
 /**
@@ -7,9 +7,8 @@ import { RouteContext } from "./build_context";
  */
 export function PopScope(props: { canPop: boolean; onPopInvoked?: (didPop: boolean, result: unknown) => void; children?: ReactNode }) {
   const route = useContext(RouteContext);
-  const guard = useRef({ canPop: props.canPop, onPopInvoked: props.onPopInvoked });
-  guard.current.canPop = props.canPop;
-  guard.current.onPopInvoked = props.onPopInvoked;
-  useEffect(() => route?.addPopGuard(guard.current), [route]);
+  const { canPop, onPopInvoked } = props;
+  // A layout effect, so the guard is in place before any back press can reach the frame it belongs to.
+  useLayoutEffect(() => route?.addPopGuard({ canPop, onPopInvoked }), [route, canPop, onPopInvoked]);
   return <>{props.children}</>;
 }

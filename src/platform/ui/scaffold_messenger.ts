@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import type { BuildContext } from "./build_context";
 
 export interface SnackBar {
   content: ReactNode;
@@ -34,7 +33,7 @@ export class ScaffoldMessengerState {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Set<() => void>();
 
-  static of(context: BuildContext): ScaffoldMessengerState {
+  static of(context: { readonly scaffoldMessenger: ScaffoldMessengerState | null }): ScaffoldMessengerState {
     if (context.scaffoldMessenger === null) throw new Error("ScaffoldMessenger.of() called with a context that has no messenger");
     return context.scaffoldMessenger;
   }

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { AnimationController, CurvedAnimation, Cubic, Curves, Tween } from "./index";
+import { fakeTimersEachTest } from "../../test/environment";
 
 describe("curves", () => {
   test.each([
@@ -38,8 +39,7 @@ describe("curves", () => {
 });
 
 describe("AnimationController", () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  fakeTimersEachTest();
 
   test("forward runs 0 → 1 over its duration, telling listeners each tick and its status changes", async () => {
     const c = new AnimationController({ duration: 500 });

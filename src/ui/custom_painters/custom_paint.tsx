@@ -95,6 +95,10 @@ function renderOp(op: PaintOp, key: number): ReactNode {
   );
 }
 
+function paintingAt(painter: CustomPainter, size: Size): { painter: CustomPainter; size: Size; ops: PaintOp[] } {
+  return { painter, size, ops: size.width > 0 && size.height > 0 ? recordPainting(painter, size) : [] };
+}
+
 /**
  * Fills its parent (absolutely positioned) and shows what `painter` draws at the box's size. A new
  * painter draws again only when its `shouldRepaint` says so or the size changed.
@@ -102,15 +106,15 @@ function renderOp(op: PaintOp, key: number): ReactNode {
 export function CustomPaint(props: { painter: CustomPainter; className?: string; style?: CSSProperties; testId?: string }) {
   const box = useRef<HTMLDivElement>(null);
   const size = useElementSize(box);
-  const last = useRef<{ painter: CustomPainter; size: Size; ops: PaintOp[] } | null>(null);
-  const prev = last.current;
-  let ops: PaintOp[];
-  if (prev !== null && prev.size === size && (prev.painter === props.painter || !props.painter.shouldRepaint(prev.painter))) {
-    ops = prev.ops;
-  } else {
-    ops = size.width > 0 && size.height > 0 ? recordPainting(props.painter, size) : [];
+  const [painted, setPainted] = useState(() => paintingAt(props.painter, size));
+  let { ops } = painted;
+  if (painted.painter !== props.painter || painted.size !== size) {
+    // Adjusted while rendering, as React allows for state that follows props: a new size always
+    // paints again, a new painter only when it says so.
+    const next = painted.size !== size || props.painter.shouldRepaint(painted.painter) ? paintingAt(props.painter, size) : { ...painted, painter: props.painter };
+    setPainted(next);
+    ops = next.ops;
   }
-  last.current = { painter: props.painter, size, ops };
   return (
     <div ref={box} className={props.className} data-testid={props.testId} style={{ position: "absolute", inset: 0, pointerEvents: "none", ...props.style }}>
       <svg width={size.width} height={size.height} style={{ display: "block", overflow: "visible" }} aria-hidden="true">

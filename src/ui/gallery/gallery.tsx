@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
 import { appLocalizationsDelegate, supportedLocales } from "../../l10n/app_localizations";
-import { Locale } from "../../l10n/locale";
+import { Locale } from "../../platform/ui/locale";
 import { AppShell } from "../../platform/ui/app_shell";
 
 // Look-check pages, reachable only in development and browser-test builds as `?gallery=NAME`

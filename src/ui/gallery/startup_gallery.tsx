@@ -4,7 +4,7 @@
 import { statefulView } from "../../platform/ui/state";
 import { _HomeScreenState } from "../screens/start/home_screen";
 import { _SplashScreenState } from "../screens/start/splash_screen";
-import { FakeSignInState } from "../../test/login_fakes";
+import type { SignedInUser, SignInState } from "../widgets/login_services";
 
 const never = new Promise<void>(() => {});
 
@@ -13,10 +13,20 @@ const HeldSplash = statefulView(
   "HeldSplash",
 );
 
-const signedIn = new FakeSignInState();
-signedIn.currentUser = { uid: "gallery", email: null };
-const HomeSignedIn = statefulView(() => new _HomeScreenState(signedIn), "HomeSignedIn");
-const HomeSignedOut = statefulView(() => new _HomeScreenState(new FakeSignInState()), "HomeSignedOut");
+/** A session held still: `user` signed in (or nobody), restored at once, never changing. */
+function heldSession(user: SignedInUser | null): SignInState {
+  return {
+    ready: Promise.resolve(),
+    currentUser: user,
+    onAuthStateChanged: (listener) => {
+      listener(user);
+      return () => {};
+    },
+  };
+}
+
+const HomeSignedIn = statefulView(() => new _HomeScreenState(heldSession({ uid: "gallery", email: null })), "HomeSignedIn");
+const HomeSignedOut = statefulView(() => new _HomeScreenState(heldSession(null)), "HomeSignedOut");
 
 export default function StartupGallery() {
   const view = new URLSearchParams(location.search).get("view") ?? "splash";

@@ -29,12 +29,12 @@ export class _AnimatedSymbolState extends State<AnimatedSymbolProps> {
   }
 
   build() {
-    return <AnimatedBuilder animation={this._animation} builder={() => this._glyph(this._animation.value)} />;
+    const widget = this.widget;
+    return <AnimatedBuilder animation={this._animation} builder={() => this._glyph(this._animation.value, widget)} />;
   }
 
   /** The glyph scaled by `t` and faded in by it (the opacity held to 0..1 while the curve overshoots). */
-  _glyph(t: number) {
-    const w = this.widget;
+  _glyph(t: number, w: AnimatedSymbolProps = this.widget) {
     return (
       <span
         className="animated-symbol"

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { GameLogic, type BoardSource } from "../../models/logic";
 import { createTestContext } from "../../platform/ui/build_context";
 import { mountState, unmountState } from "../../platform/ui/state";
@@ -6,6 +6,7 @@ import { recordPainting } from "../custom_painters/custom_paint";
 import { boardSide, BoardViewState, _BoardWidgetState, type BoardWidgetProps } from "./board_widget";
 import { _BoardWidget6x6State } from "./board_widget_6x6";
 import { _BoardWidget9x9State } from "./board_widget_9x9";
+import { fakeTimersEachTest } from "../../test/environment";
 
 const views = {
   "3×3": () => new _BoardWidgetState(),
@@ -31,8 +32,7 @@ function endDots(state: BoardViewState): number {
 }
 
 describe("board views", () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  fakeTimersEachTest();
 
   test.each([
     ["3×3", 800, 58],
@@ -60,12 +60,12 @@ describe("board views", () => {
 
   test("the first winning line grows over 500 ms with one dot; a later win in the same view is drawn whole at once", async () => {
     const s = mount(views["3×3"], new GameLogic(3));
-    s._build();
+    s._frame();
     await vi.advanceTimersByTimeAsync(600);
     expect([s._lineController.status, endDots(s)]).toEqual(["dismissed", -1]);
 
     s._update({ game: wonGame(), onTap: () => {} });
-    s._build();
+    s._frame();
     expect([s._winningLinePainter()!.progress, endDots(s)]).toEqual([0, 1]);
     await vi.advanceTimersByTimeAsync(16 + 250);
     expect(s._lineController.isAnimating).toBe(true);
@@ -75,17 +75,17 @@ describe("board views", () => {
 
     // The next game: no line, then another win. Nothing runs again.
     s._update({ game: new GameLogic(3), onTap: () => {} });
-    s._build();
+    s._frame();
     expect(s._winningLinePainter()).toBeNull();
     s._update({ game: wonGame(), onTap: () => {} });
-    s._build();
+    s._frame();
     await vi.advanceTimersByTimeAsync(20);
     expect([s._lineController.isAnimating, s._winningLinePainter()!.progress, endDots(s)]).toEqual([false, 1, 2]);
   });
 
   test("a view disposed before its frame starts nothing", async () => {
     const s = mount(views["6×6"], { boardSize: 6, board: new Array(36).fill(""), winningCombo: [0, 7, 14, 21] });
-    s._build();
+    s._frame();
     unmountState(s);
     await vi.advanceTimersByTimeAsync(600);
     expect(s._lineController.isAnimating).toBe(false);

@@ -62,6 +62,10 @@ export abstract class BoardViewState extends State<BoardWidgetProps> {
     if (typeof document !== "undefined") void document.fonts?.load(`16px "${GLYPH_FONT}"`).catch(() => {});
   }
 
+  override didBuild(): void {
+    addPostFrameCallback(() => this._startWinningLine());
+  }
+
   override dispose(): void {
     this._lineController.dispose();
   }
@@ -80,23 +84,22 @@ export abstract class BoardViewState extends State<BoardWidgetProps> {
   }
 
   /** The painter of the winning line at the current animation value, or null while there is no line. */
-  _winningLinePainter(): WinningLinePainter | null {
-    const combo = this.widget.game.winningCombo;
+  _winningLinePainter(combo: readonly number[] | null = this.widget.game.winningCombo, boardSize = this._boardSize()): WinningLinePainter | null {
     if (combo === null) return null;
     return new WinningLinePainter({
       winningCombo: combo,
       progress: this._lineAnimation.value,
       color: BOARD_LINE_COLOR,
       strokeWidth: WINNING_LINE_WIDTH,
-      boardSize: this._boardSize(),
+      boardSize,
     });
   }
 
   /** The card with the grid, the cells and the winning line, filling the box it is given. */
   _buildBoard(): ReactNode {
-    addPostFrameCallback(() => this._startWinningLine());
     const n = this._boardSize();
     const game = this.widget.game;
+    const combo = game.winningCombo;
     const glyphSize = this._glyphSize();
     const cells: ReactNode[] = [];
     for (let i = 0; i < n * n; i++) {
@@ -115,8 +118,8 @@ export abstract class BoardViewState extends State<BoardWidgetProps> {
         <div className="board-cells" style={{ gridTemplateColumns: `repeat(${n}, 1fr)`, gridTemplateRows: `repeat(${n}, 1fr)` }}>
           {cells}
         </div>
-        {game.winningCombo !== null ? (
-          <AnimatedBuilder animation={this._lineAnimation} builder={() => <CustomPaint painter={this._winningLinePainter()!} className="board-winning-line" testId="winning-line" />} />
+        {combo !== null ? (
+          <AnimatedBuilder animation={this._lineAnimation} builder={() => <CustomPaint painter={this._winningLinePainter(combo, n)!} className="board-winning-line" testId="winning-line" />} />
         ) : null}
       </div>
     );

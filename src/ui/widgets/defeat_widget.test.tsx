@@ -1,19 +1,19 @@
-import { renderToStaticMarkup } from "react-dom/server";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { createTestContext } from "../../platform/ui/build_context";
 import { mountState, unmountState } from "../../platform/ui/state";
 import { recordPainting } from "../custom_painters/custom_paint";
 import { _DefeatPainter, _DefeatWidgetState, type DefeatWidgetProps } from "./defeat_widget";
+import { renderMarkup } from "../../test/render";
+import { fakeTimersEachTest } from "../../test/environment";
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+fakeTimersEachTest();
 
 function overlay(show: boolean) {
   const onDismiss = vi.fn();
   const widget: DefeatWidgetProps = { show, onDismiss };
   const state = mountState(new _DefeatWidgetState(), widget, createTestContext());
   const rebuild = (next: boolean) => state._update({ show: next, onDismiss });
-  const drawn = () => renderToStaticMarkup(<>{state.build()}</>) !== "";
+  const drawn = () => renderMarkup(state.build()) !== "";
   return { state, onDismiss, rebuild, drawn };
 }
 

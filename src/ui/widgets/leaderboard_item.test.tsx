@@ -1,4 +1,3 @@
-import { renderToStaticMarkup } from "react-dom/server";
 import { describe, expect, test } from "vitest";
 import type { AppLocalizations } from "../../l10n/app_localizations_base";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
@@ -7,11 +6,12 @@ import { AppLocalizationsFr } from "../../l10n/app_localizations_fr";
 import { AppLocalizationsPt } from "../../l10n/app_localizations_pt";
 import { PlayerStatus } from "../../models/player_status";
 import { UserXP, type UserXPFields } from "../../models/user_xp";
-import { createTestContext, LocalizationsContext, NavigatorContext } from "../../platform/ui/build_context";
+import { createTestContext } from "../../platform/ui/build_context";
 import { NavigatorState } from "../../platform/ui/navigator";
 import { getAvatarAssetPath } from "../../utils/avatar_utils";
 import { getFrameAssetPath } from "../../utils/frame_utils";
 import { _formatRank, _getRankWidth, _showPlayerDetails, LeaderboardItem, levelLineText, type LeaderboardItemProps } from "./leaderboard_item";
+import { renderMarkup } from "../../test/render";
 
 const en = new AppLocalizationsEn();
 
@@ -20,11 +20,7 @@ function props(fields: UserXPFields, extra: Partial<LeaderboardItemProps> = {}):
 }
 
 function rowHtml(p: LeaderboardItemProps, l10n: AppLocalizations = en): string {
-  return renderToStaticMarkup(
-    <LocalizationsContext.Provider value={l10n}>
-      <LeaderboardItem {...p} />
-    </LocalizationsContext.Provider>,
-  );
+  return renderMarkup(<LeaderboardItem {...p} />, { localizations: l10n });
 }
 
 const text = (html: string) => html.replace(/<[^>]+>/g, " ").replace(/\s+/g, " ").trim();
@@ -90,11 +86,7 @@ test("the details dialog shows the record's level, presence and counters and clo
   const p = props({ displayName: "Ana", level: 7, statusKey: "statusNovato", currentXP: 420, totalWins: 11, totalLosses: 3, totalDraws: 2 }, { rank: 2, status: PlayerStatus.away });
   void _showPlayerDetails(context, p);
   const route = navigator.topRoute!;
-  const html = renderToStaticMarkup(
-    <NavigatorContext.Provider value={navigator}>
-      <LocalizationsContext.Provider value={en}>{route.builder(context)}</LocalizationsContext.Provider>
-    </NavigatorContext.Provider>,
-  );
+  const html = renderMarkup(route.builder(context), { navigator, localizations: en });
   expect(text(html)).toBe("# 2 Ana Away Level 7 - Novice Total XP 420 Game Statistics Total Wins 11 Total Losses 3 Total Draws 2 CLOSE");
   expect(html).toContain("rgba(189, 189, 189, 0.1)"); // the header tinted in the rank-2 grey
   expect((route as unknown as { barrierDismissible: boolean }).barrierDismissible).toBe(true);

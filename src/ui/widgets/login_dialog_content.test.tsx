@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { createTestContext } from "../../platform/ui/build_context";
 import { DialogRoute, NavigatorState } from "../../platform/ui/navigator";
@@ -18,6 +18,7 @@ import { uniqueDatabaseName } from "../../platform/cloud/testing";
 import { MemoryKeyValueStore } from "../../platform/preferences/key_value_store";
 import { IDBKeyRange } from "fake-indexeddb";
 import type { SignInMethods } from "./login_services";
+import { fakeTimersEachTest } from "../../test/environment";
 
 vi.mock("./app_login_services", () => ({ appSignInMethods: () => null, appSignInState: () => null }));
 
@@ -43,8 +44,7 @@ function openDialog(options: { methods?: SignInMethods; localizations?: AppLocal
   return { navigator, route, auth, methods, content, snack };
 }
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+fakeTimersEachTest();
 
 describe("sign-in results", () => {
   test.each([

@@ -1,10 +1,10 @@
-import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, describe, expect, test } from "vitest";
 import { createTestContext } from "../../platform/ui/build_context";
 import { mountState, unmountState } from "../../platform/ui/state";
 import { FakeDevices } from "../../test/fakes";
 import { debugLines } from "../../test/setup";
 import { _PlayerInfoWidgetState, type PlayerInfoWidgetProps, PlayerInfoSize, playerInfoMetrics } from "./player_info_widget";
+import { renderMarkup } from "../../test/render";
 
 let devices = new FakeDevices();
 afterEach(() => {
@@ -24,7 +24,7 @@ async function strip(props: Partial<PlayerInfoWidgetProps>, screen = { width: 40
   await flush();
   return state;
 }
-const html = (s: _PlayerInfoWidgetState) => renderToStaticMarkup(<>{s.build()}</>);
+const html = (s: _PlayerInfoWidgetState) => renderMarkup(s.build());
 
 const CAT = { kind: "asset", path: "assets/images/avatars/gato.png" };
 const PHOTO_CASES = [

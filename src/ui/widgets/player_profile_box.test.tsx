@@ -1,23 +1,18 @@
-import { renderToStaticMarkup } from "react-dom/server";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsFr } from "../../l10n/app_localizations_fr";
 import { AppLocalizationsPt } from "../../l10n/app_localizations_pt";
 import { createTestContext } from "../../platform/ui/build_context";
 import { mountState, unmountState } from "../../platform/ui/state";
-import { FakeDevices } from "../../test/fakes";
+import { PLAYER_NAME_MAX_LENGTH } from "../../models/player_name";
 import { getAvatarAssetPath } from "../../utils/avatar_utils";
 import { getFrameAssetPath } from "../../utils/frame_utils";
 import { _PlayerProfileBoxState, profileBoxMetrics, profileXpText, type PlayerProfileBoxProps } from "./player_profile_box";
+import { renderMarkup } from "../../test/render";
+import { phoneEachTest } from "../../test/environment";
 
 const en = new AppLocalizationsEn();
-let devices: FakeDevices;
-
-beforeEach(() => {
-  devices = new FakeDevices();
-  devices.use("phone");
-});
-afterEach(() => devices.restore());
+const phone = phoneEachTest();
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -38,7 +33,7 @@ function box(props: Partial<PlayerProfileBoxProps> = {}, width = 412) {
     ...props,
   };
   const state = mountState(new _PlayerProfileBoxState(), widget, createTestContext({ localizations: en, mediaQuery: { size: { width, height: 800 } } }));
-  return { state, onNameChanged, html: () => renderToStaticMarkup(<>{state.build()}</>) };
+  return { state, onNameChanged, html: () => renderMarkup(state.build()) };
 }
 
 describe("avatar and frame from the preferences", () => {
@@ -48,7 +43,7 @@ describe("avatar and frame from the preferences", () => {
     ["login-photo avatar, empty photo", { current_avatar_name: "avatarNameDefault" }, "", "icon"],
     ["a picture avatar", { current_avatar_name: "avatarNameCat" }, "https://photos.example/ana.jpg", "asset"],
   ] as const)("%s shows the %s", async (_n, prefs, photoUrl, kind) => {
-    for (const [k, v] of Object.entries(prefs)) devices.seed("phone", k, v);
+    for (const [k, v] of Object.entries(prefs)) phone().seed("phone", k, v);
     const b = box({ photoUrl });
     await flush();
     expect(b.state._avatarSource().kind).toBe(kind);
@@ -60,15 +55,15 @@ describe("avatar and frame from the preferences", () => {
   });
 
   test("names the catalogues do not hold fall back to what the lookups return", async () => {
-    devices.seed("phone", "current_avatar_name", "avatarNameGone");
-    devices.seed("phone", "current_frame_name", "frameNameGone");
+    phone().seed("phone", "current_avatar_name", "avatarNameGone");
+    phone().seed("phone", "current_frame_name", "frameNameGone");
     const b = box();
     await flush();
     expect([b.state._avatarPath, b.state._framePath]).toEqual([getAvatarAssetPath("avatarNameGone"), getFrameAssetPath("frameNameGone")]);
   });
 
   test("a read that completes after disposal changes nothing", async () => {
-    devices.seed("phone", "current_avatar_name", "avatarNameCat");
+    phone().seed("phone", "current_avatar_name", "avatarNameCat");
     const b = box();
     const before = b.state._avatarPath;
     unmountState(b.state);
@@ -102,6 +97,18 @@ describe("name editor", () => {
     b.state._handleSave();
     expect(b.onNameChanged).not.toHaveBeenCalled();
     expect(b.state._isEditing).toBe(false);
+  });
+
+  test("the field takes at most the longest name a record takes, never splitting a two-unit character", () => {
+    const b = box();
+    b.state._handleSave();
+    expect(b.html()).toContain(`maxLength="${PLAYER_NAME_MAX_LENGTH}"`);
+    b.state._onNameTyped("a".repeat(PLAYER_NAME_MAX_LENGTH + 20));
+    expect(b.state._nameController.text).toBe("a".repeat(PLAYER_NAME_MAX_LENGTH));
+    b.state._onNameTyped(`${"a".repeat(PLAYER_NAME_MAX_LENGTH - 1)}😀`);
+    expect(b.state._nameController.text).toBe("a".repeat(PLAYER_NAME_MAX_LENGTH - 1));
+    b.state._handleSave();
+    expect(b.onNameChanged).toHaveBeenCalledWith("a".repeat(PLAYER_NAME_MAX_LENGTH - 1));
   });
 
   test("the controller keeps its text when the parent passes another name", () => {

@@ -5,6 +5,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { AppColors } from "../theme";
 import { AppLocalizations } from "../../l10n/app_localizations_base";
+import { limitPlayerName, PLAYER_NAME_MAX_LENGTH } from "../../models/player_name";
 import { debugPrint, errorText } from "../../platform/debug";
 import { SharedPreferences } from "../../platform/preferences/shared_preferences";
 import { MediaQuery } from "../../platform/ui/media_query";
@@ -86,6 +87,11 @@ export class _PlayerProfileBoxState extends State<PlayerProfileBoxProps> {
     }
   }
 
+  /** The editor's text as typed, cut to the longest name a player can have. */
+  _onNameTyped(text: string): void {
+    this.setState(() => (this._nameController.text = limitPlayerName(text)));
+  }
+
   /** Closes an open editor (handing a changed, non-empty name to the parent) or opens a closed one. */
   _handleSave(): void {
     if (this._isEditing) {
@@ -141,10 +147,8 @@ export class _PlayerProfileBoxState extends State<PlayerProfileBoxProps> {
                 type="text"
                 value={this._nameController.text}
                 placeholder={texts.profileNameHint}
-                onChange={(e) => {
-                  const text = e.target.value;
-                  this.setState(() => (this._nameController.text = text));
-                }}
+                maxLength={PLAYER_NAME_MAX_LENGTH}
+                onChange={(e) => this._onNameTyped(e.target.value)}
                 style={{ ...nameStyle, width: "100%", boxSizing: "border-box", background: "transparent", border: "none", borderBottom: `1px solid ${AppColors.darkBrown}`, outline: "none", padding: "2px 0", fontFamily: "inherit" }}
               />
             ) : (

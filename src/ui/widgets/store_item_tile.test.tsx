@@ -1,10 +1,8 @@
-import { renderToStaticMarkup } from "react-dom/server";
 import { describe, expect, test } from "vitest";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
 import { AppLocalizationsFr } from "../../l10n/app_localizations_fr";
 import { AppLocalizationsPt } from "../../l10n/app_localizations_pt";
-import { MediaQueryContext } from "../../platform/ui/build_context";
 import { Icons } from "./store_icons";
 import {
   _isLocalAsset,
@@ -19,6 +17,7 @@ import {
   storeTileSizeClass,
   type StoreItemTileProps,
 } from "./store_item_tile";
+import { renderMarkup, windowOf } from "../../test/render";
 
 const languages = [
   ["en", new AppLocalizationsEn(), "USING", "USE"],
@@ -34,11 +33,7 @@ function tile(changes: Partial<StoreItemTileProps> = {}): StoreItemTileProps {
 }
 
 function render(props: StoreItemTileProps, width = 412): string {
-  return renderToStaticMarkup(
-    <MediaQueryContext.Provider value={{ size: { width, height: 900 } }}>
-      <StoreItemTile {...props} />
-    </MediaQueryContext.Provider>,
-  );
+  return renderMarkup(<StoreItemTile {...props} />, { mediaQuery: windowOf(width, 900) });
 }
 
 describe("the badge", () => {

@@ -1,10 +1,9 @@
-import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, describe, expect, test } from "vitest";
 import { lookupAppLocalizations } from "../../l10n/app_localizations";
-import { Locale } from "../../l10n/locale";
-import { LocalizationsContext, MediaQueryContext } from "../../platform/ui/build_context";
+import { Locale } from "../../platform/ui/locale";
 import { FakeDevices } from "../../test/fakes";
 import { TwoPlayerInfoWidget, twoPlayerHeaderMetrics, type TwoPlayerInfoWidgetProps } from "./two_player_info_widget";
+import { renderMarkup, windowOf } from "../../test/render";
 
 const devices = new FakeDevices();
 afterEach(() => devices.restore());
@@ -23,13 +22,7 @@ const header: TwoPlayerInfoWidgetProps = {
 };
 
 function render(props: Partial<TwoPlayerInfoWidgetProps>, width: number, language = "fr") {
-  return renderToStaticMarkup(
-    <MediaQueryContext.Provider value={{ size: { width, height: 800 } }}>
-      <LocalizationsContext.Provider value={lookupAppLocalizations(new Locale(language))}>
-        <TwoPlayerInfoWidget {...header} {...props} />
-      </LocalizationsContext.Provider>
-    </MediaQueryContext.Provider>,
-  );
+  return renderMarkup(<TwoPlayerInfoWidget {...header} {...props} />, { mediaQuery: windowOf(width, 800), localizations: lookupAppLocalizations(new Locale(language)) });
 }
 
 describe("TwoPlayerInfoWidget", () => {

@@ -6,6 +6,7 @@ import { AppLocalizations } from "../../l10n/app_localizations_base";
 import { useBuildContext } from "../../platform/ui/build_context";
 import { MediaQuery } from "../../platform/ui/media_query";
 import { PlayerInfoSize, PlayerInfoWidget } from "./player_info_widget";
+import { clamp } from "../layout";
 
 export interface TwoPlayerInfoWidgetProps {
   playerName: string;
@@ -29,7 +30,6 @@ export interface TwoPlayerInfoWidgetProps {
 
 /** Height of the header and size of "VS" on a screen `width` wide. */
 export function twoPlayerHeaderMetrics(width: number, isVeryCompact: boolean): { height: number; versusFont: number; versusWidth: number } {
-  const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
   return {
     height: isVeryCompact ? 90 : 110,
     versusFont: isVeryCompact ? clamp(0.055 * width, 14, 20) : clamp(0.065 * width, 18, 26),

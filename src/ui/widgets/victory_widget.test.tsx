@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { createTestContext } from "../../platform/ui/build_context";
 import { mountState, unmountState } from "../../platform/ui/state";
 import { BOTTOM_EMITTER, ConfettiController, confettiOptions, TOP_EMITTER, _VictoryWidgetState, type VictoryWidgetProps } from "./victory_widget";
+import { fakeTimersEachTest } from "../../test/environment";
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+fakeTimersEachTest();
 
 function overlay(show: boolean) {
   const widget: VictoryWidgetProps = { show };

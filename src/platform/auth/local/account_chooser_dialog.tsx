@@ -1,8 +1,7 @@
 // The account chooser that stands in for the Google and Facebook sign-in pages on the local backend:
 // a parchment dialog listing this machine's identities of that provider, with a form to create one.
 import { useState, type FormEvent } from "react";
-import { AppLocalizations } from "../../../l10n/app_localizations_base";
-import { useBuildContext } from "../../ui/build_context";
+import { useBuildContext, type Localizations } from "../../ui/build_context";
 import { DialogRoute, ModalRoute } from "../../ui/navigator";
 import { navigatorKey } from "../../ui/navigator_key";
 import { FACEBOOK_PROVIDER_ID } from "../auth_service";
@@ -33,9 +32,24 @@ function Avatar(props: { name: string; photoURL: string | null }) {
   );
 }
 
+/** The chooser's texts, which the app's catalogue in force carries (its class implements this). */
+export interface AccountChooserTexts {
+  authChooserTitle(provider: string): string;
+  readonly authChooserSubtitle: string;
+  readonly authChooserNoAccounts: string;
+  readonly authChooserNewAccount: string;
+  readonly authChooserNameHint: string;
+  readonly authChooserPhoto: string;
+  readonly authChooserNoPhoto: string;
+  readonly authChooserCreate: string;
+  readonly authChooserCancel: string;
+  readonly authChooserNameRequired: string;
+}
+
 export function AccountChooserDialog(props: { request: ChooserRequest }) {
   const context = useBuildContext();
-  const texts = AppLocalizations.inForce(context);
+  const texts = context.localizations as (Localizations & AccountChooserTexts) | null;
+  if (texts === null) throw new Error("AccountChooserDialog: drawn outside the app shell's texts.");
   const [name, setName] = useState("");
   const [photo, setPhoto] = useState<string | null>(null);
   const [showError, setShowError] = useState(false);

@@ -5,7 +5,7 @@
 import { errorText } from "../../debug";
 import { isAuthError } from "../auth_error";
 import { FACEBOOK_PROVIDER_ID, GOOGLE_PROVIDER_ID } from "../auth_service";
-import type { FacebookLoginClient, FacebookLoginResult, GoogleSignInClient, GoogleSignInTokens } from "../provider_clients";
+import { DEFAULT_FACEBOOK_PERMISSIONS, type FacebookLoginClient, type FacebookLoginResult, type GoogleSignInClient, type GoogleSignInTokens } from "../provider_clients";
 import type { IdentityRow, LocalIdentityDirectory } from "./local_auth_database";
 import { asAuthError } from "./local_auth_service";
 
@@ -84,9 +84,6 @@ export class LocalGoogleSignInClient implements GoogleSignInClient {
     // The chooser asks every time, so there is no remembered account to forget.
   }
 }
-
-/** What the Facebook client asks for when the caller names no permissions. */
-export const DEFAULT_FACEBOOK_PERMISSIONS = ["email", "public_profile"] as const;
 
 export class LocalFacebookLoginClient implements FacebookLoginClient {
   constructor(

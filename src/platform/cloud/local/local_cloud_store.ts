@@ -23,7 +23,7 @@ import type {
 import { Timestamp } from "../timestamp";
 import { checkId, fieldPath } from "../paths";
 import { DocumentListSnapshot } from "../query_snapshot";
-import { dexieBackend, randomAlphanumeric } from "./random";
+import { autoId, dexieBackend, randomAlphanumeric } from "./random";
 import { withExclusiveLock } from "./tx_lock";
 import {
   applyWrite,
@@ -85,11 +85,6 @@ interface PendingWrite {
 /** A document read by a transaction changed before its commit. */
 class Conflict extends Error {
   override readonly name = "Conflict";
-}
-
-/** A random 20-character document id. */
-export function autoId(): string {
-  return randomAlphanumeric(20);
 }
 
 function newVersion(): string {

@@ -17,6 +17,11 @@ export function randomAlphanumeric(length: number): string {
   return out.join("");
 }
 
+/** A random 20-character document id, as the hosted database makes them. */
+export function autoId(): string {
+  return randomAlphanumeric(20);
+}
+
 /**
  * Dexie's options for an IndexedDB other than the page's own. A key given as undefined would hide
  * the global IndexedDB from Dexie, so only the keys that are set are passed.

@@ -1,7 +1,6 @@
 // Document values for the local database: checking written data, applying writes and field
 // transforms, comparing values for queries, and the stored form kept in IndexedDB.
 import { CloudError } from "../cloud_error";
-import type { DocumentData } from "../cloud_store";
 import { FieldValue, type FieldTransform } from "../field_value";
 import { fieldPath, readPath } from "../paths";
 import { Timestamp } from "../timestamp";
@@ -293,8 +292,3 @@ function decode(s: Stored): Value {
 }
 
 export type StoredMap = { [k: string]: Stored };
-
-/** Fresh copies of stored fields as document data. */
-export function toDocumentData(m: ValueMap): DocumentData {
-  return cloneMap(m);
-}

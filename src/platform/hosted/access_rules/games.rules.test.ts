@@ -1,7 +1,8 @@
 // Rooms under the access rules: every write of the room protocol passes for the player it belongs
 // to, made by the app's own room repository, and its nearest forbidden neighbour is refused.
 import { describe, expect, test } from "vitest";
-import { GameRoomRepository, type RoomPlayer } from "../../../data/repositories/game_room_repository";
+import { ABANDONED_PRIVATE_ROOM_MS, GameRoomRepository, STALE_ROOM_MS, WAITING_ROOMS_LIMIT, type RoomPlayer } from "../../../data/repositories/game_room_repository";
+import { PLAYER_NAME_MAX_LENGTH } from "../../../models/player_name";
 import type { CloudStore, DocumentData, Transaction } from "../../cloud/cloud_store";
 import { FieldValue } from "../../cloud/field_value";
 import { Timestamp } from "../../cloud/timestamp";
@@ -17,6 +18,18 @@ const rooms = (player: RoomPlayer) => new GameRoomRepository(rules.as(player.uid
 const room = (id: string) => rules.read(`games/${id}`);
 const roomAs = (player: RoomPlayer, id: string) => rules.as(player.uid).doc("games", id);
 const now = () => FieldValue.serverTimestamp();
+
+/**
+ * Creates a room as the app does, in one write with the creator's open-room document naming it, so
+ * that a refusal comes from the room itself.
+ */
+function openRoom(player: RoomPlayer, id: string, data: DocumentData): Promise<void> {
+  const store = rules.as(player.uid);
+  return store.runTransaction(async (tx) => {
+    tx.set(store.doc("games", id), data);
+    tx.set(store.doc("openRooms", player.uid), { roomId: id });
+  });
+}
 
 /** The first list of waiting rooms of one size that a player's watch delivers. */
 function firstWaitingRooms(player: RoomPlayer, boardSize: number): Promise<unknown> {
@@ -36,9 +49,9 @@ function firstWaitingRooms(player: RoomPlayer, boardSize: number): Promise<unkno
   });
 }
 
-/** A 3×3 quick-match room of Ana's that Bia has joined: Ana (X) to move. */
-async function playingRoom(): Promise<string> {
-  const id = await rooms(ana).createQuickMatchRoom(3, ana);
+/** A quick-match room of Ana's (3×3 unless told) that Bia has joined: Ana (X) to move. */
+async function playingRoom(boardSize = 3): Promise<string> {
+  const id = await rooms(ana).createQuickMatchRoom(boardSize, ana);
   await rooms(bia).joinQuickMatchRoom(id, bia);
   return id;
 }
@@ -85,8 +98,18 @@ describe("creating a room", () => {
     expect(await rooms(caio).createPrivateRoom("AB12CD34", 9, caio)).toBe(true);
     expect(await room("AB12CD34")).toMatchObject({ boardSize: 9, player1Id: "caio", player1Name: null });
     expect(await rooms(bia).createPrivateRoom("AB12CD34", 3, bia)).toBe(false);
-    const { player1Name: _none, ...nameless } = waitingRoom();
-    await allowed(roomAs(ana, "NONAME01").set(nameless));
+    const { player1Name: _none, ...nameless } = waitingRoom({ player1Id: "dora", currentTurn: "dora" });
+    await allowed(openRoom({ uid: "dora", displayName: null, photoUrl: null }, "NONAME01", nameless));
+  });
+
+  test("the longest name and photo address a room takes: a name of the profile field's length, a photo address of 2,048", async () => {
+    const name = "N".repeat(PLAYER_NAME_MAX_LENGTH);
+    const photoUrl = `https://example.test/${"p".repeat(2048 - "https://example.test/".length)}`;
+    const longAna = { ...ana, displayName: name, photoUrl };
+    const longBia = { ...bia, displayName: name, photoUrl };
+    expect(await rooms(longAna).createPrivateRoom("LONG0001", 3, longAna)).toBe(true);
+    expect((await rooms(longBia).joinRoomByCode("LONG0001", longBia)).kind).toBe("joined");
+    expect(await room("LONG0001")).toMatchObject({ player1Name: name, player2Name: name, player1PhotoUrl: photoUrl, player2PhotoUrl: photoUrl });
   });
 
   test.each([
@@ -99,8 +122,10 @@ describe("creating a room", () => {
     ["with player 2 to move", { currentTurn: "bia" }],
     ["with a field the protocol does not have", { isPrivate: true }],
     ["with a client's own time", { createdAt: Timestamp.fromMillis(0) }],
+    ["with a name over 100 characters", { player1Name: "A".repeat(101) }],
+    ["with a photo address over 2,048 characters", { player1PhotoUrl: `https://example.test/${"p".repeat(2048)}` }],
   ])("a room cannot be created %s", async (_case, change) => {
-    await denied(roomAs(ana, "ROOM0001").set(waitingRoom(change)));
+    await denied(openRoom(ana, "ROOM0001", waitingRoom(change)));
   });
 
   test("nobody signed out reads or writes rooms", async () => {
@@ -127,6 +152,7 @@ describe("joining", () => {
     ["the creator joining its own room", "waiting", ana, { player2Id: "ana", status: "playing" }],
     ["a join that gives the first move to player 2", "waiting", bia, { player2Id: "bia", status: "playing", currentTurn: "bia" }],
     ["a join of a withdrawn room", "cancelled", bia, { player2Id: "bia", status: "playing" }],
+    ["a joiner's name over 100 characters", "waiting", bia, { player2Id: "bia", player2Name: "B".repeat(101), status: "playing", currentTurn: "ana" }],
   ] as const)("refused: %s", async (_case, status, joiner, change) => {
     const id = status === "playing" ? await playingRoom() : await rooms(ana).createQuickMatchRoom(3, ana);
     if (status === "cancelled") await rules.seed(`games/${id}`, { ...(await room(id)), status });
@@ -162,6 +188,60 @@ describe("moves", () => {
     const id = await playingRoom();
     if (Object.keys(before).length > 0) await rules.seed(`games/${id}`, { ...(await room(id)), boardState: board(before) });
     await denied(roomAs(mover, id).update({ ...change, lastActivity: now() }));
+  });
+
+  /** A playing room of size `n` whose board holds Ana's X on `xs` and Bia's O on `os`, Ana to move. */
+  async function roomWith(n: number, xs: readonly number[], os: readonly number[] = []): Promise<{ id: string; board: string[] }> {
+    const id = await playingRoom(n);
+    const board = new Array<string>(n * n).fill("");
+    for (const c of xs) board[c] = "X";
+    for (const c of os) board[c] = "O";
+    await rules.seed(`games/${id}`, { ...(await room(id)), boardState: board });
+    return { id, board };
+  }
+
+  test.each([
+    ["a row", 3, [6, 7, 8]],
+    ["a column", 3, [2, 5, 8]],
+    ["the down-right diagonal", 3, [0, 4, 8]],
+    ["the down-left diagonal", 3, [2, 4, 6]],
+    ["a row at the right edge", 6, [32, 33, 34, 35]],
+    ["a column at the right edge", 6, [17, 23, 29, 35]],
+    ["a down-right diagonal into the corner", 6, [14, 21, 28, 35]],
+    ["a down-left diagonal into the corner", 6, [15, 20, 25, 30]],
+    ["a row at the right edge", 9, [76, 77, 78, 79, 80]],
+    ["a column at the right edge", 9, [44, 53, 62, 71, 80]],
+    ["a down-right diagonal into the corner", 9, [40, 50, 60, 70, 80]],
+    ["a down-left diagonal from the right edge", 9, [44, 52, 60, 68, 76]],
+  ] as const)("a win along %s of a board of side %i is stored with its line", async (_line, n, line) => {
+    const { id } = await roomWith(n, line.slice(0, -1));
+    const result = await rooms(ana).makeMove(id, { index: line[line.length - 1], mark: "X", moverId: "ana" });
+    expect(result).toEqual({ winner: "X", winningCombo: line });
+    expect(await room(id)).toMatchObject({ winner: "X", winningCombo: line, currentTurn: "" });
+  });
+
+  test.each([
+    ["on the first move", 3, [], 0, [0, 1, 2]],
+    ["over the other player's marks", 3, [], 0, [0, 1, 2], [1, 2]],
+    ["along a 6×6 row that wraps onto the next row", 6, [4, 5, 6], 7, [4, 5, 6, 7]],
+    ["along a down-right diagonal that wraps", 6, [3, 10, 17], 24, [3, 10, 17, 24]],
+    ["along a down-left diagonal that wraps", 3, [1, 3], 5, [1, 3, 5]],
+    ["with cells that are not a line", 3, [1, 3], 0, [0, 1, 3]],
+    ["with a line too short", 3, [1], 0, [0, 1]],
+    ["with the line's cells in reverse order", 3, [1, 2], 0, [2, 1, 0]],
+    ["with 100,000 entries that are not numbers", 3, [1, 2], 0, new Array<string>(100_000).fill("x")],
+  ] as const)("a win declared %s is refused", async (_case, n, xs, index, combo, os: readonly number[] = []) => {
+    const { id, board } = await roomWith(n, xs, os);
+    board[index] = "X";
+    await denied(roomAs(ana, id).update({ boardState: board, currentTurn: "", winner: "X", winningCombo: combo, lastActivity: now() }));
+  });
+
+  test("the move that fills the board ends the round: passing the turn on is refused", async () => {
+    const id = await playingRoom();
+    await play(id, [0, 1, 2, 4, 3, 5, 7, 6]);
+    const full = ["X", "O", "X", "X", "O", "O", "O", "X", "X"];
+    await denied(roomAs(ana, id).update({ boardState: full, currentTurn: "bia", winner: null, winningCombo: null, lastActivity: now() }));
+    expect(await rooms(ana).makeMove(id, { index: 8, mark: "X", moverId: "ana" })).toEqual({ winner: "draw", winningCombo: null });
   });
 
   test("a move on a decided round is refused", async () => {
@@ -211,6 +291,61 @@ describe("rematch", () => {
   });
 });
 
+test("a vote counts once: voting again changes nothing, and a list holding the voter twice is refused", async () => {
+  const id = await decidedRoom();
+  await denied(roomAs(ana, id).update({ playersReady: ["ana", "ana"], lastActivity: now() }));
+  await rooms(ana).requestRematch(id, "ana");
+  await rooms(ana).requestRematch(id, "ana");
+  expect((await room(id))?.["playersReady"]).toEqual(["ana"]);
+  await denied(roomAs(ana, id).update({ playersReady: ["ana", "ana"], lastActivity: now() }));
+});
+
+describe("one waiting room per player", () => {
+  test("a new room withdraws the player's room still waiting; a room already joined is left alone", async () => {
+    const search = await rooms(ana).createQuickMatchRoom(3, ana);
+    expect(await rooms(ana).createPrivateRoom("CODE0003", 3, ana)).toBe(true);
+    expect(await room(search)).toBeUndefined();
+    const next = await rooms(ana).createQuickMatchRoom(6, ana);
+    expect(await room("CODE0003")).toBeUndefined();
+    await rooms(bia).joinQuickMatchRoom(next, bia);
+    const last = await rooms(ana).createQuickMatchRoom(3, ana);
+    expect(await room(next)).toMatchObject({ status: "playing", player2Id: "bia" });
+    expect(await rules.read("openRooms/ana")).toEqual({ roomId: last });
+  });
+
+  test("refused: a second room while one waits, a room its creator's document does not name, two rooms at once, another's document", async () => {
+    await rooms(ana).createQuickMatchRoom(3, ana);
+    await denied(openRoom(ana, "SECOND01", waitingRoom()));
+    await denied(roomAs(ana, "SECOND01").set(waitingRoom()));
+    await rules.seed("openRooms/ana", { roomId: "GONE0001" });
+    const store = rules.as("ana");
+    await denied(
+      store.runTransaction(async (tx) => {
+        tx.set(store.doc("games", "TWIN0001"), waitingRoom());
+        tx.set(store.doc("games", "TWIN0002"), waitingRoom());
+        tx.set(store.doc("openRooms", "ana"), { roomId: "TWIN0001" });
+      }),
+    );
+    await denied(store.doc("openRooms", "bia").set({ roomId: "TWIN0001" }));
+    await denied(store.doc("openRooms", "ana").set({ roomId: "GONE0002" }));
+    await allowed(openRoom(ana, "SECOND01", waitingRoom()));
+  });
+});
+
+describe("lists", () => {
+  test("the quick match's watch lists waiting rooms; any other list, or one without its limit, is refused", async () => {
+    await playingRoom();
+    await rooms(caio).createQuickMatchRoom(3, caio);
+    expect(await firstWaitingRooms(bia, 3)).toHaveLength(1);
+    const games = rules.as("bia").collection("games");
+    await denied(games.limit(10).get());
+    await denied(games.where("status", "==", "playing").limit(10).get());
+    await denied(games.where("status", "==", "waiting").get());
+    await denied(games.where("status", "==", "waiting").limit(WAITING_ROOMS_LIMIT + 1).get());
+    await allowed(rules.as("bia").doc("games", "ANYROOM1").get());
+  });
+});
+
 describe("ending and withdrawing", () => {
   test("a player leaves under its own name; nobody leaves for another or for a room it is not in", async () => {
     const id = await playingRoom();
@@ -246,13 +381,13 @@ describe("ending and withdrawing", () => {
     await denied(roomAs(ana, id).update({ lastActivity: Timestamp.fromMillis(Date.now() + 3_600_000) }));
   });
 
-  test("a search room silent for over 30 s is withdrawn by anyone; a fresh one, or a private room, is not", async () => {
-    const stale = Timestamp.fromMillis(Date.now() - 31_000);
+  test("a search room silent for over 30 s is withdrawn by anyone; a fresh one, or a private room silent for less than 10 minutes, is not", async () => {
+    const stale = Timestamp.fromMillis(Date.now() - STALE_ROOM_MS - 1_000);
     const search = (lastActivity: Timestamp) => waitingRoom({ createdAt: lastActivity, lastActivity, rematchRequestFrom: null });
     await rules.seed("games/STALE001", search(stale));
     await rules.seed("games/STALE002", search(stale));
     await rules.seed("games/FRESH001", search(Timestamp.now()));
-    await rules.seed("games/PRIVATE1", waitingRoom({ createdAt: stale, lastActivity: stale }));
+    await rules.seed("games/PRIVATE1", waitingRoom({ createdAt: stale, lastActivity: Timestamp.fromMillis(Date.now() - ABANDONED_PRIVATE_ROOM_MS + 60_000) }));
     await allowed(roomAs(caio, "STALE001").update({ status: "cancelled", lastActivity: now() }));
     expect(await rooms(caio).withdrawStaleRoom("STALE002", stale)).toBe(true);
     await rules.seed("games/STALE002", search(stale));
@@ -260,6 +395,16 @@ describe("ending and withdrawing", () => {
     await denied(roomAs(caio, "FRESH001").update({ status: "cancelled", lastActivity: now() }));
     await denied(roomAs(caio, "FRESH001").delete());
     await denied(roomAs(caio, "PRIVATE1").delete());
+    await denied(roomAs(caio, "PRIVATE1").update({ status: "cancelled", lastActivity: now() }));
+  });
+
+  test("a private room silent for over 10 minutes is withdrawn by anyone, as a searcher does", async () => {
+    const silent = Timestamp.fromMillis(Date.now() - ABANDONED_PRIVATE_ROOM_MS - 1_000);
+    await rules.seed("games/PRIVATE2", waitingRoom({ createdAt: silent, lastActivity: silent }));
+    await rules.seed("games/PRIVATE3", waitingRoom({ createdAt: silent, lastActivity: silent }));
+    expect(await rooms(caio).withdrawStaleRoom("PRIVATE2", silent)).toBe(true);
+    expect(await room("PRIVATE2")).toBeUndefined();
+    await allowed(roomAs(caio, "PRIVATE3").update({ status: "cancelled", lastActivity: now() }));
   });
 
   test("a searcher joins an older room and withdraws its own in one transaction, but cannot take another's room along", async () => {

@@ -18,6 +18,11 @@ export class PageController {
     this.listener?.(page, true);
   }
 
+  /** @internal The page a drag of the carousel view settled on; nothing is animated by it. */
+  _settledOn(page: number): void {
+    this.page = page;
+  }
+
   /** @internal The carousel view listens for moves. */
   attach(listener: PageListener): () => void {
     this.listener = listener;
@@ -58,7 +63,9 @@ export function BoardCarousel(props: {
   const drag = useRef<{ id: number; x: number; start: number; lastX: number; lastT: number; speed: number; moved: boolean } | null>(null);
   const suppressClick = useRef(false);
   const onPageChanged = useRef(props.onPageChanged);
-  onPageChanged.current = props.onPageChanged;
+  useLayoutEffect(() => {
+    onPageChanged.current = props.onPageChanged;
+  });
 
   const width = () => viewport.current?.clientWidth || 1;
 
@@ -146,7 +153,7 @@ export function BoardCarousel(props: {
         let target = Math.round(position.current);
         if (Math.abs(d.speed) > FLING_SPEED) target = d.speed < 0 ? Math.ceil(position.current) : Math.floor(position.current);
         target = Math.min(pageCount - 1, Math.max(0, target));
-        controller.page = target;
+        controller._settledOn(target);
         animateTo(target);
       }}
       onPointerCancel={() => {

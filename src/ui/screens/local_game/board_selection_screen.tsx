@@ -1,17 +1,19 @@
 import type { ReactNode } from "react";
 import { AppColors } from "../../theme";
-import { Routes } from "../../../app/routes";
+import { Routes } from "../../routes";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import type { BuildContext, Size } from "../../../platform/ui/build_context";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { Navigator, PageRoute } from "../../../platform/ui/navigator";
 import { State, statefulView } from "../../../platform/ui/state";
 import { BoardCarousel, PageController } from "./board_carousel";
-import { GameScreen, popToFirstRoute } from "./game_screen";
+import { GameScreen } from "./game_screen";
+import { popToFirstRoute } from "./local_game_state";
 import { BoardCard } from "../../widgets/board_card";
 import { GameIcon } from "../../widgets/game_icon";
 import { WOOD_BACKGROUND } from "../../theme";
 import "./game_screens.css";
+import { clamp } from "../../layout";
 
 /** One board size offered by a choice screen. */
 export interface _BoardOption {
@@ -30,10 +32,6 @@ export function boardOptions(localizations: AppLocalizations): _BoardOption[] {
 }
 
 export const LAST_PAGE = 2;
-
-function clamp(value: number, min: number, max: number): number {
-  return Math.min(max, Math.max(min, value));
-}
 
 /** Sizes of a choice screen, from the screen size; the screen is compact under 600 high. */
 export function choiceLayout(size: Size, kind: "board" | "ia") {

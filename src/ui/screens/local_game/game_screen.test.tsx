@@ -1,28 +1,21 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { AppLocalizationsEn } from "../../../l10n/app_localizations_en";
 import { AppLocalizationsPt } from "../../../l10n/app_localizations_pt";
 import { SharedPreferences } from "../../../platform/preferences/shared_preferences";
 import { mountState } from "../../../platform/ui/state";
-import { FakeDevices } from "../../../test/fakes";
 import { PlayerInfoSize } from "../../widgets/player_info_widget";
 import { _GameScreenState } from "./game_screen";
 import { FakeServices, gameNavigator, routeNames } from "../../../test/local_game_fakes";
+import { fakeTimersEachTest, phoneEachTest } from "../../../test/environment";
 
-let devices: FakeDevices;
-beforeEach(() => {
-  vi.useFakeTimers();
-  devices = new FakeDevices();
-  devices.use("phone");
-});
-afterEach(() => {
-  vi.useRealTimers();
-  devices.restore();
-});
+fakeTimersEachTest();
+const phone = phoneEachTest();
 
 function start(boardSize = 3) {
   const services = new FakeServices();
   const { navigator, context } = gameNavigator();
-  const state = mountState(new _GameScreenState(services), { boardSize }, context);
+  const rebuilds: string[][] = [];
+  const state: _GameScreenState = mountState(new _GameScreenState(services), { boardSize }, context, () => rebuilds.push([...state._game.board]));
   const l10n = new AppLocalizationsEn();
   const tap = async (...cells: number[]) => {
     for (const cell of cells) await state._handleTap(cell);
@@ -31,7 +24,7 @@ function start(boardSize = 3) {
     await vi.advanceTimersByTimeAsync(0);
     return (await SharedPreferences.getInstance()).getInt("games_played");
   };
-  return { services, navigator, state, tap, status: () => state._statusText(l10n), stored };
+  return { services, navigator, state, tap, rebuilds, status: () => state._statusText(l10n), stored };
 }
 
 describe("moves", () => {
@@ -48,6 +41,17 @@ describe("moves", () => {
     await s.tap(5, 0);
     expect(s.services.sounds()).toHaveLength(5);
     expect(s.state._game.board.filter((c) => c !== "")).toHaveLength(5);
+  });
+
+  test("a tap redraws the board with its mark without waiting for the move sound, which starts first", async () => {
+    const s = start();
+    s.services.holdSounds = true;
+    void s.state._handleTap(4);
+    expect(s.services.sounds()).toEqual(["X"]);
+    expect(s.rebuilds.at(-1)?.[4]).toBe("X");
+    s.services.releaseSounds();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.state._game.currentPlayer).toBe("O");
   });
 
   test("a taken cell is ignored and a full board without a line is a draw", async () => {
@@ -88,7 +92,7 @@ describe("the games counter", () => {
   });
 
   test("an exit before the stored counter has loaded adds to it instead of overwriting it", async () => {
-    devices.seed("phone", "games_played", 8);
+    phone().seed("phone", "games_played", 8);
     const s = start();
     s.state._goHome();
     expect(await s.stored()).toBe(9);
@@ -96,15 +100,15 @@ describe("the games counter", () => {
   });
 
   test("when the stored counter cannot be read, counting goes on in memory and nothing is written", async () => {
-    devices.seed("phone", "games_played", 4);
-    devices.store("phone").failing = { reads: true };
+    phone().seed("phone", "games_played", 4);
+    phone().store("phone").failing = { reads: true };
     const s = start();
     s.state._resetGame();
     s.state._resetGame();
     await vi.advanceTimersByTimeAsync(0);
     expect(s.state._gamesPlayed).toBe(2);
     expect(s.services.adCalls()).toEqual(["ads.create"]);
-    expect(devices.store("phone").data.get("games_played")).toBe("4");
+    expect(phone().store("phone").data.get("games_played")).toBe("4");
   });
 });
 

@@ -1,49 +1,29 @@
 import type { ReactNode } from "react";
-import { Routes } from "../../../app/routes";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { GameLogic } from "../../../models/logic";
-import { shortPlayerName } from "../../../models/player_name";
 import { UserXP } from "../../../models/user_xp";
 import { recordTitle } from "../../../models/xp_system";
 import { debugPrint, errorText } from "../../../platform/debug";
 import { MediaQuery } from "../../../platform/ui/media_query";
-import { Navigator } from "../../../platform/ui/navigator";
-import { State, statefulView } from "../../../platform/ui/state";
-import { applyInterstitialCadence, GamesPlayedCounter, type GameScreenServices, type SignedInPlayer } from "./local_game_services";
+import { statefulView } from "../../../platform/ui/state";
+import { GameIcon } from "../../widgets/game_icon";
+import { PlayerInfoSize, PlayerInfoWidget, type PlayerInfoWidgetProps } from "../../widgets/player_info_widget";
+import { GameScreenFrame, gameStatusText } from "./game_screen_frame";
 import { defaultLocalGameServices } from "./local_game_defaults";
-import { boardShares, gameStatusText, boardWidthLimit } from "./game_screen_parts";
-import { BoardForSize } from "../../widgets/board_for_size";
-import { GameIcon, SettingsButton } from "../../widgets/game_icon";
-import { PlayerInfoSize, PlayerInfoWidget } from "../../widgets/player_info_widget";
-import { WOOD_BACKGROUND } from "../../theme";
-import type { PlayerInfoWidgetProps } from "../../widgets/player_info_widget";
-import "./game_screens.css";
+import type { GameScreenServices } from "./local_game_services";
+import { LocalGameScreenState } from "./local_game_state";
 
 export interface GameScreenProps {
   boardSize: number;
 }
 
-/** Pops routes until the first one (the home screen) is on top. */
-export function popToFirstRoute(navigator: ReturnType<typeof Navigator.of>): void {
-  const first = navigator.routes[0];
-  navigator.popUntil((route) => route === first);
-}
-
 /** The training game: two people take turns on one device. Nothing is recorded but a games counter. */
-export class _GameScreenState extends State<GameScreenProps> {
+export class _GameScreenState extends LocalGameScreenState<GameScreenProps> {
   _game!: GameLogic;
   _userXP: UserXP = new UserXP();
-  _user: SignedInPlayer | null = null;
-  readonly _counter = new GamesPlayedCounter("games_played");
-  private readonly services: GameScreenServices;
 
   constructor(services?: GameScreenServices) {
-    super();
-    this.services = services ?? defaultLocalGameServices();
-  }
-
-  get _gamesPlayed(): number {
-    return this._counter.value;
+    super(services ?? defaultLocalGameServices(), "games_played");
   }
 
   override initState(): void {
@@ -55,11 +35,7 @@ export class _GameScreenState extends State<GameScreenProps> {
 
   async _initializeGame(): Promise<void> {
     this._game = new GameLogic(this.widget.boardSize);
-    try {
-      await this.services.sound.initialize();
-    } catch (e) {
-      debugPrint(`SoundManager: erro ao inicializar: ${errorText(e)}`);
-    }
+    await this._initializeSounds();
     if (this.mounted) this.setState();
   }
 
@@ -74,55 +50,22 @@ export class _GameScreenState extends State<GameScreenProps> {
     if (this.mounted) this.setState(() => (this._userXP = record));
   }
 
-  async _loadGamesPlayed(): Promise<void> {
-    await this._counter.load();
-    if (this.mounted) this.setState();
-  }
-
   /** A tap on cell `index`: plays the mark to move unless the cell is taken or the game is decided. */
   async _handleTap(index: number): Promise<void> {
     const game = this._game;
     if (!game.isCellIndex(index) || game.board[index] !== "" || game.winner !== null) return;
     const mark = game.currentPlayer;
     if (!game.makeMove(index)) return;
-    try {
-      await this.services.sound.play(mark);
-    } catch (e) {
-      debugPrint(`SoundManager: erro ao tocar ${mark}: ${errorText(e)}`);
-    }
-    if (this.mounted) this.setState();
-  }
-
-  /** Counts a game and applies the interstitial cadence once the stored counter has been read. */
-  async _countGame(): Promise<void> {
-    const value = await this._counter.increment();
-    this._handleAdLogic(value);
-  }
-
-  _handleAdLogic(gamesPlayed: number): void {
-    applyInterstitialCadence(this.services.ads, gamesPlayed);
+    // The sound starts first, but the mark is drawn in this frame instead of after the player answers.
+    const sound = this._playSound(mark);
+    this.setState();
+    await sound;
   }
 
   /** The restart button: a new game on the same board, counted. */
   _resetGame(): void {
     this.setState(() => (this._game = new GameLogic(this.widget.boardSize)));
     void this._countGame();
-  }
-
-  /** The exit button: counts the game and returns to the home screen. */
-  _goHome(): void {
-    void this._countGame();
-    popToFirstRoute(Navigator.of(this.context));
-  }
-
-  async _navigateToSettings(): Promise<void> {
-    await Navigator.of(this.context).pushNamed(Routes.settings);
-    if (this.mounted) this.setState();
-  }
-
-  /** The account name as the player card shows it; "You" in the UI language when there is none. */
-  _formatName(name: string | null | undefined, localizations: AppLocalizations): string {
-    return shortPlayerName(name, localizations.playerNameYou);
   }
 
   /** The one player card, shared by both people at the device: it shows the mark to move. */
@@ -148,40 +91,27 @@ export class _GameScreenState extends State<GameScreenProps> {
 
   build(): ReactNode {
     const l10n = AppLocalizations.inForce(this.context);
-    const media = MediaQuery.of(this.context);
-    const height = media.size.height;
-    const game = this._game;
     return (
-      <div className="local-game-screen training-screen" style={WOOD_BACKGROUND} data-testid="game-screen">
-        <div className="local-game-column">
-          <div className="local-game-top">
-            <span />
-            <span />
-            <SettingsButton onPressed={() => void this._navigateToSettings()} />
-          </div>
-          <div className="local-game-header" data-testid="player-card">
-            <PlayerInfoWidget {...this._playerCardProps(l10n)} />
-          </div>
-          <div className="local-game-spacer" />
-          <div className="local-game-board-area" style={{ flexGrow: boardShares(height) }}>
-            <div className="local-game-board" style={{ width: `min(100cqw, 100cqh, ${boardWidthLimit(media.size)}px)` }}>
-              <BoardForSize game={game} onTap={(i) => void this._handleTap(i)} />
-            </div>
-          </div>
-          <div className="local-game-spacer" />
-          <p className="local-game-status on-wood-label" data-testid="game-status">
-            {this._statusText(l10n)}
-          </p>
-          <div className="local-game-actions">
+      <GameScreenFrame
+        screenClass="training-screen"
+        testId="game-screen"
+        onSettings={() => void this._navigateToSettings()}
+        header={<PlayerInfoWidget {...this._playerCardProps(l10n)} />}
+        headerTestId="player-card"
+        game={this._game}
+        onTap={(i) => void this._handleTap(i)}
+        status={this._statusText(l10n)}
+        actions={
+          <>
             <button type="button" className="local-game-exit" onClick={() => this._goHome()}>
               {l10n.trainingExitButton}
             </button>
             <button type="button" className="local-game-restart" aria-label="restart" onClick={() => this._resetGame()}>
               <GameIcon name="refresh" size={30} />
             </button>
-          </div>
-        </div>
-      </div>
+          </>
+        }
+      />
     );
   }
 }

@@ -1,31 +1,25 @@
-import { renderToStaticMarkup } from "react-dom/server";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { SharedPreferences } from "../../../platform/preferences/shared_preferences";
 import { mountState, unmountState } from "../../../platform/ui/state";
-import { FakeDevices } from "../../../test/fakes";
-import { LocalizationsContext, NavigatorContext } from "../../../platform/ui/build_context";
-import { _IaGameScreenState, statsForResult, type GameResult } from "./ia_game_screen";
+import { _IaGameScreenState } from "./ia_game_screen";
+import { computerGameReward, type GameResult } from "../../../models/game_rewards";
 import { IaLogic } from "../../../models/ia_logic";
 import { FakeServices, gameNavigator, routeNames, type ScriptedIa } from "../../../test/local_game_fakes";
+import { markupText, renderMarkup } from "../../../test/render";
+import { fakeTimersEachTest, phoneEachTest } from "../../../test/environment";
 
-let devices: FakeDevices;
-beforeEach(() => {
-  vi.useFakeTimers();
-  devices = new FakeDevices();
-  devices.use("phone");
-});
-afterEach(() => {
-  vi.useRealTimers();
-  devices.restore();
-});
+fakeTimersEachTest();
+const phone = phoneEachTest();
 
 function start(options: { difficulty?: number; fromMatchmaking?: boolean; services?: FakeServices } = {}) {
   const services = options.services ?? new FakeServices();
   const { navigator, context } = gameNavigator();
-  const state = mountState(
+  const rebuilds: string[][] = [];
+  const state: _IaGameScreenState = mountState(
     new _IaGameScreenState(services),
     { boardSize: 3, difficulty: options.difficulty ?? 0, fromMatchmaking: options.fromMatchmaking ?? false },
     context,
+    () => rebuilds.push([...state._game.board]),
   );
   const game = () => state._game as ScriptedIa;
   /** Taps a cell and lets the computer answer. */
@@ -38,16 +32,12 @@ function start(options: { difficulty?: number; fromMatchmaking?: boolean; servic
   /** The text of the result dialog on top, or null. */
   const dialogText = () => {
     const dialog = state._resultDialog;
-    return dialog === null ? null : renderToStaticMarkup(<>{dialog.route.builder(context)}</>).replace(/<[^>]+>/g, " ");
+    return dialog === null ? null : markupText(renderMarkup(dialog.route.builder(context)));
   };
   /** The markup of the screen as its build draws it now. */
   const screenHtml = () =>
-    renderToStaticMarkup(
-      <NavigatorContext.Provider value={navigator}>
-        <LocalizationsContext.Provider value={context.localizations}>{state.build()}</LocalizationsContext.Provider>
-      </NavigatorContext.Provider>,
-    );
-  return { services, navigator, context, state, game, play, dialogText, screenHtml };
+    renderMarkup(state.build(), { navigator, localizations: context.localizations });
+  return { services, navigator, context, state, game, play, rebuilds, dialogText, screenHtml };
 }
 
 // Human moves (as X) and computer scripts that end a 3×3 game in a win, a draw or a loss for the human.
@@ -76,7 +66,7 @@ describe("the XP table", () => {
     expect(s.game().winner).toBe(result === "draw" ? "draw" : result === "win" ? "X" : "O");
     expect(s.state._isGameOver).toBe(true);
     expect(services.named("updateGameStats")).toEqual([["updateGameStats", ...args]]);
-    expect(statsForResult(result, difficulty)).toEqual({ draws: args[0], losses: args[1], wins: args[2], xp: args[3] });
+    expect(computerGameReward(result, difficulty)).toEqual({ draws: args[0], losses: args[1], wins: args[2], xp: args[3] });
     // The record is read again after the result, and the dialog follows 1500 ms later.
     expect(services.named("getUserXP")).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(services.statsAt[0] + 1499 - Date.now());
@@ -120,6 +110,22 @@ describe("turns", () => {
     expect(s.game().marks("O")).toEqual([4]);
     expect(s.services.sounds()).toEqual(["O", "X"]);
     expect(s.game().currentPlayer).toBe("X");
+  });
+
+  test("a tap redraws the board with the human's mark without waiting for the move sound; the computer's 700 ms start once the sound has", async () => {
+    const s = start();
+    await vi.advanceTimersByTimeAsync(0);
+    s.services.holdSounds = true;
+    void s.state._handleTap(0);
+    expect(s.services.sounds()).toEqual(["O"]);
+    expect(s.rebuilds.at(-1)?.[0]).toBe("X");
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(s.game().marks("O")).toEqual([]);
+    s.services.releaseSounds();
+    await vi.advanceTimersByTimeAsync(699);
+    expect(s.game().marks("O")).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.game().marks("O")).toEqual([4]);
   });
 
   test("a winning human move plays the human's own sound and the computer does not move", async () => {
@@ -240,7 +246,7 @@ describe("one move per turn, one record and one dialog per game", () => {
 
 describe("the result dialog and the games counter", () => {
   test("Play Again and the exit count games from the stored counter and pace the interstitials", async () => {
-    devices.seed("phone", "ia_games_played", 1);
+    phone().seed("phone", "ia_games_played", 1);
     const services = new FakeServices();
     services.iaScript = ENDINGS.loss.ia;
     const s = start({ services });
@@ -268,7 +274,7 @@ describe("the result dialog and the games counter", () => {
   });
 
   test("a game counted before the stored counter has loaded adds to it instead of overwriting it", async () => {
-    devices.seed("phone", "ia_games_played", 5);
+    phone().seed("phone", "ia_games_played", 5);
     const s = start();
     s.state._resetGame();
     s.state._resetGame();

@@ -1,78 +1,34 @@
 import type { ReactNode } from "react";
-import { AppColors } from "../../theme";
-import { Routes } from "../../../app/routes";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
-import type { Mark, Winner } from "../../../models/logic";
+import { computerGameReward } from "../../../models/game_rewards";
+import type { Mark } from "../../../models/logic";
 import { shortPlayerName } from "../../../models/player_name";
 import { UserXP } from "../../../models/user_xp";
 import { recordTitle } from "../../../models/xp_system";
 import { debugPrint, errorText } from "../../../platform/debug";
-import type { BuildContext } from "../../../platform/ui/build_context";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { DialogRoute, Navigator } from "../../../platform/ui/navigator";
 import { PopScope } from "../../../platform/ui/pop_scope";
-import { State, statefulView } from "../../../platform/ui/state";
-import { popToFirstRoute } from "./game_screen";
-import { boardShares, boardWidthLimit, gameStatusText } from "./game_screen_parts";
-import { BoardForSize } from "../../widgets/board_for_size";
+import { statefulView } from "../../../platform/ui/state";
+import { wait } from "../../../platform/wait";
+import { heightClass } from "../../layout";
+import { AppColors } from "../../theme";
 import { DefeatWidget } from "../../widgets/defeat_widget";
-import { GameIcon, SettingsButton } from "../../widgets/game_icon";
-import { TwoPlayerInfoWidget } from "../../widgets/two_player_info_widget";
+import { GameIcon } from "../../widgets/game_icon";
+import { TwoPlayerInfoWidget, type TwoPlayerInfoWidgetProps } from "../../widgets/two_player_info_widget";
 import { VictoryWidget } from "../../widgets/victory_widget";
-import { WOOD_BACKGROUND } from "../../theme";
+import { GameScreenFrame, gameStatusText } from "./game_screen_frame";
+import { DifficultyDialog, ResultDialog, type DifficultyOption } from "./ia_game_dialogs";
+import { classifyResult, type ScoredGame } from "./ia_game_results";
 import { defaultIaGameServices } from "./local_game_defaults";
-import { applyInterstitialCadence, GamesPlayedCounter, type GameScreenServices, type IaGame, type IaGameScreenServices } from "./local_game_services";
-import type { TwoPlayerInfoWidgetProps } from "../../widgets/two_player_info_widget";
+import type { IaGame, IaGameScreenServices } from "./local_game_services";
+import { LocalGameScreenState } from "./local_game_state";
 import "./game_screens.css";
 
 export interface IaGameScreenProps {
   boardSize: number;
   difficulty: number;
   fromMatchmaking: boolean;
-}
-
-export type GameResult = "win" | "draw" | "loss";
-
-/** What one decided game adds to the record: the arguments of `updateGameStats`. */
-export interface GameStats {
-  readonly draws: number;
-  readonly losses: number;
-  readonly wins: number;
-  readonly xp: number;
-}
-
-const XP_TABLE: Readonly<Record<GameResult, readonly [number, number, number]>> = {
-  win: [1, 10, 30],
-  draw: [0, 5, 15],
-  loss: [0, 3, 10],
-};
-
-/** XP and counters of a result at a difficulty (0 easy, 1 medium, 2 hard). An easy win counts no win. */
-export function statsForResult(result: GameResult, difficulty: number): GameStats {
-  const level = difficulty === 2 ? 2 : difficulty === 1 ? 1 : 0;
-  const xp = XP_TABLE[result][level];
-  switch (result) {
-    case "win":
-      return { draws: 0, losses: 0, wins: level === 0 ? 0 : 1, xp };
-    case "draw":
-      return { draws: 1, losses: 0, wins: 0, xp };
-    case "loss":
-      return { draws: 0, losses: 1, wins: 0, xp };
-  }
-}
-
-/** The result of a decided game for the human playing `playerSymbol`, or null while it runs. */
-export function classifyResult(winner: Winner | null, playerSymbol: Mark): GameResult | null {
-  if (winner === null) return null;
-  if (winner === "draw") return "draw";
-  return winner === playerSymbol ? "win" : "loss";
-}
-
-/** A scored game, kept as it was when it ended so the result dialog shows that game. */
-export interface ScoredGame {
-  readonly result: GameResult;
-  readonly difficulty: number;
-  readonly stats: GameStats;
 }
 
 /** Avatar and frame of the computer opponent, by difficulty. */
@@ -85,16 +41,12 @@ export const IA_PICTURES: readonly { avatar: string; frame: string }[] = [
 export const IA_MOVE_DELAY_MS = 700;
 export const RESULT_DIALOG_DELAY_MS = 1500;
 
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 /**
  * The game against the computer. The human moves first; the computer answers 700 ms after each
  * human move. Every decided game is recorded once with its XP, and its result dialog follows 1500 ms
  * after the record has been written and read back.
  */
-export class _IaGameScreenState extends State<IaGameScreenProps> {
+export class _IaGameScreenState extends LocalGameScreenState<IaGameScreenProps, IaGameScreenServices> {
   _game!: IaGame;
   _currentDifficulty = 0;
   _playerSymbol: Mark = "X";
@@ -102,8 +54,6 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
   _defeatDismissed = false;
   _userXP: UserXP = new UserXP();
   _isLoadingXP = true;
-  _user: GameScreenServicesUser = null;
-  readonly _counter = new GamesPlayedCounter("ia_games_played");
   /** The result dialog on screen, with the game it shows. */
   _resultDialog: { route: DialogRoute<void>; scored: ScoredGame } | null = null;
   _difficultyDialog: DialogRoute<void> | null = null;
@@ -112,15 +62,9 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
   private readonly iaTurnPending = new Set<IaGame>();
   /** Games whose end has been handled: each decided game is recorded and shown once. */
   private readonly endHandled = new WeakSet<IaGame>();
-  private readonly services: IaGameScreenServices;
 
   constructor(services?: IaGameScreenServices) {
-    super();
-    this.services = services ?? defaultIaGameServices();
-  }
-
-  get _gamesPlayed(): number {
-    return this._counter.value;
+    super(services ?? defaultIaGameServices(), "ia_games_played");
   }
 
   override initState(): void {
@@ -150,25 +94,8 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
 
   async _initializeGame(): Promise<void> {
     this._game = this.services.createGame(this.widget.boardSize, this._currentDifficulty, this._playerSymbol);
-    try {
-      await this.services.sound.initialize();
-    } catch (e) {
-      debugPrint(`SoundManager: erro ao inicializar: ${errorText(e)}`);
-    }
+    await this._initializeSounds();
     if (this.mounted) await this._maybeIaTurn();
-  }
-
-  async _loadGamesPlayed(): Promise<void> {
-    await this._counter.load();
-    if (this.mounted) this.setState();
-  }
-
-  private async playSound(mark: string): Promise<void> {
-    try {
-      await this.services.sound.play(mark);
-    } catch (e) {
-      debugPrint(`SoundManager: erro ao tocar ${mark}: ${errorText(e)}`);
-    }
   }
 
   /** The human's move on cell `index`; ignored unless the cell is empty and it is the human's turn. */
@@ -177,10 +104,12 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
     if (game.winner !== null || game.currentPlayer !== game.playerSymbol) return;
     if (!Number.isInteger(index) || index < 0 || index >= game.board.length || game.board[index] !== "") return;
     if (!game.makeMove(index)) return;
-    // The mark now to move: the computer's, or the human's own when this move decided the game.
-    await this.playSound(game.currentPlayer);
-    if (!this.mounted) return;
+    // The sound of the mark now to move (the computer's, or the human's own when this move decided
+    // the game) starts first, but the mark is drawn in this frame instead of after the player answers.
+    const sound = this._playSound(game.currentPlayer);
     this.setState();
+    await sound;
+    if (!this.mounted) return;
     await this._maybeIaTurn();
   }
 
@@ -200,7 +129,7 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
       }
       if (game === this._game && game.winner === null && game.currentPlayer === game.iaSymbol) {
         game.makeIaMove();
-        await this.playSound(game.currentPlayer);
+        await this._playSound(game.currentPlayer);
         if (this.mounted) this.setState();
       }
     }
@@ -212,7 +141,7 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
     const result = classifyResult(game.winner, game.playerSymbol);
     if (result === null) return null;
     const difficulty = this._currentDifficulty;
-    return { result, difficulty, stats: statsForResult(result, difficulty) };
+    return { result, difficulty, stats: computerGameReward(result, difficulty) };
   }
 
   /** The XP of the current game if it is decided (0 while it runs). */
@@ -241,19 +170,22 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
   /** The result dialog of a scored game; only its buttons close it. */
   _showGameResultDialog(scored: ScoredGame): void {
     const route = new DialogRoute<void>(
-      (context) => (
-        <PopScope canPop={false}>
-          <ResultDialog
-            context={context}
-            scored={scored}
-            difficultyName={(l10n) => this._getDifficultyText(scored.difficulty, l10n)}
-            fromMatchmaking={this.widget.fromMatchmaking}
-            onPlayAgain={() => this._onResultPlayAgain()}
-            onExit={() => this._onResultExit()}
-          />
-        </PopScope>
-      ),
-      { barrierDismissible: false },
+      (context) => {
+        const l10n = AppLocalizations.inForce(context);
+        return (
+          <PopScope canPop={false}>
+            <ResultDialog
+              l10n={l10n}
+              scored={scored}
+              difficultyName={this._getDifficultyText(scored.difficulty, l10n)}
+              exitLabel={this._exitLabel(l10n)}
+              onPlayAgain={() => this._onResultPlayAgain()}
+              onExit={() => this._onResultExit()}
+            />
+          </PopScope>
+        );
+      },
+      { barrierDismissible: false, owner: this.context.owner },
     );
     this._resultDialog = { route, scored };
     void Navigator.of(this.context).push(route);
@@ -283,15 +215,6 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
     else this._goHome();
   }
 
-  async _countGame(): Promise<void> {
-    const value = await this._counter.increment();
-    this._handleAdLogic(value);
-  }
-
-  _handleAdLogic(gamesPlayed: number): void {
-    applyInterstitialCadence(this.services.ads, gamesPlayed);
-  }
-
   /** A new game: counted, with the human's mark swapped; the human moves first. */
   _resetGame(): void {
     void this._countGame();
@@ -304,11 +227,6 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
     void this._maybeIaTurn();
   }
 
-  _goHome(): void {
-    void this._countGame();
-    popToFirstRoute(Navigator.of(this.context));
-  }
-
   _getDifficultyText(difficulty: number, localizations: AppLocalizations): string {
     if (difficulty === 2) return localizations.aiDifficultyHard;
     if (difficulty === 1) return localizations.aiDifficultyMedium;
@@ -319,15 +237,11 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
   _showDifficultyDialog(): void {
     if (this.widget.fromMatchmaking) return;
     const route = new DialogRoute<void>(
-      (context) => (
-        <DifficultyDialog
-          context={context}
-          current={this._currentDifficulty}
-          onChoose={(d) => this._chooseDifficulty(d)}
-          buildOption={(d, l10n) => this._buildDifficultyOption(d, l10n)}
-        />
-      ),
-      { barrierDismissible: true },
+      (context) => {
+        const l10n = AppLocalizations.inForce(context);
+        return <DifficultyDialog title={l10n.aiDifficultyTitle} options={[0, 1, 2].map((d) => this._buildDifficultyOption(d, l10n))} onChoose={(d) => this._chooseDifficulty(d)} />;
+      },
+      { barrierDismissible: true, owner: this.context.owner },
     );
     this._difficultyDialog = route;
     void Navigator.of(this.context).push(route).then(() => {
@@ -335,7 +249,7 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
     });
   }
 
-  _buildDifficultyOption(difficulty: number, l10n: AppLocalizations): { label: string; hint: string; selected: boolean } {
+  _buildDifficultyOption(difficulty: number, l10n: AppLocalizations): DifficultyOption {
     const hints = [l10n.aiEasyXpHint, l10n.aiMediumXpHint, l10n.aiHardXpHint];
     return { label: this._getDifficultyText(difficulty, l10n), hint: hints[difficulty] ?? hints[0], selected: difficulty === this._currentDifficulty };
   }
@@ -367,7 +281,6 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
   /** The two-player header: the human on the left, the computer on the right. */
   _headerProps(l10n: AppLocalizations): TwoPlayerInfoWidgetProps {
     const height = MediaQuery.of(this.context).size.height;
-    const heightClass = height < 600 ? 0 : height < 700 ? 1 : height < 800 ? 2 : 3;
     const humanToMove = this._game.currentPlayer === this._playerSymbol;
     return {
       playerName: shortPlayerName(this._user?.displayName, l10n.playerNameYou),
@@ -382,10 +295,15 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
       opponentPhotoUrl: null,
       opponentAvatarName: null,
       opponentFrameName: null,
-      opponentAvatarWidget: this._buildIaAvatarWithFrame([45, 50, 55, 60][heightClass]),
+      opponentAvatarWidget: this._buildIaAvatarWithFrame([45, 50, 55, 60][heightClass(height)]),
       isVeryCompact: height < 700,
       showOnline: false,
     };
+  }
+
+  /** The exit buttons' label: leaving the room after a quick match, else the game. */
+  _exitLabel(l10n: AppLocalizations): string {
+    return this.widget.fromMatchmaking ? l10n.aiExitRoomButton : l10n.aiExitGameButton;
   }
 
   _statusText(l10n: AppLocalizations): string {
@@ -394,125 +312,45 @@ export class _IaGameScreenState extends State<IaGameScreenProps> {
 
   build(): ReactNode {
     const l10n = AppLocalizations.inForce(this.context);
-    const media = MediaQuery.of(this.context);
-    const height = media.size.height;
-    const heightClass = height < 600 ? 0 : height < 700 ? 1 : height < 800 ? 2 : 3;
+    const height = MediaQuery.of(this.context).size.height;
     const game = this._game;
     const winner = game.winner;
     const lost = winner !== null && winner !== "draw" && winner !== this._playerSymbol;
-    const fromMatchmaking = this.widget.fromMatchmaking;
     return (
       <PopScope canPop={false}>
-        <div className="local-game-screen ia-game-screen" style={WOOD_BACKGROUND} data-testid="ia-game-screen">
-          <div className="local-game-column">
-            <div className="local-game-top">
-              <span />
-              {!fromMatchmaking && (
-                <button type="button" className="ia-difficulty-selector" data-testid="difficulty-selector" onClick={() => this._showDifficultyDialog()}>
-                  <span>{this._getDifficultyText(this._currentDifficulty, l10n)}</span>
-                  <GameIcon name="dropDown" size={24} color={AppColors.darkBrown} />
-                </button>
-              )}
-              {fromMatchmaking && <span />}
-              <SettingsButton onPressed={() => void Navigator.of(this.context).pushNamed(Routes.settings)} />
-            </div>
-            <div className="local-game-header" style={{ height: [75, 85, 95, 105][heightClass] }}>
-              <TwoPlayerInfoWidget {...this._headerProps(l10n)} />
-            </div>
-            <div className="local-game-spacer" />
-            <div className="local-game-board-area" style={{ flexGrow: boardShares(height) }}>
-              <div className="local-game-board" style={{ width: `min(100cqw, 100cqh, ${boardWidthLimit(media.size)}px)` }}>
-                <BoardForSize game={game} onTap={(i) => void this._handleTap(i)} />
-              </div>
-            </div>
-            <div className="local-game-spacer" />
-            <p
-              key={this._isGameOver ? "over" : "running"}
-              className={this._isGameOver ? "local-game-status on-wood-label local-game-status-over" : "local-game-status on-wood-label"}
-              data-testid="game-status"
-            >
-              {this._statusText(l10n)}
-            </p>
-            <div className="local-game-actions">
-              <button type="button" className="local-game-exit" onClick={() => this._exit()}>
-                {fromMatchmaking ? l10n.aiExitRoomButton : l10n.aiExitGameButton}
+        <GameScreenFrame
+          screenClass="ia-game-screen"
+          testId="ia-game-screen"
+          topCentre={
+            this.widget.fromMatchmaking ? undefined : (
+              <button type="button" className="ia-difficulty-selector" data-testid="difficulty-selector" onClick={() => this._showDifficultyDialog()}>
+                <span>{this._getDifficultyText(this._currentDifficulty, l10n)}</span>
+                <GameIcon name="dropDown" size={24} color={AppColors.darkBrown} />
               </button>
-            </div>
-          </div>
-          <DefeatWidget show={lost && !this._defeatDismissed} onDismiss={() => this.setState(() => (this._defeatDismissed = true))} />
-          <VictoryWidget show={winner !== null && winner === this._playerSymbol} />
-        </div>
+            )
+          }
+          onSettings={() => void this._navigateToSettings()}
+          header={<TwoPlayerInfoWidget {...this._headerProps(l10n)} />}
+          headerHeight={[75, 85, 95, 105][heightClass(height)]}
+          game={game}
+          onTap={(i) => void this._handleTap(i)}
+          status={this._statusText(l10n)}
+          decided={this._isGameOver}
+          actions={
+            <button type="button" className="local-game-exit" onClick={() => this._exit()}>
+              {this._exitLabel(l10n)}
+            </button>
+          }
+          overlays={
+            <>
+              <DefeatWidget show={lost && !this._defeatDismissed} onDismiss={() => this.setState(() => (this._defeatDismissed = true))} />
+              <VictoryWidget show={winner !== null && winner === this._playerSymbol} />
+            </>
+          }
+        />
       </PopScope>
     );
   }
-}
-
-type GameScreenServicesUser = ReturnType<GameScreenServices["currentUser"]>;
-
-function ResultDialog(props: {
-  context: BuildContext;
-  scored: ScoredGame;
-  difficultyName: (l10n: AppLocalizations) => string;
-  fromMatchmaking: boolean;
-  onPlayAgain: () => void;
-  onExit: () => void;
-}) {
-  const l10n = AppLocalizations.inForce(props.context);
-  const { result, stats } = props.scored;
-  const title = result === "draw" ? l10n.aiResultDrawTitle : result === "win" ? l10n.aiResultVictoryTitle : l10n.aiResultDefeatTitle;
-  const message = result === "draw" ? l10n.aiResultDrawMessage : result === "win" ? l10n.aiResultVictoryMessage : l10n.aiResultDefeatMessage;
-  const icon = result === "draw" ? { name: "handshake" as const, color: "#9e9e9e" } : result === "win" ? { name: "trophy" as const, color: "#ffc107" } : { name: "sad" as const, color: "#f44336" };
-  return (
-    <div className="game-dialog result-dialog" data-testid="result-dialog" data-result={result}>
-      <h2 className="game-dialog-title">
-        <GameIcon name={icon.name} size={30} color={icon.color} />
-        <span>{title}</span>
-      </h2>
-      <p className="result-dialog-message">{message}</p>
-      <p className="result-dialog-xp" data-testid="result-xp">
-        {l10n.aiResultXpLine(stats.xp)}
-      </p>
-      <p className="result-dialog-difficulty">{l10n.aiResultDifficulty(props.difficultyName(l10n))}</p>
-      <div className="game-dialog-actions">
-        <button type="button" className="game-dialog-primary" onClick={props.onPlayAgain}>
-          {l10n.aiPlayAgainButton}
-        </button>
-        <button type="button" className="game-dialog-danger" onClick={props.onExit}>
-          {props.fromMatchmaking ? l10n.aiExitRoomButton : l10n.aiExitGameButton}
-        </button>
-      </div>
-    </div>
-  );
-}
-
-function DifficultyDialog(props: {
-  context: BuildContext;
-  current: number;
-  onChoose: (difficulty: number) => void;
-  buildOption: (difficulty: number, l10n: AppLocalizations) => { label: string; hint: string; selected: boolean };
-}) {
-  const l10n = AppLocalizations.inForce(props.context);
-  return (
-    <div className="game-dialog difficulty-dialog" data-testid="difficulty-dialog">
-      <h2 className="game-dialog-title">{l10n.aiDifficultyTitle}</h2>
-      {[0, 1, 2].map((d) => {
-        const option = props.buildOption(d, l10n);
-        return (
-          <button
-            key={d}
-            type="button"
-            className={option.selected ? "difficulty-option difficulty-option-selected" : "difficulty-option"}
-            data-difficulty={d}
-            aria-pressed={option.selected}
-            onClick={() => props.onChoose(d)}
-          >
-            <span className="difficulty-option-label">{option.label}</span>
-            <span className="difficulty-option-hint">{option.hint}</span>
-          </button>
-        );
-      })}
-    </div>
-  );
 }
 
 /** The computer game for a board of `boardSize` at `difficulty`; `fromMatchmaking` for the quick-match fallback. */

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
-import { Routes } from "../../../app/routes";
+import { Routes } from "../../routes";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { Navigator, PageRoute } from "../../../platform/ui/navigator";
 import { State, statefulView } from "../../../platform/ui/state";
 import { PageController } from "./board_carousel";
 import { boardOptions, CarouselRow, ChoiceBottomBar, choiceLayout, LAST_PAGE, type _BoardOption } from "./board_selection_screen";
-import { popToFirstRoute } from "./game_screen";
+import { popToFirstRoute } from "./local_game_state";
 import { PaperButton } from "../../widgets/paper_button";
 import { WOOD_BACKGROUND } from "../../theme";
 import { IaGameScreen } from "./ia_game_screen";

@@ -40,6 +40,8 @@ describe("the meaning of a room snapshot", () => {
     ["both votes on player 1's phone", () => seen(ana, wonByX, { iRequestedRematch: true, creditAskedRound: 1 }), room({ ...wonByX, playersReady: ["ana", "bia"] }), ana, { isResetting: true, iRequestedRematch: false }, ["resetForRematch"]],
     ["both votes while player 1's reset is under way", () => seen(ana, wonByX, { isResetting: true, creditAskedRound: 1 }), room({ ...wonByX, playersReady: ["ana", "bia"] }), ana, { isResetting: true }, []],
     ["both votes on player 2's phone", () => seen(bia, wonByX, { creditAskedRound: 1 }), room({ ...wonByX, playersReady: ["ana", "bia"] }), bia, { isResetting: false }, []],
+    ["player 1's own vote listed twice, on player 1's phone", () => seen(ana, wonByX, { iRequestedRematch: true, creditAskedRound: 1 }), room({ ...wonByX, playersReady: ["ana", "ana"] }), ana, { isResetting: false }, []],
+    ["the opponent's vote listed twice, on player 1's phone", () => seen(ana, wonByX, { creditAskedRound: 1 }), room({ ...wonByX, playersReady: ["bia", "bia"] }), ana, { isResetting: false, isRematchDialogOpen: true }, ["rematchInvitation"]],
     [
       "the reset, while the last round's result is still being written",
       () => seen(bia, wonByX, { isGameActive: false, showEndEffects: true, rematchPending: true, isResultDialogOpen: true }),

@@ -206,7 +206,9 @@ export function applyRoomSnapshot(before: MatchState, room: GameRoom | null, sea
     next = { ...next, isResultDialogOpen: false, rematchPending: true, isRematchDialogOpen: true };
   }
 
-  if (votes.length === 2 && winner !== null && !next.isResetting && seat.myUid === seat.player1Id) {
+  // Both players' own votes, not merely two entries: a list holding one uid twice starts no reset.
+  const bothVoted = opponentId !== null && votes.includes(seat.myUid) && votes.includes(opponentId);
+  if (bothVoted && winner !== null && !next.isResetting && seat.myUid === seat.player1Id) {
     effects.push({ kind: "resetForRematch" });
     next = { ...next, iRequestedRematch: false, rematchPending: false, isRematchDialogOpen: false, isResetting: true };
   }

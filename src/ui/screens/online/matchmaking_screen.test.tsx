@@ -107,15 +107,21 @@ describe("the search", () => {
     unmountState(s);
   });
 
-  test.each([
-    ["a room of another board size", () => waitingRoomBy("rival", 6)],
-    ["the player's own stale room", () => waitingRoomBy("me", 3)],
-  ])("%s is not joined: a new room is created", async (_n, seed) => {
-    const existing = await seed();
+  test("a room of another board size is not joined: a new room is created", async () => {
+    const existing = await waitingRoomBy("rival", 6);
     const s = search();
     await until(() => s._roomId !== null, "room");
     expect(s._roomId).not.toBe(existing);
     expect((await f.rooms.getRoom(existing))?.status).toBe("waiting");
+    unmountState(s);
+  });
+
+  test("the player's own room left waiting is not joined: the new room withdraws it, one waiting room per player", async () => {
+    const existing = await waitingRoomBy("me", 3);
+    const s = search();
+    await until(() => s._roomId !== null, "room");
+    expect(s._roomId).not.toBe(existing);
+    expect(await f.rooms.getRoom(existing)).toBeNull();
     unmountState(s);
   });
 

@@ -6,7 +6,7 @@
 // difficulty. Every withdrawal is a transaction, so a partner who joins at that moment is never
 // left alone in a live match.
 import type { ReactNode } from "react";
-import { Routes } from "../../../app/routes";
+import { Routes } from "../../routes";
 import { gameRoomFromSnapshot, isEndedStatus, type GameRoom, type WaitingRoom } from "../../../data/repositories/game_room_repository";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import type { Unsubscribe } from "../../../platform/cloud/cloud_store";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Routes } from "../../../app/routes";
+import { Routes } from "../../routes";
 import type { Subscribe } from "../../../data/repositories/user_xp_repository";
 import { gameRoomFromSnapshot, type GameRoom, type RoundCredit } from "../../../data/repositories/game_room_repository";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";

@@ -2,7 +2,7 @@
 // joining a private room by its code, and a footer to the store, friends and the leaderboard.
 import type { ReactNode } from "react";
 import { AppColors } from "../../theme";
-import { Routes } from "../../../app/routes";
+import { Routes } from "../../routes";
 import { normalizeRoomCode, type GameRoom } from "../../../data/repositories/game_room_repository";
 import { UserXPRepository } from "../../../data/repositories/user_xp_repository";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";

@@ -1,6 +1,6 @@
 // What the lobby, the quick match and the private room share: the signed-in player, the room
 // repository, snack bars, the routes they open, and how each of them leaves its own route.
-import { Routes } from "../../../app/routes";
+import { Routes } from "../../routes";
 import { GameRoomRepository, type GameRoom, type RoomPlayer } from "../../../data/repositories/game_room_repository";
 import type { AuthService } from "../../../platform/auth/auth_service";
 import { getAuthService } from "../../../platform/backend";

@@ -9,8 +9,7 @@
 // - A room is entered only while its creator has shown a sign of life within 30 s (three signs):
 //   the quick match skips older rooms (quick_match_pairing), and a code join that finds the creator
 //   silent longer ends the room and says it was not found.
-import { opponentSilenceMs, type GameRoom } from "../../../data/repositories/game_room_repository";
-import { STALE_ROOM_MS } from "./quick_match_pairing";
+import { opponentSilenceMs, STALE_ROOM_MS, type GameRoom } from "../../../data/repositories/game_room_repository";
 
 /** How long a seated opponent may show no sign of life before the match ends for the other player. */
 export const OPPONENT_GONE_MS = 60_000;

@@ -2,7 +2,8 @@ import { describe, expect, test, vi } from "vitest";
 import { gameRoomFromMap, type WaitingRoom } from "../../../data/repositories/game_room_repository";
 import { Timestamp } from "../../../platform/cloud/timestamp";
 import { DatabaseClock } from "./database_clock";
-import { planQuickMatch, STALE_ROOM_MS } from "./quick_match_pairing";
+import { ABANDONED_PRIVATE_ROOM_MS, STALE_ROOM_MS } from "../../../data/repositories/game_room_repository";
+import { planQuickMatch } from "./quick_match_pairing";
 
 const NOW = 1_000_000;
 const at = (ms: number) => Timestamp.fromMillis(ms);
@@ -37,7 +38,8 @@ describe("what a searcher does about the waiting rooms it sees", () => {
     ["an older room kept alive lately is live however old", [ownRoom, waiting("old", 120_000, { active: 4_000 })], "old", []],
     ["an older search room without a sign of life for 30 s: withdrawn, not joined", [ownRoom, waiting("gone", 40_000, { active: STALE_ROOM_MS + 1 })], null, ["gone"]],
     ["exactly 30 s without a sign of life is still live", [ownRoom, waiting("old", 40_000, { active: STALE_ROOM_MS })], "old", []],
-    ["a stale private room: skipped, never withdrawn", [ownRoom, waiting("PRIV0002", 40_000, { active: 31_000, quickMatch: false })], null, []],
+    ["a private room silent for up to 10 minutes: skipped, not withdrawn", [ownRoom, waiting("PRIV0002", 700_000, { active: ABANDONED_PRIVATE_ROOM_MS, quickMatch: false })], null, []],
+    ["a private room silent for over 10 minutes: withdrawn", [ownRoom, waiting("PRIV0003", 700_000, { active: ABANDONED_PRIVATE_ROOM_MS + 1, quickMatch: false })], null, ["PRIV0003"]],
     ["another live room of the same account: left alone", [ownRoom, waiting("twin", 9_000, { by: "me" })], null, []],
     ["a stale room of the same account: withdrawn", [ownRoom, waiting("earlier", 90_000, { by: "me", active: 60_000 })], null, ["earlier"]],
     ["a waiting room that already has a player 2 is not joined", [ownRoom, waiting("odd", 9_000, { player2Id: "x" })], null, []],

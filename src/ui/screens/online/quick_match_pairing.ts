@@ -3,13 +3,11 @@
 // waiting searchers, the one with the newer room gives it up and joins the older one, so the
 // searchers agree on each pair whatever order they see the rooms in; the join itself is a
 // transaction, which settles the rest. A room whose creator has shown no sign of life for 30 s of
-// database time is never joined, and a search's room in that state is withdrawn. A room that cannot
-// be played (see isValidRoomShape) is never joined either.
-import { isValidRoomShape, type GameRoom, type WaitingRoom } from "../../../data/repositories/game_room_repository";
+// database time is never joined, and a search's room in that state is withdrawn; a private room is
+// withdrawn only after 10 minutes of silence, since its creator may be away sharing the code. A room
+// that cannot be played (see isValidRoomShape) is never joined either.
+import { ABANDONED_PRIVATE_ROOM_MS, isValidRoomShape, STALE_ROOM_MS, type GameRoom, type WaitingRoom } from "../../../data/repositories/game_room_repository";
 import type { Timestamp } from "../../../platform/cloud/timestamp";
-
-/** How long a waiting room may go without a sign of life from its creator. */
-export const STALE_ROOM_MS = 30_000;
 
 /** The searcher's own waiting room. */
 export interface OwnSearch {
@@ -21,7 +19,7 @@ export interface OwnSearch {
 export interface PairingPlan {
   /** The oldest live room older than the own one, to join; null: keep waiting to be joined. */
   readonly join: GameRoom | null;
-  /** Search rooms gone stale, to withdraw. */
+  /** Search rooms gone stale and private rooms abandoned, to withdraw. */
   readonly withdraw: readonly GameRoom[];
 }
 
@@ -34,9 +32,9 @@ export function isOlderRoom(a: Pick<GameRoom, "id" | "createdAt">, b: Pick<GameR
   return ta !== tb ? ta < tb : a.id < b.id;
 }
 
-/** Whether a room's creator has shown no sign of life for longer than `STALE_ROOM_MS` at `databaseNow`. */
-export function isStaleRoom(room: Pick<GameRoom, "lastActivity">, databaseNow: number): boolean {
-  return room.lastActivity === null || databaseNow - room.lastActivity.toMillis() > STALE_ROOM_MS;
+/** Whether a room's creator has shown no sign of life for longer than `silenceMs` at `databaseNow`. */
+export function isStaleRoom(room: Pick<GameRoom, "lastActivity">, databaseNow: number, silenceMs = STALE_ROOM_MS): boolean {
+  return room.lastActivity === null || databaseNow - room.lastActivity.toMillis() > silenceMs;
 }
 
 /** What the searcher does about the waiting rooms it sees, at `databaseNow` (milliseconds of database time). */
@@ -47,7 +45,7 @@ export function planQuickMatch(own: OwnSearch, waiting: readonly WaitingRoom[], 
   for (const { room, quickMatch } of waiting) {
     if (room.id === own.roomId || room.status !== "waiting" || room.player2Id || !isValidRoomShape(room)) continue;
     if (isStaleRoom(room, databaseNow)) {
-      if (quickMatch) withdraw.push(room);
+      if (quickMatch || isStaleRoom(room, databaseNow, ABANDONED_PRIVATE_ROOM_MS)) withdraw.push(room);
       continue;
     }
     if (room.player1Id === own.uid || !isOlderRoom(room, ownRoom)) continue;

@@ -1,14 +1,15 @@
-import { renderToStaticMarkup } from "react-dom/server";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { AppLocalizationsEn } from "../../../l10n/app_localizations_en";
 import { PlayerStatus } from "../../../models/player_status";
 import { UserXP } from "../../../models/user_xp";
-import { createTestContext, LocalizationsContext, NavigatorContext } from "../../../platform/ui/build_context";
+import { createTestContext } from "../../../platform/ui/build_context";
 import { NavigatorState } from "../../../platform/ui/navigator";
 import { ScaffoldMessengerState } from "../../../platform/ui/scaffold_messenger";
 import { mountState, unmountState } from "../../../platform/ui/state";
 import { debugLines } from "../../../test/setup";
 import { _LeaderboardScreenState, type LeaderboardServices, type ScrollableElement } from "./leaderboard_screen";
+import { renderMarkup } from "../../../test/render";
+import { fakeTimersEachTest } from "../../../test/environment";
 
 const texts = new AppLocalizationsEn();
 
@@ -51,13 +52,9 @@ function start(options: { width?: number; signedIn?: string | null } = {}) {
   const messenger = new ScaffoldMessengerState();
   const context = createTestContext({ navigator, scaffoldMessenger: messenger, localizations: texts, mediaQuery: { size: { width: options.width ?? 412, height: 800 } } });
   const state = mountState(new _LeaderboardScreenState(services), {}, context);
-  /** Draws the screen as the view would (which also schedules its after-frame work). */
+  /** Draws a frame of the screen as the view would (which also schedules its after-frame work). */
   const html = () =>
-    renderToStaticMarkup(
-      <NavigatorContext.Provider value={navigator}>
-        <LocalizationsContext.Provider value={texts}>{state.build()}</LocalizationsContext.Provider>
-      </NavigatorContext.Provider>,
-    );
+    renderMarkup(state._frame(), { navigator, localizations: texts });
   const dots = () => [...html().matchAll(/data-testid="status-dot" data-status="(\w+)"/g)].map((m) => m[1]);
   const element: ScrollableElement = { scrollTop: 0, scrollHeight: 0, clientHeight: 600 };
   /** Lays out `rows` rows `pitch` apart in a list with `maxScroll` to scroll, as the view's refs would. */
@@ -82,8 +79,7 @@ async function showingWithPresenceLoading(list: UserXP[]) {
   return s;
 }
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+fakeTimersEachTest();
 
 describe("loading and presence", () => {
   test("spinner, then the rows read offline until the presence arrives in one rebuild; empty uids are not asked", async () => {

@@ -107,9 +107,6 @@ export class _LeaderboardScreenState extends State<object> {
   _topPlayersFuture!: Promise<UserXP[]>;
   _snapshot: ListSnapshot = { state: "waiting" };
   _scrollController!: ScrollController;
-  _isVerySmallScreen = false;
-  _isSmallScreen = false;
-  _isTablet = false;
   _currentUserPosition: number | null = null;
   readonly _playersStatus = new Map<string, PlayerStatus>();
   /** Whether a presence load is running; at most one runs at a time. */
@@ -289,11 +286,37 @@ export class _LeaderboardScreenState extends State<object> {
     else this._rowBoxes.set(index, box);
   }
 
-  _updateScreenClasses(): void {
-    const width = MediaQuery.of(this.context).size.width;
-    this._isVerySmallScreen = width < 360;
-    this._isSmallScreen = width < 400;
-    this._isTablet = width > 600;
+  get _isVerySmallScreen(): boolean {
+    return MediaQuery.of(this.context).size.width < 360;
+  }
+
+  get _isSmallScreen(): boolean {
+    return MediaQuery.of(this.context).size.width < 400;
+  }
+
+  get _isTablet(): boolean {
+    return MediaQuery.of(this.context).size.width > 600;
+  }
+
+  /**
+   * After each frame that shows a non-empty list: finds the signed-in player's row and, while no
+   * presence is known, loads it, unless a load already runs (several frames can come before their
+   * after-frame work runs, so it checks again then).
+   */
+  override didBuild(): void {
+    const snapshot = this._snapshot;
+    if (snapshot.state !== "done" || snapshot.players.length === 0) return;
+    const players = snapshot.players;
+    addPostFrameCallback(() => {
+      if (!this.mounted) return;
+      this._findCurrentUserPosition(players);
+    });
+    const wantsPresence = () => this._playersStatus.size === 0 && !this._presenceLoading;
+    if (wantsPresence()) {
+      addPostFrameCallback(() => {
+        if (this.mounted && wantsPresence()) this._updatePlayersStatus(players);
+      });
+    }
   }
 
   _buildLegendItem(label: string, status: PlayerStatus): ReactNode {
@@ -331,19 +354,6 @@ export class _LeaderboardScreenState extends State<object> {
     const players = snapshot.players;
     if (players.length === 0) return centred(l10n.leaderboardEmpty, "leaderboard-empty");
 
-    addPostFrameCallback(() => {
-      if (!this.mounted) return;
-      this._findCurrentUserPosition(players);
-    });
-    // While no presence is known, a build starts a load unless one is already running (several
-    // builds can come before their after-frame work runs, so it checks again then).
-    const wantsPresence = () => this._playersStatus.size === 0 && !this._presenceLoading;
-    if (wantsPresence()) {
-      addPostFrameCallback(() => {
-        if (this.mounted && wantsPresence()) this._updatePlayersStatus(players);
-      });
-    }
-
     const signedIn = this._signedInUid;
     const across = this._isTablet ? 16 : this._isVerySmallScreen ? 8 : 12;
     const vertical = this._isVerySmallScreen ? 4 : 8;
@@ -373,7 +383,6 @@ export class _LeaderboardScreenState extends State<object> {
   }
 
   build(): ReactNode {
-    this._updateScreenClasses();
     const l10n = AppLocalizations.inForce(this.context);
     const titleSize = this._isVerySmallScreen ? 24 : this._isSmallScreen ? 26 : 30;
     const iconSize = this._isVerySmallScreen ? 24 : 28;

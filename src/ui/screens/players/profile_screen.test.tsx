@@ -6,34 +6,29 @@ import { AuthError, FacebookAuthProvider, GoogleAuthProvider } from "../../../pl
 import { createTestBackend, type TestBackend } from "../../../platform/auth/testing";
 import { CloudError } from "../../../platform/cloud/cloud_error";
 import { errorText } from "../../../platform/debug";
-import { FAKE_TIMERS_WITH_LOCAL_DATABASE } from "../../../platform/cloud/testing";
 import { createTestContext } from "../../../platform/ui/build_context";
 import { DialogRoute, NavigatorState, PageRoute, type Route } from "../../../platform/ui/navigator";
 import { ScaffoldMessengerState } from "../../../platform/ui/scaffold_messenger";
 import { mountState, unmountState } from "../../../platform/ui/state";
 import { AccountDeletionService, type AccountDeletionResult } from "../../../services/account_deletion_service";
-import { FakeDevices } from "../../../test/fakes";
 import { debugLines } from "../../../test/setup";
 import { _ProfileScreenState, ERROR_RED, FACEBOOK_BLUE, GOOGLE_BLUE, LINKED_ORANGE, profileButtonLayout, SUCCESS_GREEN, type ProfileScreenDependencies } from "./profile_screen";
+import { fakeTimersEachTest, phoneEachTest } from "../../../test/environment";
 
 vi.mock("../start/login_dialog_manager", () => ({ LoginDialogManager: () => null }));
 vi.mock("../../widgets/player_profile_box", () => ({ PlayerProfileBox: () => null }));
 
 const en = new AppLocalizationsEn();
 let t: TestBackend;
-let devices: FakeDevices;
+fakeTimersEachTest({ localDatabase: true });
+phoneEachTest();
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: [...FAKE_TIMERS_WITH_LOCAL_DATABASE.toFake] });
-  devices = new FakeDevices();
-  devices.use("phone");
   t = await createTestBackend();
 });
 
 afterEach(() => {
   t.close();
-  devices.restore();
-  vi.useRealTimers();
 });
 
 async function signIn(provider: "google" | "facebook", name: string): Promise<void> {

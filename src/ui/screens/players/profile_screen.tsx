@@ -12,7 +12,6 @@ import {
   FacebookAuthProvider,
   GOOGLE_PROVIDER_ID,
   GoogleAuthProvider,
-  isAuthError,
   type AuthService,
   type FacebookLoginClient,
   type GoogleSignInClient,
@@ -22,23 +21,20 @@ import { getAuthService, getFacebookLoginClient, getGoogleSignInClient } from ".
 import { debugPrint, errorText } from "../../../platform/debug";
 import type { BuildContext } from "../../../platform/ui/build_context";
 import { isCompact, isTablet, MediaQuery } from "../../../platform/ui/media_query";
-import { DialogRoute, Navigator, PageRoute, type Route } from "../../../platform/ui/navigator";
+import { Navigator } from "../../../platform/ui/navigator";
 import { ScaffoldMessenger } from "../../../platform/ui/scaffold_messenger";
-import { State, statefulView } from "../../../platform/ui/state";
-import { AccountDeletionService, type AccountDeletionResult } from "../../../services/account_deletion_service";
+import { statefulView } from "../../../platform/ui/state";
+import { AccountDeletionService } from "../../../services/account_deletion_service";
 import { signOutEverywhere } from "../../../services/sign_out_everywhere";
 import { PlayerProfileBox, type PlayerProfileBoxProps } from "../../widgets/player_profile_box";
-import { LoginDialogManager } from "../start/login_dialog_manager";
 import {
   type Answer,
-  DeleteConfirmationDialog,
-  DeletingProgressDialog,
   FacebookIcon,
   GoogleIcon,
   LogoutConfirmationDialog,
-  ReauthenticationDialog,
   Spinner,
 } from "./profile_dialogs";
+import { ProfileAccountDeletionState, type ProfileDeletionService } from "./profile_account_deletion";
 import "./profile_screen.css";
 
 export const SUCCESS_GREEN = AppColors.green;
@@ -51,9 +47,6 @@ export const DELETE_RED = AppColors.red;
 
 /** What the profile screen needs from the player repository. */
 export type ProfileRecordSource = Pick<UserXPRepository, "getUserXP">;
-
-/** What the profile screen needs from the deletion service. */
-export type ProfileDeletionService = Pick<AccountDeletionService, "deleteUserAccount">;
 
 export interface ProfileScreenDependencies {
   auth?: AuthService;
@@ -87,7 +80,7 @@ export function profileButtonLayout(width: number, height: number): ProfileButto
 
 const yes: Answer = "yes";
 
-export class _ProfileScreenState extends State<object> {
+export class _ProfileScreenState extends ProfileAccountDeletionState {
   readonly _auth: AuthService;
   readonly _googleSignIn: GoogleSignInClient;
   readonly _facebookAuth: FacebookLoginClient;
@@ -95,17 +88,12 @@ export class _ProfileScreenState extends State<object> {
   readonly _accountDeletionService: ProfileDeletionService;
 
   _userXP = new UserXP();
-  _currentUser: User | null = null;
   _isUpdatingProfile = false;
-  _isDeleting = false;
   _isGoogleLinked = false;
   _isFacebookLinked = false;
   _isLinkingGoogle = false;
   _isLinkingFacebook = false;
   _isUnlinking = false;
-
-  /** The open progress dialog, closed by identity so that no other route is ever popped. */
-  private _progressRoute: Route<unknown> | null = null;
 
   constructor(deps: ProfileScreenDependencies = {}) {
     super();
@@ -116,14 +104,14 @@ export class _ProfileScreenState extends State<object> {
     this._accountDeletionService = deps.accountDeletionService ?? new AccountDeletionService();
   }
 
-  override initState(): void {
-    this._currentUser = this._auth.currentUser;
-    this._updateLinkStatus();
-    void this._loadPlayerProgress();
+  /** The signed-in account, as it is at every redraw. */
+  get _currentUser(): User | null {
+    return this._auth.currentUser;
   }
 
-  private get texts(): AppLocalizations {
-    return AppLocalizations.inForce(this.context);
+  override initState(): void {
+    this._updateLinkStatus();
+    void this._loadPlayerProgress();
   }
 
   get _isBusy(): boolean {
@@ -136,7 +124,6 @@ export class _ProfileScreenState extends State<object> {
   }
 
   _updateLinkStatus(): void {
-    this._currentUser = this._auth.currentUser;
     const user = this._currentUser;
     if (user === null) return;
     const ids = user.providerData.map((p) => p.providerId);
@@ -166,7 +153,7 @@ export class _ProfileScreenState extends State<object> {
         return;
       }
       await this._auth.updateDisplayName(newName);
-      if (this.mounted) this.setState(() => (this._currentUser = this._auth.currentUser));
+      if (this.mounted) this.setState();
       this._showSnackBar(texts.profileUpdated);
     } catch (e) {
       // A refusal of the sign-in service, a database or a network failure: the name did not change.
@@ -265,203 +252,6 @@ export class _ProfileScreenState extends State<object> {
     this._openLoginGateAfter(1000);
   }
 
-  /** After `delay` ms, if the screen is still shown, the sign-in gate replaces the whole route stack. */
-  private _openLoginGateAfter(delay: number): void {
-    setTimeout(() => {
-      if (this.mounted) void Navigator.of(this.context).pushAndRemoveUntil(new PageRoute(() => <LoginDialogManager />, { name: "LoginDialogManager" }), () => false);
-    }, delay);
-  }
-
-  // ── Deletion ────────────────────────────────────────────────────────────────────────────────────
-
-  async _showDeleteAccountConfirmation(): Promise<void> {
-    const answer = await this._askInDialog((answer) => <DeleteConfirmationDialog onAnswer={answer} />, false, "deleteAccountDialog");
-    if (answer === yes) await this._deleteAccountWithWarning(this.context);
-  }
-
-  async _deleteAccountWithWarning(context: BuildContext): Promise<void> {
-    const texts = this.texts;
-    if (this._auth.currentUser === null) {
-      this._showSnackBar(texts.profileSessionExpired, true);
-      return;
-    }
-    this.setState(() => (this._isDeleting = true));
-    this._openProgressDialog();
-    try {
-      const result = await this._accountDeletionService.deleteUserAccount();
-      if (this.mounted) this._closeProgressDialog();
-      await this._handleDeletionResult(result, "Erro desconhecido", context, texts);
-    } catch (e) {
-      if (this.mounted) this._closeProgressDialog();
-      this._showErrorMessage(String(e));
-    } finally {
-      if (this.mounted) this.setState(() => (this._isDeleting = false));
-    }
-  }
-
-  private async _handleDeletionResult(result: AccountDeletionResult, fallback: string, context: BuildContext, texts: AppLocalizations): Promise<void> {
-    if (result.success) {
-      this._showSuccessMessageAndNavigate();
-      return;
-    }
-    this._showErrorMessage(result.error ?? fallback);
-    if (result.error !== undefined && result.error.includes("requires-recent-login")) await this._promptReauthentication(context, texts);
-  }
-
-  _showErrorMessage(text: string): void {
-    if (!this.mounted) return;
-    this._showSnackBar(this.texts.profileDeleteError(text), true, 5000);
-  }
-
-  _showSuccessMessageAndNavigate(): void {
-    this._showSnackBar(this.texts.profileDeleteSuccess, false, 3000);
-    this._openLoginGateAfter(2000);
-  }
-
-  async _promptReauthentication(_context: BuildContext, localizations: AppLocalizations): Promise<void> {
-    if (this._auth.currentUser === null) {
-      this._showSnackBar(localizations.profileSessionExpired, true);
-      return;
-    }
-    const route: DialogRoute<string> = dialogRoute<string>(
-      () => (
-        <ReauthenticationDialog
-          showGoogle={this._isGoogleLinked}
-          showFacebook={this._isFacebookLinked}
-          onGoogle={() => {
-            this._closeRoute(route);
-            void this._reauthenticateWithGoogle();
-          }}
-          onFacebook={() => {
-            this._closeRoute(route);
-            void this._reauthenticateWithFacebook();
-          }}
-          onCancel={() => this._closeRoute(route)}
-        />
-      ),
-      true,
-      "reauthenticationDialog",
-    );
-    await Navigator.of(this.context).push(route);
-  }
-
-  async _reauthenticateWithGoogle(): Promise<void> {
-    const texts = this.texts;
-    if (this._auth.currentUser === null) {
-      this._showSnackBar(texts.profileSessionExpired, true);
-      return;
-    }
-    try {
-      const tokens = await this._googleSignIn.signIn();
-      if (tokens === null) {
-        debugPrint("❌ Usuário cancelou o login do Google");
-        return;
-      }
-      if (!tokens.accessToken && !tokens.idToken) {
-        debugPrint("❌ Tokens de autenticação não disponíveis");
-        this._showSnackBar(texts.profileReauthTokensMissing, true);
-        return;
-      }
-      const credential = GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken);
-      if (this._auth.currentUser === null || !this.mounted) {
-        debugPrint("❌ Contexto inválido após autenticação Google");
-        this._showSnackBar(texts.profileReauthSessionExpired, true);
-        return;
-      }
-      await this._auth.reauthenticateWithCredential(credential);
-      debugPrint("✅ Reautenticação Google bem-sucedida");
-      await this._executeAccountDeletion();
-    } catch (e) {
-      this._reportReauthenticationFailure(e, "Google", texts.profileReauthGoogleError);
-    }
-  }
-
-  async _reauthenticateWithFacebook(): Promise<void> {
-    const texts = this.texts;
-    if (this._auth.currentUser === null) {
-      this._showSnackBar(texts.profileSessionExpired, true);
-      return;
-    }
-    try {
-      const result = await this._facebookAuth.login();
-      if (result.status !== "success") {
-        debugPrint("❌ Usuário cancelou o login do Facebook");
-        return;
-      }
-      if (result.accessToken === null || !result.accessToken.token) {
-        debugPrint("❌ Token de acesso Facebook não disponível");
-        this._showSnackBar(texts.profileReauthTokensMissing, true);
-        return;
-      }
-      const credential = FacebookAuthProvider.credential(result.accessToken.token);
-      if (this._auth.currentUser === null || !this.mounted) {
-        debugPrint("❌ Contexto inválido após autenticação Facebook");
-        this._showSnackBar(texts.profileReauthSessionExpired, true);
-        return;
-      }
-      await this._auth.reauthenticateWithCredential(credential);
-      debugPrint("✅ Reautenticação Facebook bem-sucedida");
-      await this._executeAccountDeletion();
-    } catch (e) {
-      this._reportReauthenticationFailure(e, "Facebook", texts.profileReauthFacebookError);
-    }
-  }
-
-  private _reportReauthenticationFailure(e: unknown, provider: "Google" | "Facebook", genericText: string): void {
-    if (isAuthError(e)) {
-      debugPrint(`❌ Erro Firebase na reautenticação: ${e.code} - ${e.message}`);
-      if (e.code === "user-mismatch" || e.code === "user-not-found") this._showSnackBar(this.texts.profileReauthMismatch, true);
-      else this._showSnackBar(`${this.texts.profileReauthFailed} ${provider}: ${e.message}`, true);
-      return;
-    }
-    debugPrint(`❌ Erro genérico na reautenticação: ${errorText(e)}`);
-    this._showSnackBar(genericText, true);
-  }
-
-  async _executeAccountDeletion(): Promise<void> {
-    const texts = this.texts;
-    const user = this._auth.currentUser;
-    if (user === null || !this.mounted) {
-      this._showSnackBar(texts.profileSessionExpired, true);
-      return;
-    }
-    try {
-      debugPrint(`🚨 EXECUTANDO EXCLUSÃO DA CONTA APÓS REAUTENTICAÇÃO: ${user.uid}`);
-      this._openProgressDialog();
-      const result = await this._accountDeletionService.deleteUserAccount();
-      if (this.mounted) this._closeProgressDialog();
-      await this._handleDeletionResult(result, "Erro desconhecido na exclusão", this.context, texts);
-    } catch (e) {
-      if (this.mounted) this._closeProgressDialog();
-      debugPrint(`❌ ERRO NA EXECUÇÃO DA EXCLUSÃO: ${errorText(e)}`);
-      this._showErrorMessage(String(e));
-    }
-  }
-
-  /** Opens the deletion progress dialog without waiting for it; only the end of the deletion closes it. */
-  _openProgressDialog(): void {
-    const route = dialogRoute(() => <DeletingProgressDialog />, false, "deletingProgressDialog");
-    this._progressRoute = route;
-    void Navigator.of(this.context).push(route);
-  }
-
-  /** Closes the progress dialog, wherever it stands; other routes are left alone. */
-  _closeProgressDialog(): void {
-    const route = this._progressRoute;
-    this._progressRoute = null;
-    if (route !== null) this._closeRoute(route);
-  }
-
-  private _closeRoute(route: Route<unknown>, result?: unknown): void {
-    if (route.isActive) route.navigator!.removeRoute(route, result);
-  }
-
-  /** Opens a yes/no dialog and resolves with its answer (undefined when closed without one). */
-  private _askInDialog(builder: (answer: (a: Answer) => void) => ReactNode, dismissible: boolean, name: string): Promise<Answer | undefined> {
-    const route: DialogRoute<Answer> = dialogRoute<Answer>(() => builder((a) => this._closeRoute(route, a)), dismissible, name);
-    return Navigator.of(this.context).push(route);
-  }
-
   // ── Drawing ─────────────────────────────────────────────────────────────────────────────────────
 
   /** The card's configuration from the record and the account. */
@@ -509,7 +299,6 @@ export class _ProfileScreenState extends State<object> {
   }
 
   build(): ReactNode {
-    this._currentUser = this._auth.currentUser;
     const texts = this.texts;
     const { width, height } = MediaQuery.of(this.context).size;
     const look = profileButtonLayout(width, height);
@@ -560,16 +349,6 @@ export class _ProfileScreenState extends State<object> {
       </div>
     );
   }
-}
-
-/**
- * A dialog of this screen. A dismissible one closes on a tap outside and on back; any other closes
- * only by its own buttons or by the screen, so back presses leave it open too.
- */
-function dialogRoute<T>(builder: () => ReactNode, dismissible: boolean, name: string): DialogRoute<T> {
-  const route = new DialogRoute<T>(builder, { barrierDismissible: dismissible, settings: { name } });
-  if (!dismissible) route.addPopGuard({ canPop: false });
-  return route;
 }
 
 /** The profile page, opened from the settings screen as a page route. */

@@ -1,13 +1,14 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { ReactElement, ReactNode } from "react";
-import { renderToStaticMarkup } from "react-dom/server";
 import { describe, expect, test } from "vitest";
 import { lookupAppLocalizations } from "../../../l10n/app_localizations";
-import { Locale } from "../../../l10n/locale";
-import { LocalizationsContext } from "../../../platform/ui/build_context";
-import { AboutScreen } from "./about_screen";
+import { Locale } from "../../../platform/ui/locale";
+import { APP_VERSION, AboutScreen } from "./about_screen";
 import { PrivacyPolicyScreen } from "./privacy_policy_screen";
 import { RulesScreen, _buildRichTextFromMarkdown } from "./rules_screen";
 import { TermsOfUseScreen } from "./terms_of_use_screen";
+import { renderMarkup } from "../../../test/render";
 
 type SpanProps = { style: { fontWeight?: number }; children: string };
 
@@ -32,7 +33,7 @@ describe("bold mark-up", () => {
 });
 
 function render(view: ReactNode, language: string): string {
-  return renderToStaticMarkup(<LocalizationsContext.Provider value={lookupAppLocalizations(new Locale(language))}>{view}</LocalizationsContext.Provider>);
+  return renderMarkup(view, { localizations: lookupAppLocalizations(new Locale(language)) });
 }
 
 /** The visible text of some markup, tags removed and entities read. */
@@ -86,5 +87,12 @@ describe("reading screens", () => {
   ])("about in %s", (language, title, name, version) => {
     const text = visible(render(<AboutScreen />, language));
     for (const part of [title, name, version, "CORVANTIS"]) expect(text).toContain(part);
+  });
+
+  test("the version shown is the package's, which the Android app's versionName and versionCode follow", () => {
+    const root = join(__dirname, "../../../..");
+    const pkg = JSON.parse(readFileSync(join(root, "package.json"), "utf8")) as { version: string };
+    const lock = JSON.parse(readFileSync(join(root, "package-lock.json"), "utf8")) as { version: string; packages: Record<string, { version: string }> };
+    expect([pkg.version, lock.version, lock.packages[""].version]).toEqual([APP_VERSION, APP_VERSION, APP_VERSION]);
   });
 });

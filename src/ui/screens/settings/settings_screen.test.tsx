@@ -1,35 +1,31 @@
 import type { ReactNode } from "react";
-import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { SoundManager } from "../../../audio/sound_manager";
 import { appLocalizationsLoader, lookupAppLocalizations, type AppLocalizationsLoader } from "../../../l10n/app_localizations";
-import { Locale } from "../../../l10n/locale";
+import { Locale } from "../../../platform/ui/locale";
 import { _MyAppState } from "../../../app/my_app";
 import type { AudioPlayer } from "../../../platform/audio/audio_player";
-import { createTestContext, LocalizationsContext, MediaQueryContext, NavigatorContext, type BuildContext } from "../../../platform/ui/build_context";
+import { createTestContext, type BuildContext } from "../../../platform/ui/build_context";
 import { DialogRoute, ModalBottomSheetRoute, NavigatorState, PageRoute } from "../../../platform/ui/navigator";
 import { ScaffoldMessengerState } from "../../../platform/ui/scaffold_messenger";
 import { mountState, unmountState } from "../../../platform/ui/state";
-import { FakeDevices } from "../../../test/fakes";
 import { scriptedLanguages } from "../../../test/language_fakes";
 import { debugLines } from "../../../test/setup";
 import { DocumentationBottomSheet, LanguageDialog, _SettingsScreenState, documentationEntries, openDocumentationEntry, settingsLayout } from "./settings_screen";
+import { renderMarkup, windowOf } from "../../../test/render";
+import { fakeTimersEachTest, phoneEachTest } from "../../../test/environment";
 
 const silentPlayer = (): AudioPlayer => ({ prepare: () => {}, stop: async () => {}, play: async () => {}, dispose: async () => {} });
 
-let devices: FakeDevices;
+fakeTimersEachTest();
+const phone = phoneEachTest();
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  devices = new FakeDevices();
-  devices.use("phone");
   SoundManager.resetForTesting(silentPlayer);
 });
 
 afterEach(() => {
   SoundManager.resetForTesting(null);
-  devices.restore();
-  vi.useRealTimers();
 });
 
 /**
@@ -41,7 +37,7 @@ function settings(languages: AppLocalizationsLoader = appLocalizationsLoader) {
   const navigator = new NavigatorState({ routes: { "/settings": () => null }, initialRoute: "/settings" });
   const messenger = new ScaffoldMessengerState();
   const context: BuildContext = {
-    ...createTestContext({ navigator, scaffoldMessenger: messenger, ancestors: { state: root, parent: null } }),
+    ...createTestContext({ navigator, scaffoldMessenger: messenger, localeSwitch: (locale) => void root.setLocale(locale) }),
     get localizations() {
       return lookupAppLocalizations(root._locale);
     },
@@ -60,7 +56,7 @@ describe("move-sound switch", () => {
     ["turned off in an earlier run", false, false],
     ["turned on in an earlier run", true, true],
   ])("at start it shows the stored setting: %s", async (_n, stored, shown) => {
-    if (stored !== undefined) devices.seed("phone", "soundEnabled", stored);
+    if (stored !== undefined) phone().seed("phone", "soundEnabled", stored);
     const s = settings();
     await vi.advanceTimersByTimeAsync(0);
     expect(s.state._soundEnabled).toBe(shown);
@@ -73,7 +69,7 @@ describe("move-sound switch", () => {
     expect(s.state._soundEnabled).toBe(true);
     await saving;
     expect(s.state._soundEnabled).toBe(false);
-    expect(devices.store("phone").data.get("soundEnabled")).toBe("false");
+    expect(phone().store("phone").data.get("soundEnabled")).toBe("false");
     expect(SoundManager.instance.soundEnabled).toBe(false);
     expect(s.snack()).toEqual({ text: "Settings saved!", duration: 2000 });
     await vi.advanceTimersByTimeAsync(2000);
@@ -83,7 +79,7 @@ describe("move-sound switch", () => {
   test("a setting the store would not take is kept for this run and reported as not saved", async () => {
     const s = settings();
     await vi.advanceTimersByTimeAsync(0);
-    devices.store("phone").failing = { writes: true };
+    phone().store("phone").failing = { writes: true };
     await s.state._saveSoundPreference(false);
     expect(s.state._soundEnabled).toBe(false);
     expect(SoundManager.instance.soundEnabled).toBe(false);
@@ -92,7 +88,7 @@ describe("move-sound switch", () => {
   });
 
   test("a store that cannot be read leaves the switch on; a flip then is not saved", async () => {
-    devices.store("phone").failing = { reads: true };
+    phone().store("phone").failing = { reads: true };
     const s = settings();
     await vi.advanceTimersByTimeAsync(400);
     expect(s.state._soundEnabled).toBe(true);
@@ -106,7 +102,7 @@ describe("move-sound switch", () => {
     const saving = s.state._saveSoundPreference(false);
     unmountState(s.state);
     await saving;
-    expect(devices.store("phone").data.get("soundEnabled")).toBe("false");
+    expect(phone().store("phone").data.get("soundEnabled")).toBe("false");
     expect(s.snack()).toBeNull();
   });
 });
@@ -121,7 +117,7 @@ describe("language choice", () => {
     const again = settings();
     const choosing = again.state._onLanguageSelected(code);
     await vi.advanceTimersByTimeAsync(0);
-    expect(devices.store("phone").data.get("language")).toBe(JSON.stringify(code));
+    expect(phone().store("phone").data.get("language")).toBe(JSON.stringify(code));
     expect(again.root._locale.languageCode).toBe(code);
     expect(again.root._locale.countryCode).toBe("");
     expect(again.snack()).toBeNull();
@@ -131,20 +127,20 @@ describe("language choice", () => {
   });
 
   test("the language already in force is stored again and still confirmed", async () => {
-    devices.seed("phone", "language", "es");
+    phone().seed("phone", "language", "es");
     const s = settings();
     await s.root._loadSavedLanguage();
-    devices.store("phone").data.clear();
+    phone().store("phone").data.clear();
     const choosing = s.state._onLanguageSelected("es");
     await vi.advanceTimersByTimeAsync(100);
     await choosing;
-    expect(devices.store("phone").data.get("language")).toBe('"es"');
+    expect(phone().store("phone").data.get("language")).toBe('"es"');
     expect(s.snack()?.text).toBe("Idioma seleccionado: es");
   });
 
   test("a failed write keeps the language and shows nothing", async () => {
     const s = settings();
-    devices.store("phone").failing = { writes: true };
+    phone().store("phone").failing = { writes: true };
     const choosing = s.state._onLanguageSelected("fr");
     await vi.advanceTimersByTimeAsync(200);
     await choosing;
@@ -159,13 +155,13 @@ describe("language choice", () => {
     languages.fail("fr");
     await failing;
     await vi.advanceTimersByTimeAsync(200);
-    expect([devices.store("phone").data.has("language"), s.root._locale.languageCode, s.snack()]).toEqual([false, "en", null]);
+    expect([phone().store("phone").data.has("language"), s.root._locale.languageCode, s.snack()]).toEqual([false, "en", null]);
 
     const choosing = s.state._onLanguageSelected("fr");
     expect(languages.fetched).toEqual(["fr", "fr"]);
     languages.arrive("fr");
     await vi.advanceTimersByTimeAsync(0);
-    expect([devices.store("phone").data.get("language"), s.root._locale.languageCode]).toEqual(['"fr"', "fr"]);
+    expect([phone().store("phone").data.get("language"), s.root._locale.languageCode]).toEqual(['"fr"', "fr"]);
     await vi.advanceTimersByTimeAsync(100);
     await choosing;
     expect(s.snack()?.text).toBe("Langue sélectionnée : fr");
@@ -179,7 +175,7 @@ describe("language choice", () => {
     languages.arrive("fr");
     await vi.advanceTimersByTimeAsync(100);
     await Promise.all([french, english]);
-    expect([devices.store("phone").data.get("language"), s.root._locale.languageCode, s.snack()?.text]).toEqual(['"en"', "en", "Selected language: en"]);
+    expect([phone().store("phone").data.get("language"), s.root._locale.languageCode, s.snack()?.text]).toEqual(['"en"', "en", "Selected language: en"]);
   });
 
   test("leaving the screen while the choice is written: the language still switches, no snack bar", async () => {
@@ -187,7 +183,7 @@ describe("language choice", () => {
     const choosing = s.state._onLanguageSelected("fr");
     unmountState(s.state);
     await vi.advanceTimersByTimeAsync(0);
-    expect(devices.store("phone").data.get("language")).toBe('"fr"');
+    expect(phone().store("phone").data.get("language")).toBe('"fr"');
     await vi.advanceTimersByTimeAsync(100);
     await choosing;
     expect(s.root._locale.languageCode).toBe("fr");
@@ -203,20 +199,14 @@ describe("language choice", () => {
     expect(await s.navigator.maybePop()).toBe(true);
     await closed;
     expect(s.navigator.routes.length).toBe(1);
-    expect(devices.store("phone").data.has("language")).toBe(false);
+    expect(phone().store("phone").data.has("language")).toBe(false);
     expect(s.root._locale.languageCode).toBe("en");
   });
 });
 
 /** Static markup of `view` at a screen of `width` × `height`, in `language`. */
 function markup(view: ReactNode, width = 412, height = 915, language = "en", navigator?: NavigatorState): string {
-  return renderToStaticMarkup(
-    <MediaQueryContext.Provider value={{ size: { width, height } }}>
-      <LocalizationsContext.Provider value={lookupAppLocalizations(new Locale(language))}>
-        <NavigatorContext.Provider value={navigator ?? null}>{view}</NavigatorContext.Provider>
-      </LocalizationsContext.Provider>
-    </MediaQueryContext.Provider>,
-  );
+  return renderMarkup(view, { mediaQuery: windowOf(width, height), localizations: lookupAppLocalizations(new Locale(language)), navigator });
 }
 
 describe("views", () => {

@@ -6,11 +6,10 @@ import { AppColors, WOOD_BACKGROUND } from "../../theme";
 import { SoundManager } from "../../../audio/sound_manager";
 import { appLocalizationsLoader, type AppLocalizationsLoader } from "../../../l10n/app_localizations";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
-import { Locale } from "../../../l10n/locale";
-import { MyApp } from "../../../app/my_app";
+import { Locale } from "../../../platform/ui/locale";
 import { debugPrint, errorText } from "../../../platform/debug";
 import { SharedPreferences } from "../../../platform/preferences/shared_preferences";
-import { useBuildContext, type BuildContext } from "../../../platform/ui/build_context";
+import { switchAppLocale, useBuildContext, type BuildContext } from "../../../platform/ui/build_context";
 import { MediaQuery, isTablet } from "../../../platform/ui/media_query";
 import { Navigator, PageRoute, showDialog, showModalBottomSheet } from "../../../platform/ui/navigator";
 import { LazyScreenView, lazyScreen } from "../../../platform/ui/lazy_screen";
@@ -27,6 +26,8 @@ import flagBr from "@twemoji/svg/1f1e7-1f1f7.svg?url";
 import flagEs from "@twemoji/svg/1f1ea-1f1f8.svg?url";
 import flagFr from "@twemoji/svg/1f1eb-1f1f7.svg?url";
 import flagUs from "@twemoji/svg/1f1fa-1f1f8.svg?url";
+import { clamp } from "../../layout";
+import { wait } from "../../../platform/wait";
 
 export const LANGUAGE_KEY = "language";
 /** How long each snack bar of this screen stays. */
@@ -34,8 +35,6 @@ export const SNACK_DURATION_MS = 2000;
 /** The pause between switching the language and confirming it, so the confirmation is in the new language. */
 export const LANGUAGE_SNACK_DELAY_MS = 100;
 
-const clamp = (x: number, a: number, b: number) => Math.min(b, Math.max(a, x));
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The four UI languages, in the order the dialog lists them; names and flags are the same in every
@@ -172,8 +171,8 @@ export class _SettingsScreenState extends State<object> {
     }
     // The stored choice and the language on screen always agree, even if the screen has just been
     // left; the texts are here, so the switch takes effect at once.
-    MyApp.setLocale(this.context, locale);
-    await delay(LANGUAGE_SNACK_DELAY_MS);
+    switchAppLocale(this.context, locale);
+    await wait(LANGUAGE_SNACK_DELAY_MS);
     if (!this.mounted) return;
     // Read now, after the switch, so the text is in the language just chosen.
     this._showSnackBar(AppLocalizations.inForce(this.context).settingsLanguageSelected(code));

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { AppLocalizationsEn } from "../../../l10n/app_localizations_en";
 import { createTestContext } from "../../../platform/ui/build_context";
 import { NavigatorState } from "../../../platform/ui/navigator";
 import { mountState } from "../../../platform/ui/state";
 import { FakeSignInState } from "../../../test/login_fakes";
 import { _HomeScreenState, homeLayout } from "./home_screen";
+import { fakeTimersEachTest } from "../../../test/environment";
 
 vi.mock("../../widgets/app_login_services", () => ({ appSignInMethods: () => null, appSignInState: () => null }));
 
@@ -14,8 +15,7 @@ function home(auth: FakeSignInState) {
   return { navigator, state, dialogs: () => navigator.routes.length - 1 };
 }
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+fakeTimersEachTest();
 
 describe("sign-in prompt", () => {
   test.each([

@@ -2,7 +2,7 @@
 // not signed in is asked to sign in, once per screen, right after the first frame.
 import { PAPER_TEXTURE, WOOD_TEXTURE } from "../../../assets_manifest";
 import { WOOD_BACKGROUND } from "../../theme";
-import { Routes } from "../../../app/routes";
+import { Routes } from "../../routes";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { Navigator } from "../../../platform/ui/navigator";
@@ -14,6 +14,7 @@ import { openLoginDialog } from "../../widgets/login_dialog_content";
 import type { SignInState } from "../../widgets/login_services";
 import { PaperButton } from "../../widgets/paper_button";
 import "./home_screen.css";
+import { clamp } from "../../layout";
 
 const HOME_LOGO = "assets/images/tabuleiro_icon.png";
 
@@ -22,8 +23,6 @@ export const HOME_LOOK: ScreenLook = {
   pictures: [WOOD_TEXTURE, PAPER_TEXTURE, HOME_LOGO],
   fonts: ['16px "PatrickHand"', "700 16px Roboto"],
 };
-
-const clamp = (x: number, a: number, b: number) => Math.min(b, Math.max(a, x));
 
 export interface HomeLayout {
   logoSide: number;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { AppLocalizationsEn } from "../../../l10n/app_localizations_en";
 import { createTestContext } from "../../../platform/ui/build_context";
 import { NavigatorState, PageRoute, type Route } from "../../../platform/ui/navigator";
@@ -9,6 +9,7 @@ import { _LoginDialogContentState } from "../../widgets/login_dialog_content";
 import { FakeSignInMethods, FakeSignInState } from "../../../test/login_fakes";
 import { _HomeScreenState } from "./home_screen";
 import { _LoginDialogManagerState } from "./login_dialog_manager";
+import { fakeTimersEachTest } from "../../../test/environment";
 
 vi.mock("../../widgets/app_login_services", () => ({ appSignInMethods: () => null, appSignInState: () => null }));
 vi.mock("../../widgets/paper_button", () => ({ PaperButton: () => null }));
@@ -45,8 +46,7 @@ async function afterLogout() {
   return { navigator, messenger, page, auth, methods, manager, home, contents };
 }
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+fakeTimersEachTest();
 
 describe("after a logout", () => {
   test("two sign-in dialogs lie one above the other: the manager's below, the home screen's on top", async () => {

@@ -1,6 +1,5 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { createTestContext } from "../../../platform/ui/build_context";
 import { NavigatorState } from "../../../platform/ui/navigator";
@@ -8,6 +7,7 @@ import { mountState, unmountState } from "../../../platform/ui/state";
 import { debugLines } from "../../../test/setup";
 import { AD_SDK_START_TIMEOUT_MS, MobileAds, setInterstitialAdClientForTesting } from "../../../platform/ads/mobile_ads";
 import { _SplashScreenState, progressPercent, STARTUP_STAGE_LIMIT_MS, type SplashStartup } from "./splash_screen";
+import { renderMarkup } from "../../../test/render";
 
 // The app-wide services live in src/app/app_services.ts; the tests give the screen its own.
 vi.mock("../../../app/app_services", () => ({ avatarShopController: null, activatePresenceSystem: () => {} }));
@@ -197,7 +197,7 @@ test("the page's own first look (index.html) is the splash's first frame, so the
   const firstLook = /<div id="root">([\s\S]*?)<\/div>\s*<script/.exec(page)?.[1];
   const splash = startSplash(scriptedStartup().startup);
   // Server rendering adds a preload hint for the picture, which the page does not need.
-  const frame = renderToStaticMarkup(<>{splash.state.build()}</>).replace(/^<link rel="preload"[^>]*>/, "");
+  const frame = renderMarkup(splash.state.build()).replace(/^<link rel="preload"[^>]*>/, "");
   expect(firstLook?.replace(' id="first-look"', "")).toBe(frame);
   unmountState(splash.state);
 });

@@ -1,8 +1,6 @@
 // The first screen of the run: the maker's logo and name and a progress bar while the start-up work
 // runs in stages (ad SDK, the player's cosmetics, the presence heartbeat); then the home menu.
-import { Routes } from "../../../app/routes";
-import { activatePresenceSystem, avatarShopController } from "../../../app/app_services";
-import { MobileAds } from "../../../platform/ads/mobile_ads";
+import { Routes } from "../../routes";
 import { debugPrint, errorText } from "../../../platform/debug";
 import { hideLaunchScreenOnceDrawn } from "../../../platform/launch_screen";
 import { withTimeLimit } from "../../../platform/time_limit";
@@ -11,6 +9,7 @@ import type { ScreenLook } from "../../../platform/ui/preload";
 import { State, statefulView } from "../../../platform/ui/state";
 import { AnimatedBuilder, AnimationController, Cubic, Curves, Tween, type Animation, type Listenable } from "../../animation";
 import "./splash_screen.css";
+import { wait } from "../../../platform/wait";
 
 /** The start-up work the splash screen waits for, in the order it runs it. */
 export interface SplashStartup {
@@ -24,16 +23,8 @@ export const SPLASH_LOGO = "assets/images/corvantis.png";
 /** What the splash draws besides its colours, fetched as soon as the app's code runs. */
 export const SPLASH_LOOK: ScreenLook = { pictures: [SPLASH_LOGO], fonts: ["700 16px Roboto", "16px Roboto"] };
 
-const appStartup: SplashStartup = {
-  initializeAds: () => MobileAds.initialize(),
-  initializeCosmetics: () => avatarShopController.initialize(),
-  activatePresence: () => activatePresenceSystem(),
-};
-
 /** The toolkit's standard easing: quick start, long gentle stop. */
 const standardEasing = new Cubic(0.4, 0, 0.2, 1);
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** How long the splash waits for one start-up stage before it goes on as after a failed stage. */
 export const STARTUP_STAGE_LIMIT_MS = 10_000;
@@ -60,7 +51,7 @@ export class _SplashScreenState extends State<object> {
   _progressController!: AnimationController;
   private _redraw!: Listenable;
 
-  constructor(private readonly startup: SplashStartup = appStartup) {
+  constructor(private readonly startup: SplashStartup) {
     super();
   }
 
@@ -128,4 +119,7 @@ export class _SplashScreenState extends State<object> {
 }
 
 /** The route "/splash". */
-export const SplashScreen = statefulView(() => new _SplashScreenState(), "SplashScreen");
+/** The route "/splash" over the app's own start-up work. */
+export function splashScreenOver(startup: SplashStartup) {
+  return statefulView(() => new _SplashScreenState(startup), "SplashScreen");
+}

@@ -1,5 +1,4 @@
 import type { ReactElement, ReactNode } from "react";
-import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { AvatarShopController, type ShopUserRepository } from "../../../controllers/avatar_shop_controller";
 import { AppLocalizationsEn } from "../../../l10n/app_localizations_en";
@@ -8,17 +7,18 @@ import { AppLocalizationsPt } from "../../../l10n/app_localizations_pt";
 import type { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { UserXP } from "../../../models/user_xp";
 import { WidgetsBinding } from "../../../platform/ui/app_lifecycle";
-import { createTestContext, LocalizationsContext, MediaQueryContext } from "../../../platform/ui/build_context";
+import { createTestContext } from "../../../platform/ui/build_context";
 import { NavigatorState, PageRoute } from "../../../platform/ui/navigator";
 import { ScaffoldMessengerState } from "../../../platform/ui/scaffold_messenger";
 import { mountState, unmountState } from "../../../platform/ui/state";
 import { debugLines } from "../../../test/setup";
-import { FakeDevices } from "../../../test/fakes";
 import { AvatarCategory, RESPONSIVE_AVATAR_DATA } from "../../../utils/avatar_utils";
 import { FrameCategory, RESPONSIVE_FRAME_DATA } from "../../../utils/frame_utils";
 import type { StoreItemTileProps } from "../../widgets/store_item_tile";
 import { storeGridLayout } from "./store_catalogue_pages";
 import { _StoreScreenState, SNACK_BLUE_GREY, SNACK_GREEN, SNACK_ORANGE, SNACK_RED } from "./store_screen";
+import { renderMarkup } from "../../../test/render";
+import { fakeTimersEachTest, phoneEachTest } from "../../../test/environment";
 
 /** The controller's side of the player repository: a record, the writes, and switches to break them. */
 class FakeShopRepository implements ShopUserRepository {
@@ -44,15 +44,11 @@ class FakeShopRepository implements ShopUserRepository {
   }
 }
 
-let devices: FakeDevices;
+fakeTimersEachTest();
+const phone = phoneEachTest();
 beforeEach(() => {
-  vi.useFakeTimers();
-  devices = new FakeDevices();
-  devices.use("phone");
 });
 afterEach(() => {
-  vi.useRealTimers();
-  devices.restore();
   WidgetsBinding.handleAppLifecycleStateChanged("resumed");
 });
 
@@ -98,11 +94,7 @@ async function open(options: OpenOptions = {}) {
   const frameTile = (key: string) => tileProps(state._buildFrameItem(RESPONSIVE_FRAME_DATA.find((f) => f.nameKey === key)!));
   const avatarTile = (key: string) => tileProps(state._buildAvatarItem(RESPONSIVE_AVATAR_DATA.find((a) => a.nameKey === key)!));
   const html = (node: ReactNode) =>
-    renderToStaticMarkup(
-      <MediaQueryContext.Provider value={context.mediaQuery}>
-        <LocalizationsContext.Provider value={texts}>{node}</LocalizationsContext.Provider>
-      </MediaQueryContext.Provider>,
-    );
+    renderMarkup(node, { mediaQuery: context.mediaQuery, localizations: texts });
   /** The upper-cased group names of a list of groups, in order. */
   const groupNames = (node: ReactNode) => [...html(node).matchAll(/class="store-divider-label"[^>]*>([^<]*)</g)].map((m) => m[1]);
   return {
@@ -202,7 +194,7 @@ describe("frame tiles and equipping frames", () => {
     await flush();
     expect(s.snacks()).toEqual([["Frame 'Apprentice' selected successfully!", SNACK_GREEN]]);
     expect(s.repository.writes).toEqual([{ customFrameName: "frameNameAprendiz" }]);
-    expect(devices.store("phone").data.get("current_frame_name")).toBe(JSON.stringify("frameNameAprendiz"));
+    expect(phone().store("phone").data.get("current_frame_name")).toBe(JSON.stringify("frameNameAprendiz"));
     expect(s.frameTile("frameNameAprendiz")).toMatchObject({ isCurrent: true, label: "USING" });
     expect(s.frameTile("frameNameNovato").isCurrent).toBe(false);
   });
@@ -242,7 +234,7 @@ describe("frame tiles and equipping frames", () => {
     await s.state._selectFrame("frameNameBasicBlue");
     expect(s.snacks()).toEqual([["Could not select the frame: Exception: Falha ao salvar moldura frameNameBasicBlue no perfil", SNACK_RED]]);
     expect(s.frameTile("frameNameNovato").isCurrent).toBe(true);
-    expect(devices.store("phone").data.has("current_frame_name")).toBe(false);
+    expect(phone().store("phone").data.has("current_frame_name")).toBe(false);
   });
 
   test.each(["opening", "a return to the foreground"])("an old default frame name found on %s is replaced by the Novice frame", async (when) => {

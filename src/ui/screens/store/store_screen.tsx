@@ -1,25 +1,27 @@
 // The store: three tabs (themes, avatars, frames) where the player browses the catalogues and equips
 // one avatar and one frame. The screen owns its own cosmetics controller, through which every equip
-// goes. The views of the catalogue pages (filter panel, dividers, grids, tab pages) are in
-// store_catalogue_pages.tsx; what they show and do is decided here.
+// goes. The catalogue pages (filters, search and category grids) are the part of store_catalogue.tsx
+// this state is built on; their views (filter panel, dividers, grids, tab pages) are in
+// store_catalogue_pages.tsx.
 import type { CSSProperties, ReactNode } from "react";
 import { AppColors, WOOD_BACKGROUND } from "../../theme";
 import { AvatarShopController } from "../../../controllers/avatar_shop_controller";
 import { UserXPRepository } from "../../../data/repositories/user_xp_repository";
-import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { UserXP } from "../../../models/user_xp";
 import { debugPrint, errorText } from "../../../platform/debug";
 import { WidgetsBinding, type AppLifecycleState, type WidgetsBindingObserver } from "../../../platform/ui/app_lifecycle";
 import { isCompact, MediaQuery } from "../../../platform/ui/media_query";
 import { Navigator } from "../../../platform/ui/navigator";
 import { ScaffoldMessenger } from "../../../platform/ui/scaffold_messenger";
-import { State, statefulView } from "../../../platform/ui/state";
-import { AvatarCategory, type AvatarData, getAvatarData, RESPONSIVE_AVATAR_DATA, USE_LOGIN_PHOTO } from "../../../utils/avatar_utils";
-import { FrameCategory, type FrameData, getFrameData, getUnlockedStatusFrames, RESPONSIVE_FRAME_DATA } from "../../../utils/frame_utils";
+import { statefulView } from "../../../platform/ui/state";
+import { type AvatarData, getAvatarData, RESPONSIVE_AVATAR_DATA, USE_LOGIN_PHOTO } from "../../../utils/avatar_utils";
+import { type FrameData, getFrameData, getUnlockedStatusFrames, RESPONSIVE_FRAME_DATA } from "../../../utils/frame_utils";
 import { Icons } from "../../widgets/store_icons";
 import { StoreItemTile } from "../../widgets/store_item_tile";
-import { CategoryDivider, CategoryGrid, FilterPanel, FilterRow, groupByCategory, searchCatalogue, storeGridLayout, StoreTabController, StoreTabView } from "./store_catalogue_pages";
+import { StoreCatalogueState } from "./store_catalogue";
+import { StoreTabController, StoreTabView } from "./store_catalogue_pages";
 import "./store_screen.css";
+import { clamp } from "../../layout";
 
 export interface StoreScreenProps {
   /** The tab shown first: 0 themes, 1 avatars, 2 frames (other values are clamped). */
@@ -48,14 +50,6 @@ export const SNACK_GREEN = AppColors.green;
 export const SNACK_RED = AppColors.red;
 export const SNACK_ORANGE = "#FF9800";
 export const SNACK_BLUE_GREY = "#607D8B";
-export const STORE_ACCENT = "#D38D5F";
-
-const clamp = (x: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, x));
-
-/** The members of a numeric enum, in declaration order. */
-function enumMembers<E extends number>(e: object): E[] {
-  return Object.values(e).filter((v): v is E => typeof v === "number");
-}
 
 /** The text of an equip failure, as the player sees it: plain errors read "Exception: …". */
 function failureText(e: unknown): string {
@@ -63,18 +57,11 @@ function failureText(e: unknown): string {
   return errorText(e);
 }
 
-export class _StoreScreenState extends State<StoreScreenProps> implements WidgetsBindingObserver {
+export class _StoreScreenState extends StoreCatalogueState<StoreScreenProps> implements WidgetsBindingObserver {
   _tabController!: StoreTabController;
   _controller!: AvatarShopController;
   _photoUrl: string | null = null;
   _unlockedStatusFrames: Set<string> = new Set();
-  /** The one search text of both catalogue pages. */
-  _searchController = { text: "" };
-  _selectedAvatarCategory: AvatarCategory | null = null;
-  _selectedFrameCategory: FrameCategory | null = null;
-  _filteredAvatars: AvatarData[] = [];
-  _filteredFrames: FrameData[] = [];
-  _showFilters = false;
 
   private readonly services: StoreServices;
   private stopTabListening: (() => void) | null = null;
@@ -123,10 +110,6 @@ export class _StoreScreenState extends State<StoreScreenProps> implements Widget
     return name == null || name === "" ? DEFAULT_STORE_AVATAR : name;
   }
 
-  get _texts(): AppLocalizations {
-    return AppLocalizations.inForce(this.context);
-  }
-
   async _loadStoreState(): Promise<void> {
     let fresh: UserXP;
     try {
@@ -161,7 +144,7 @@ export class _StoreScreenState extends State<StoreScreenProps> implements Widget
       return;
     }
     if (!this.mounted) return;
-    this._showSnack(this._texts.storeFrameSelected(getFrameData(key).getLocalizedName(this.context)), SNACK_GREEN);
+    this._showSnack(this._texts.storeFrameSelected(getFrameData(key).getLocalizedName(this._texts)), SNACK_GREEN);
   }
 
   async _selectAvatar(key: string): Promise<void> {
@@ -181,13 +164,13 @@ export class _StoreScreenState extends State<StoreScreenProps> implements Widget
       return;
     }
     if (!this.mounted) return;
-    this._showSnack(this._texts.storeAvatarSelected(getAvatarData(key).getLocalizedName(this.context)), SNACK_GREEN);
+    this._showSnack(this._texts.storeAvatarSelected(getAvatarData(key).getLocalizedName(this._texts)), SNACK_GREEN);
   }
 
   _buildFrameItem(frame: FrameData): ReactNode {
     const texts = this._texts;
     const key = frame.nameKey;
-    const name = frame.getLocalizedName(this.context);
+    const name = frame.getLocalizedName(this._texts);
     const isLevelItem = frame.requiredLevel >= 1;
     const levelUnlocked = isLevelItem && this._unlockedStatusFrames.has(key);
     const isCurrent = key === this._currentFrame;
@@ -197,7 +180,7 @@ export class _StoreScreenState extends State<StoreScreenProps> implements Widget
       label = texts.storeBadgeUsing;
     } else if (isLevelItem && !levelUnlocked) {
       label = "";
-      onTap = () => this._showSnack(this._texts.storeStatusFrameLocked(frame.getLocalizedName(this.context), frame.requiredLevel), SNACK_BLUE_GREY);
+      onTap = () => this._showSnack(this._texts.storeStatusFrameLocked(frame.getLocalizedName(this._texts), frame.requiredLevel), SNACK_BLUE_GREY);
     }
     return (
       <StoreItemTile
@@ -227,7 +210,7 @@ export class _StoreScreenState extends State<StoreScreenProps> implements Widget
     return (
       <StoreItemTile
         key={key}
-        name={avatar.getLocalizedName(this.context)}
+        name={avatar.getLocalizedName(this._texts)}
         label={isCurrent ? texts.storeBadgeUsing : texts.storeBadgeUse}
         imageUrl={imageUrl}
         icon={icon}
@@ -269,265 +252,6 @@ export class _StoreScreenState extends State<StoreScreenProps> implements Widget
         <div style={{ ...this._getTextStyle(compact ? 18 : this._titleSize), marginTop: 12, textAlign: "center" }}>{texts.storeThemesComingSoon}</div>
         <div style={{ fontSize: compact ? 12 : 14, color: AppColors.storeBrown, marginTop: 6, textAlign: "center" }}>{texts.storeThemesComeBackLater}</div>
       </div>
-    );
-  }
-
-  // Catalogue pages: the filter row and panel, the search, and the items grouped by category.
-
-  readonly _avatarCategoryOrder: readonly AvatarCategory[] = enumMembers<AvatarCategory>(AvatarCategory);
-  readonly _frameCategoryOrder: readonly FrameCategory[] = enumMembers<FrameCategory>(FrameCategory);
-
-  _getAvatarCategoryDisplayName(category: AvatarCategory): string {
-    const t = this._texts;
-    switch (category) {
-      case AvatarCategory.animais:
-        return t.storeAvatarCategoryAnimais;
-      case AvatarCategory.frutas:
-        return t.storeAvatarCategoryFrutas;
-      case AvatarCategory.humanos:
-        return t.storeAvatarCategoryHumanos;
-      case AvatarCategory.herois:
-        return t.storeAvatarCategoryHerois;
-      case AvatarCategory.fantasticos:
-        return t.storeAvatarCategoryFantasticos;
-      case AvatarCategory.tematicos:
-        return t.storeAvatarCategoryTematicos;
-      case AvatarCategory.animados:
-        return t.storeAvatarCategoryAnimados;
-      case AvatarCategory.especiais:
-        return t.storeAvatarCategoryEspeciais;
-    }
-  }
-
-  _getFrameCategoryDisplayName(category: FrameCategory): string {
-    const t = this._texts;
-    switch (category) {
-      case FrameCategory.basic:
-        return t.storeFrameCategoryBasic;
-      case FrameCategory.status:
-        return t.storeFrameCategoryStatus;
-      case FrameCategory.animal:
-        return t.storeFrameCategoryAnimal;
-      case FrameCategory.geek:
-        return t.storeFrameCategoryGeek;
-      case FrameCategory.thematic:
-        return t.storeFrameCategoryThematic;
-      case FrameCategory.seasonal:
-        return t.storeFrameCategorySeasonal;
-    }
-  }
-
-  /** The frame category's name in the summary strip; the same texts as the groups. */
-  _getFrameCategoryName(category: FrameCategory): string {
-    return this._getFrameCategoryDisplayName(category);
-  }
-
-  _hasActiveAvatarFilters(): boolean {
-    return this._selectedAvatarCategory !== null || this._searchController.text !== "";
-  }
-
-  _hasActiveFrameFilters(): boolean {
-    return this._selectedFrameCategory !== null || this._searchController.text !== "";
-  }
-
-  _summary(categoryName: string | null): string {
-    const parts: string[] = [];
-    if (categoryName !== null) parts.push(categoryName);
-    if (this._searchController.text !== "") parts.push(`"${this._searchController.text}"`);
-    return parts.join(" • ");
-  }
-
-  _getActiveFiltersText(): string {
-    const c = this._selectedAvatarCategory;
-    return this._summary(c === null ? null : this._getAvatarCategoryDisplayName(c));
-  }
-
-  _getActiveFrameFiltersText(): string {
-    const c = this._selectedFrameCategory;
-    return this._summary(c === null ? null : this._getFrameCategoryName(c));
-  }
-
-  /** Avatars whose name or tag words (in the UI language) contain the query; all of them for "". */
-  searchAvatars(query: string): AvatarData[] {
-    return searchCatalogue(RESPONSIVE_AVATAR_DATA, query, (a) => [a.getLocalizedName(this.context), ...a.getLocalizedTags(this.context)]);
-  }
-
-  /** Frames whose name, description or tag words (in the UI language) contain the query; all of them for "". */
-  searchFrames(query: string): FrameData[] {
-    return searchCatalogue(RESPONSIVE_FRAME_DATA, query, (f) => [
-      f.getLocalizedName(this.context),
-      f.getLocalizedDescription(this.context),
-      ...f.getLocalizedTags(this.context),
-    ]);
-  }
-
-  /** The category keeps its items; a non-empty search then shows its matches from every category. */
-  _filterAvatars(): void {
-    let result = [...RESPONSIVE_AVATAR_DATA];
-    const category = this._selectedAvatarCategory;
-    if (category !== null) result = result.filter((a) => a.category === category);
-    if (this._searchController.text !== "") result = this.searchAvatars(this._searchController.text);
-    this.setState(() => (this._filteredAvatars = result));
-  }
-
-  _filterFrames(): void {
-    let result = [...RESPONSIVE_FRAME_DATA];
-    const category = this._selectedFrameCategory;
-    if (category !== null) result = result.filter((f) => f.category === category);
-    if (this._searchController.text !== "") result = this.searchFrames(this._searchController.text);
-    this.setState(() => (this._filteredFrames = result));
-  }
-
-  /** Clears the filters of both pages; the panels stay open or closed as they were. */
-  _clearFilters(): void {
-    this.setState(() => {
-      this._selectedAvatarCategory = null;
-      this._selectedFrameCategory = null;
-      this._searchController.text = "";
-      this._filteredAvatars = [...RESPONSIVE_AVATAR_DATA];
-      this._filteredFrames = [...RESPONSIVE_FRAME_DATA];
-    });
-    this._filterAvatars();
-    this._filterFrames();
-  }
-
-  _toggleFilters(): void {
-    this.setState(() => (this._showFilters = !this._showFilters));
-  }
-
-  _onAvatarSearchChanged(text: string): void {
-    this._searchController.text = text;
-    this._filterAvatars();
-  }
-
-  _onFrameSearchChanged(text: string): void {
-    this._searchController.text = text;
-    this._filterFrames();
-  }
-
-  _onAvatarCategoryChanged(category: AvatarCategory): void {
-    this.setState(() => (this._selectedAvatarCategory = category));
-    this._filterAvatars();
-  }
-
-  _onFrameCategoryChanged(category: FrameCategory): void {
-    this.setState(() => (this._selectedFrameCategory = category));
-    this._filterFrames();
-  }
-
-  _groupAvatarsByCategory(avatars: readonly AvatarData[]): Map<AvatarCategory, AvatarData[]> {
-    return groupByCategory(avatars, (a) => a.category);
-  }
-
-  _groupFramesByCategory(frames: readonly FrameData[]): Map<FrameCategory, FrameData[]> {
-    return groupByCategory(frames, (f) => f.category);
-  }
-
-  /** The divider above a group, for avatars and frames alike. */
-  _buildFrameCategoryDivider(name: string): ReactNode {
-    return <CategoryDivider name={name} />;
-  }
-
-  _buildAvatarGrid(avatars: readonly AvatarData[]): ReactNode {
-    return <CategoryGrid layout={storeGridLayout(MediaQuery.of(this.context).size)}>{avatars.map((a) => this._buildAvatarItem(a))}</CategoryGrid>;
-  }
-
-  _buildFrameGrid(frames: readonly FrameData[]): ReactNode {
-    return <CategoryGrid layout={storeGridLayout(MediaQuery.of(this.context).size)}>{frames.map((f) => this._buildFrameItem(f))}</CategoryGrid>;
-  }
-
-  _buildGroupedAvatarsList(avatars: readonly AvatarData[]): ReactNode {
-    const groups = this._groupAvatarsByCategory(avatars);
-    return this._avatarCategoryOrder
-      .filter((c) => (groups.get(c)?.length ?? 0) > 0)
-      .map((c) => (
-        <section key={c} className="store-group" data-category={AvatarCategory[c]}>
-          {this._buildFrameCategoryDivider(this._getAvatarCategoryDisplayName(c))}
-          {this._buildAvatarGrid(groups.get(c)!)}
-        </section>
-      ));
-  }
-
-  _buildGroupedFramesList(frames: readonly FrameData[]): ReactNode {
-    const groups = this._groupFramesByCategory(frames);
-    return this._frameCategoryOrder
-      .filter((c) => (groups.get(c)?.length ?? 0) > 0)
-      .map((c) => (
-        <section key={c} className="store-group" data-category={FrameCategory[c]}>
-          {this._buildFrameCategoryDivider(this._getFrameCategoryDisplayName(c))}
-          {this._buildFrameGrid(groups.get(c)!)}
-        </section>
-      ));
-  }
-
-  _buildAvatarFilterPanel(): ReactNode {
-    const t = this._texts;
-    return (
-      <FilterPanel
-        searchText={this._searchController.text}
-        searchHint={t.storeSearchAvatarsHint}
-        onSearchChanged={(text) => this._onAvatarSearchChanged(text)}
-        categoryLabel={t.storeCategoryLabel}
-        categories={this._avatarCategoryOrder.map((c) => ({ value: c, label: this._getAvatarCategoryDisplayName(c) }))}
-        selectedCategory={this._selectedAvatarCategory}
-        onCategoryChanged={(c) => this._onAvatarCategoryChanged(c as AvatarCategory)}
-        clearLabel={t.storeClearFilters}
-        onClear={() => this._clearFilters()}
-      />
-    );
-  }
-
-  _buildFrameFilterPanel(): ReactNode {
-    const t = this._texts;
-    return (
-      <FilterPanel
-        searchText={this._searchController.text}
-        searchHint={t.storeSearchFramesHint}
-        onSearchChanged={(text) => this._onFrameSearchChanged(text)}
-        categoryLabel={t.storeCategoryLabel}
-        categories={this._frameCategoryOrder.map((c) => ({ value: c, label: this._getFrameCategoryDisplayName(c) }))}
-        selectedCategory={this._selectedFrameCategory}
-        onCategoryChanged={(c) => this._onFrameCategoryChanged(c as FrameCategory)}
-        clearLabel={t.storeClearFilters}
-        onClear={() => this._clearFilters()}
-      />
-    );
-  }
-
-  _buildCataloguePage(kind: "avatars" | "frames", active: boolean, summary: string, panel: () => ReactNode, groups: () => ReactNode): ReactNode {
-    const t = this._texts;
-    return (
-      <div className="store-catalogue-page" data-testid={`store-${kind}-page`}>
-        <FilterRow
-          open={this._showFilters}
-          tooltip={this._showFilters ? t.storeCloseFilters : t.storeOpenFilters}
-          onToggle={() => this._toggleFilters()}
-          summary={active ? summary : null}
-        />
-        {this._showFilters && panel()}
-        <div style={{ height: 4 }} />
-        {groups()}
-      </div>
-    );
-  }
-
-  _buildAvatarsPage(): ReactNode {
-    return this._buildCataloguePage(
-      "avatars",
-      this._hasActiveAvatarFilters(),
-      this._getActiveFiltersText(),
-      () => this._buildAvatarFilterPanel(),
-      () => this._buildGroupedAvatarsList(this._filteredAvatars),
-    );
-  }
-
-  _buildFramesPage(): ReactNode {
-    return this._buildCataloguePage(
-      "frames",
-      this._hasActiveFrameFilters(),
-      this._getActiveFrameFiltersText(),
-      () => this._buildFrameFilterPanel(),
-      () => this._buildGroupedFramesList(this._filteredFrames),
     );
   }
 

@@ -1,0 +1,1 @@
+export function cycles<V>(graph: ReadonlyMap<V, ReadonlySet<V>>): V[][];

@@ -1,0 +1,29 @@
+import { RuleTester } from "eslint";
+import { describe, test } from "vitest";
+import layers from "./layers.mjs";
+
+RuleTester.describe = describe;
+RuleTester.it = test;
+const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: "module" } });
+const at = (file: string, code: string) => ({ filename: `${process.cwd()}/${file}`, code });
+
+tester.run("layers/imports", layers.rules.imports, {
+  valid: [
+    // The platform's own view bridge is not ui/.
+    at("src/platform/auth/local/account_chooser_dialog.tsx", 'import { x } from "../../ui/navigator";'),
+    at("src/ui/screens/start/home_screen.tsx", 'import { Routes } from "../../routes";'),
+    at("src/app/my_app.tsx", 'import { HomeScreen } from "../ui/screens/start/home_screen";'),
+    at("src/main.tsx", 'import { MyApp } from "./app/my_app";'),
+    at("src/ui/screens/settings/settings_screen.test.tsx", 'import { _MyAppState } from "../../../app/my_app";'),
+    at("src/ui/widgets/board_widget.test.tsx", 'import { renderMarkup } from "../../test/render";'),
+    at("src/models/logic.ts", 'import { x } from "react";'),
+  ],
+  invalid: [
+    ["src/models/xp_system.ts", 'import { AppColors } from "../ui/theme";'],
+    ["src/platform/ui/state.tsx", 'import { HomeScreen } from "../../ui/screens/start/home_screen";'],
+    ["src/utils/avatar_utils.ts", 'export { Routes } from "../app/app_routes";'],
+    ["src/data/repositories/user_xp_repository.ts", 'const m = import("../../app/app_services");'],
+    ["src/ui/screens/start/splash_screen.tsx", 'import { appStartup } from "../../../app/app_services";'],
+    ["src/ui/gallery/startup_gallery.tsx", 'import { FakeSignInState } from "../../test/login_fakes";'],
+  ].map(([file, code]) => ({ ...at(file, code), errors: [{ messageId: "layer" }] })),
+});
