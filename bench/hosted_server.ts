@@ -1,11 +1,11 @@
 // The hosted build for the benchmarks: the sign-in emulator (from the pinned firebase-tools) and the
 // machine's Firestore emulator with the access rules in force, and a build on the hosted backend
-// that talks to both, served on a port of its own. Where the Firestore emulator is missing, the
-// hosted benchmarks say so in one line and measure nothing of the hosted build.
-import { EMULATOR_PROJECT, startAuthEmulator } from "../tools/auth-emulator.mjs";
-import { installedFirestoreEmulator, loadFirestoreRules, startFirestoreEmulator } from "../tools/firestore-emulator.mjs";
+// that talks to both, served on a port of its own (tools/hosted-stack.mjs, which the browser tests
+// run on too). Where the Firestore emulator is missing, the hosted benchmarks say so in one line and
+// measure nothing of the hosted build.
 import type { Browser } from "playwright-core";
-import { buildApp, launchChromium, serveApp, serveBuild, type AppServer, type ServeOptions } from "./app_server";
+import { hostedStackAvailable, startHostedStack as startEmulatorStack } from "../tools/hosted-stack.mjs";
+import { launchChromium, serveApp, type AppServer, type ServeOptions } from "./app_server";
 
 export interface HostedStack {
   /** The address the hosted build is served at, ending in "/". */
@@ -23,38 +23,12 @@ export interface HostedStack {
  * when the machine has no Firestore emulator.
  */
 export async function startHostedStack(options: ServeOptions): Promise<HostedStack | null> {
-  const launcher = installedFirestoreEmulator();
-  if (launcher === null) {
+  if (!hostedStackAvailable()) {
     console.log("hosted build skipped: no Firestore emulator (google-cloud-cli-firestore-emulator with a Java runtime)");
     return null;
   }
-  const stops: Array<() => Promise<void> | void> = [];
-  const stop = async () => {
-    for (const s of stops.reverse()) await s();
-  };
-  try {
-    const auth = await startAuthEmulator();
-    stops.push(() => auth.stop());
-    const firestore = await startFirestoreEmulator(launcher);
-    stops.push(() => firestore.stop());
-    await loadFirestoreRules(firestore.host, EMULATOR_PROJECT);
-    const build = buildApp(
-      {
-        VITE_FIREBASE_PROJECT_ID: EMULATOR_PROJECT,
-        VITE_FIREBASE_API_KEY: "bench-key",
-        VITE_FIREBASE_APP_ID: "1:0:web:bench",
-        VITE_FIREBASE_AUTH_EMULATOR_HOST: auth.host,
-        VITE_FIRESTORE_EMULATOR_HOST: firestore.host,
-      },
-      options,
-    );
-    const server = await serveBuild(build);
-    stops.push(() => server.stop());
-    return { base: server.base, firestore: firestore.host, auth: auth.host, project: EMULATOR_PROJECT, stop };
-  } catch (e) {
-    await stop();
-    throw e;
-  }
+  const stack = await startEmulatorStack({ testHooks: options.testHooks });
+  return { base: stack.url, firestore: stack.firestoreHost, auth: stack.authHost, project: stack.project, stop: () => stack.stop() };
 }
 
 /** A Firestore REST value of a plain JSON value (integers, texts, null and booleans are enough here). */

@@ -46,3 +46,24 @@ export async function contrastRatio(text: Locator, behind: Locator): Promise<num
   const bg = luminance(await behind.evaluate((e) => getComputedStyle(e).backgroundColor));
   return (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05);
 }
+
+/** The uid of the session the page's sign-in service keeps in IndexedDB, or null. */
+export async function savedSessionUid(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () =>
+      new Promise<string | null>((resolve) => {
+        const open = indexedDB.open("firebaseLocalStorageDb");
+        open.onerror = () => resolve(null);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains("firebaseLocalStorage")) return resolve(null);
+          const all = db.transaction("firebaseLocalStorage").objectStore("firebaseLocalStorage").getAll();
+          all.onsuccess = () => {
+            const entry = (all.result as Array<{ fbase_key: string; value: { uid?: string } }>).find((e) => e.fbase_key.startsWith("firebase:authUser:"));
+            resolve(entry?.value.uid ?? null);
+          };
+          all.onerror = () => resolve(null);
+        };
+      }),
+  );
+}

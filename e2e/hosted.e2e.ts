@@ -1,6 +1,7 @@
 // The build on the hosted backend, signing in against the sign-in emulator (tools/e2e-server.mjs
 // serves it under /hosted/). Its database is out of reach: the start-up and the screens must cope.
 import { expect, test, type Page } from "@playwright/test";
+import { savedSessionUid } from "./helpers";
 
 const emulator = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "";
 const project = process.env.FIREBASE_EMULATOR_PROJECT ?? "demo-tictactoe";
@@ -25,27 +26,6 @@ async function emulatorAccount(uid: string): Promise<EmulatorAccount | null> {
   });
   const body = (await response.json()) as { users?: EmulatorAccount[] };
   return body.users?.[0] ?? null;
-}
-
-/** The uid of the session the page's sign-in service keeps in IndexedDB, or null. */
-async function savedSessionUid(page: Page): Promise<string | null> {
-  return page.evaluate(
-    () =>
-      new Promise<string | null>((resolve) => {
-        const open = indexedDB.open("firebaseLocalStorageDb");
-        open.onerror = () => resolve(null);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains("firebaseLocalStorage")) return resolve(null);
-          const all = db.transaction("firebaseLocalStorage").objectStore("firebaseLocalStorage").getAll();
-          all.onsuccess = () => {
-            const entry = (all.result as Array<{ fbase_key: string; value: { uid?: string } }>).find((e) => e.fbase_key.startsWith("firebase:authUser:"));
-            resolve(entry?.value.uid ?? null);
-          };
-          all.onerror = () => resolve(null);
-        };
-      }),
-  );
 }
 
 test("hosted build: anonymous sign-in makes an emulator account, a reload keeps it, Google links, logout returns to the sign-in dialog", async ({ page }) => {

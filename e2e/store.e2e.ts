@@ -15,6 +15,9 @@ async function openStore(page: Page, device: string, tab?: number) {
   await pushNamed(page, "/store", tab);
   const store = currentRoute(page).getByTestId("store-screen");
   await expect(store).toBeVisible();
+  // The pages list their items once the player's record is read; that read puts the whole catalogues
+  // back on show, so a filter chosen before it would be drawn over.
+  await expect(store.locator(".store-item-tile").first()).toBeVisible();
   return store;
 }
 

@@ -60,6 +60,11 @@ export async function startFirestoreEmulator(launcher) {
     }
     await new Promise((r) => setTimeout(r, 200));
   }
+  // Once it answers, its output (a few lines for every request) is read and dropped, never kept.
+  for (const stream of [child.stdout, child.stderr]) {
+    stream.removeAllListeners("data");
+    stream.resume();
+  }
   return { host, stop };
 }
 

@@ -32,6 +32,11 @@ export const onlineMatchRewards: Readonly<Record<GameResult, GameStats>> = {
   loss: loss(10),
 };
 
+/** What a decided online round whose `winner` is "X", "O" or "draw" gives the player who plays `mySymbol`. */
+export function onlineResultStats(winner: string, mySymbol: string): GameStats {
+  return onlineMatchRewards[winner === "draw" ? "draw" : winner === mySymbol ? "win" : "loss"];
+}
+
 /** What a game against the computer gives at a difficulty; anything but 1 or 2 is easy. */
 export function computerGameReward(result: GameResult, difficulty: number): GameStats {
   return computerGameRewards[result][difficulty === 2 ? 2 : difficulty === 1 ? 1 : 0];

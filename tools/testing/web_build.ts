@@ -6,6 +6,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { emptyDeploymentSettings } from "../deployment-settings.mjs";
 
 // Resolved from this file's address, so that it works in the Node tests and in the benchmarks (ES modules, without __dirname).
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
@@ -18,10 +19,6 @@ export interface WebBuild {
   dispose(): void;
 }
 
-function deploymentSettingNames(): string[] {
-  return [...readFileSync(join(ROOT, ".env.example"), "utf8").matchAll(/^(VITE_\w+)=/gm)].map((m) => m[1]);
-}
-
 function filesUnder(dir: string, prefix = ""): string[] {
   return readdirSync(join(dir, prefix), { withFileTypes: true }).flatMap((e) =>
     e.isDirectory() ? filesUnder(dir, join(prefix, e.name)) : [join(prefix, e.name)],
@@ -31,7 +28,7 @@ function filesUnder(dir: string, prefix = ""): string[] {
 /** Builds with `settings` over empty deployment settings, passing `viteArgs` on to `vite build`. */
 export function buildWebApp(settings: Record<string, string> = {}, viteArgs: readonly string[] = []): WebBuild {
   const dir = mkdtempSync(join(tmpdir(), "web-build-"));
-  const env = { ...process.env, ...Object.fromEntries(deploymentSettingNames().map((name) => [name, ""])), VITE_E2E: "", ...settings };
+  const env = { ...process.env, ...emptyDeploymentSettings(), VITE_E2E: "", ...settings };
   const vite = join(ROOT, "node_modules", ".bin", "vite");
   const result = spawnSync(vite, ["build", "--outDir", dir, "--emptyOutDir", "--logLevel", "error", ...viteArgs], { cwd: ROOT, env, encoding: "utf8" });
   if (result.status !== 0) {

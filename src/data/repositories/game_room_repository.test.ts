@@ -6,9 +6,11 @@ import {
   gameRoomFromMap,
   GameRoomRepository,
   isValidRoomShape,
+  lastSignOf,
   MOVE_RULE_VIOLATED,
   newRoomCode,
   normalizeRoomCode,
+  opponentSilenceMs,
   ROOM_DATA_INVALID,
   ROOM_NOT_ACTIVE,
   WAITING_ROOMS_LIMIT,
@@ -249,19 +251,21 @@ describe("quick-match join", () => {
 });
 
 describe("signs of life of a waiting room", () => {
-  test("a touch rewrites lastActivity and gives the database's time of that write; a missing room is not recreated", async () => {
+  test("a sign of life stamps the player's lastSeen and lastActivity with the database's time and gives the room as read back; a missing room is not recreated", async () => {
     const id = await repo.createQuickMatchRoom(3, ana);
     const created = (await repo.getRoom(id))!;
-    const stamp = await repo.touchWaitingRoom(id);
-    expect(stamp).toEqual((await repo.getRoom(id))!.lastActivity);
-    expect(stamp!.toMillis()).toBeGreaterThanOrEqual(created.lastActivity!.toMillis());
-    await expect(repo.touchWaitingRoom("gone")).rejects.toMatchObject({ code: "not-found" });
+    expect(lastSignOf(created, "ana")).toEqual(created.createdAt);
+    const stamped = (await repo.stampSeat(id, "ana"))!;
+    expect(stamped).toEqual(await repo.getRoom(id));
+    expect(stamped.lastSeen["ana"]).toEqual(stamped.lastActivity);
+    expect(stamped.lastActivity!.toMillis()).toBeGreaterThanOrEqual(created.lastActivity!.toMillis());
+    await expect(repo.stampSeat("gone", "ana")).rejects.toMatchObject({ code: "not-found" });
     expect(await raw("gone")).toBeUndefined();
   });
 
   test.each([
     ["still waiting with the stamp that showed it stale", async () => undefined, true],
-    ["touched by its creator since", async (id: string) => void (await repo.touchWaitingRoom(id)), false],
+    ["touched by its creator since", async (id: string) => void (await repo.stampSeat(id, "ana")), false],
     ["joined since", async (id: string) => void (await repo.joinQuickMatchRoom(id, bia)), false],
     ["deleted since", async (id: string) => void (await repo.deleteRoom(id)), false],
   ])("a stale room %s: deleted %s", async (_n, meanwhile, deleted) => {
@@ -396,6 +400,17 @@ describe("moves", () => {
     expect(await raw(id)).toEqual(before);
   });
 
+  test("a move run again after its commit landed finds it made and succeeds without writing; the mover's sign of life goes with each move", async () => {
+    const id = await playingRoom();
+    await repo.makeMove(id, { index: 4, mark: "X", moverId: "ana" });
+    const after = await raw(id);
+    expect((await repo.getRoom(id))!.lastSeen["ana"]).toEqual((await repo.getRoom(id))!.lastActivity);
+    expect(await repo.makeMove(id, { index: 4, mark: "X", moverId: "ana" })).toEqual({ winner: null, winningCombo: null });
+    expect(await raw(id)).toEqual(after);
+    // The opponent's mark in that cell is no such retry.
+    await expect(repo.makeMove(id, { index: 4, mark: "O", moverId: "bia" })).rejects.toThrow(MOVE_RULE_VIOLATED);
+  });
+
   test("two quick moves on the own turn: the first lands, the second is refused", async () => {
     const id = await playingRoom();
     const first = repo.makeMove(id, { index: 0, mark: "X", moverId: "ana" });
@@ -403,6 +418,97 @@ describe("moves", () => {
     const results = await Promise.allSettled([first, second]);
     expect(results.map((r) => r.status).sort()).toEqual(["fulfilled", "rejected"]);
     expect(((await raw(id))!["boardState"] as string[]).filter((c) => c === "X")).toHaveLength(1);
+  });
+});
+
+describe("crediting a round's result", () => {
+  const record = async (uid: string) => (await store.doc("userXP", uid).get()).data();
+
+  test("each player of a decided round is credited its own result once: the room's mark and the record's increments in one write", async () => {
+    const id = await playingRoom();
+    await play(id, [0, 3, 1, 4, 2]);
+    expect(await repo.creditRoundResult(id, ana, 1)).toEqual({ kind: "credited", stats: { draws: 0, losses: 0, wins: 1, xp: 50 } });
+    expect(await repo.creditRoundResult(id, bia, 1)).toEqual({ kind: "credited", stats: { draws: 0, losses: 1, wins: 0, xp: 10 } });
+    expect((await raw(id))!["creditedRounds"]).toEqual({ ana: 1, bia: 1 });
+    expect(await record("ana")).toMatchObject({ totalWins: 1, totalLosses: 0, totalDraws: 0, currentXP: 50, uid: "ana", displayName: "Ana Maria Silva", photoUrl: ana.photoUrl });
+    expect(await record("bia")).toMatchObject({ totalWins: 0, totalLosses: 1, currentXP: 10 });
+    // A second attempt, from this phone or another, finds the mark and writes nothing.
+    const before = [await raw(id), await record("ana")];
+    expect(await repo.creditRoundResult(id, ana, 1)).toEqual({ kind: "alreadyCredited" });
+    expect([await raw(id), await record("ana")]).toEqual(before);
+  });
+
+  test("the next round is credited on its own; a round still on, another round, a room that is gone or a player outside it are not", async () => {
+    const id = await playingRoom();
+    await play(id, [0, 3, 1, 4]);
+    expect(await repo.creditRoundResult(id, ana, 1)).toEqual({ kind: "notDecided" });
+    await play(id, [2]);
+    await repo.creditRoundResult(id, ana, 1);
+    await repo.requestRematch(id, "ana");
+    await repo.requestRematch(id, "bia");
+    await repo.resetForRematch(id, "ana");
+    expect(await repo.creditRoundResult(id, ana, 1)).toEqual({ kind: "notDecided" });
+    // A full board without a line: a draw for both.
+    await play(id, [0, 1, 2, 4, 3, 5, 7, 6, 8]);
+    expect(await repo.creditRoundResult(id, ana, 2)).toEqual({ kind: "credited", stats: { draws: 1, losses: 0, wins: 0, xp: 20 } });
+    expect(await repo.creditRoundResult(id, caio, 2)).toEqual({ kind: "notDecided" });
+    expect(await repo.creditRoundResult("gone", ana, 1)).toEqual({ kind: "notDecided" });
+    expect((await raw(id))!["creditedRounds"]).toEqual({ ana: 2 });
+    expect(await record("ana")).toMatchObject({ totalWins: 1, totalDraws: 1, currentXP: 70 });
+  });
+});
+
+describe("a player who shows no sign of life", () => {
+  /** A playing room whose players' latest signs of life were `anaAgoMs` and `biaAgoMs` ago. */
+  async function roomSeen(anaAgoMs: number, biaAgoMs: number, fields: Record<string, unknown> = {}): Promise<string> {
+    const id = await playingRoom();
+    const at = (ago: number) => Timestamp.fromMillis(Date.now() - ago);
+    await store.doc("games", id).update({ lastSeen: { ana: at(anaAgoMs), bia: at(biaAgoMs) }, ...fields });
+    return id;
+  }
+
+  test.each([
+    ["an opponent silent for 61 s more", 0, 61_000, true],
+    ["an opponent silent for 59 s more", 0, 59_000, false],
+    ["a player itself silent longer than its opponent", 61_000, 0, false],
+  ])("%s: ended as when that opponent leaves: %s", async (_n, anaAgo, biaAgo, ends) => {
+    const id = await roomSeen(anaAgo, biaAgo);
+    expect(await repo.endForSilentOpponent(id, "ana", 60_000)).toBe(ends);
+    expect(await raw(id)).toMatchObject(ends ? { status: "cancelled", playerLeft: "bia" } : { status: "playing" });
+  });
+
+  test("a room no longer played, or a player outside it, ends nothing", async () => {
+    const over = await roomSeen(0, 120_000, { status: "cancelled", playerLeft: "ana" });
+    expect(await repo.endForSilentOpponent(over, "ana", 60_000)).toBe(false);
+    expect((await raw(over))!["playerLeft"]).toBe("ana");
+    const live = await roomSeen(0, 120_000);
+    expect(await repo.endForSilentOpponent(live, "caio", 60_000)).toBe(false);
+    expect(await repo.endForSilentOpponent("gone", "ana", 60_000)).toBe(false);
+  });
+
+  test.each([
+    ["both seen", { ana: 50_000, bia: 20_000 }, "ana", -30_000],
+    ["the creator only by its creation", { bia: 0 }, "bia", 60_000],
+    ["a player outside the room", { ana: 0, bia: 0 }, "caio", null],
+    ["an opponent never seen", { ana: 0 }, "ana", null],
+  ])("the opponent's silence at the player's last sign, %s", (_n, seen, uid, silence) => {
+    const base = 1_000_000;
+    const room = gameRoomFromMap("R", {
+      player1Id: "ana",
+      player2Id: "bia",
+      createdAt: Timestamp.fromMillis(base - 60_000),
+      lastSeen: Object.fromEntries(Object.entries(seen).map(([who, ago]) => [who, Timestamp.fromMillis(base - ago)])),
+    });
+    expect(opponentSilenceMs(room, uid)).toBe(silence);
+  });
+
+  test("a code join is the joiner's sign of life, and the joined room comes back with the database's times", async () => {
+    await repo.createPrivateRoom("SEEN0001", 3, ana);
+    const result = await repo.joinRoomByCode("SEEN0001", bia);
+    expect(result.kind).toBe("joined");
+    const room = result.kind === "joined" ? result.room : null;
+    expect(room!.lastSeen["bia"]).toBeInstanceOf(Timestamp);
+    expect(room!.lastSeen["bia"]).toEqual((await repo.getRoom("SEEN0001"))!.lastActivity);
   });
 });
 

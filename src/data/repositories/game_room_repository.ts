@@ -2,12 +2,14 @@
 // app makes to a room lives here, with its preconditions; moves, joins and the rematch reset re-read
 // the room inside a transaction. Unlike the player repository these operations reject on failure,
 // because each screen reports its own failure to the player.
+import { onlineResultStats, type GameStats } from "../../models/game_rewards";
 import { checkOnlineWinner, type OnlineWinnerResult } from "../../models/online_winner";
 import { getCloudStore } from "../../platform/backend";
 import type { CloudStore, DocumentData, DocumentReference, DocumentSnapshot, Transaction, Unsubscribe } from "../../platform/cloud/cloud_store";
 import type { CloudError } from "../../platform/cloud/cloud_error";
 import { FieldValue } from "../../platform/cloud/field_value";
 import { Timestamp } from "../../platform/cloud/timestamp";
+import { resultRecordFields, userXPCollection } from "./user_xp_repository";
 
 /** How long a waiting room may go without a sign of life from its creator before searches skip it. */
 export const STALE_ROOM_MS = 30_000;
@@ -50,6 +52,10 @@ export interface GameRoom {
   readonly createdAt: Timestamp | null;
   /** The database's time of the latest write. */
   readonly lastActivity: Timestamp | null;
+  /** Each player's latest sign of life in this room (see `lastSignOf`), by uid: the database's time. */
+  readonly lastSeen: Readonly<Record<string, Timestamp>>;
+  /** The last round whose result was credited to each player, by uid (see `creditRoundResult`). */
+  readonly creditedRounds: Readonly<Record<string, number>>;
 }
 
 /** The signed-in player as a room stores it. */
@@ -79,6 +85,17 @@ function timestamp(value: unknown): Timestamp | null {
   return value instanceof Timestamp ? value : null;
 }
 
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value) && !(value instanceof Timestamp);
+}
+
+function entriesOf<T>(value: unknown, keep: (v: unknown) => v is T): Record<string, T> {
+  return isMap(value) ? Object.fromEntries(Object.entries(value).filter((e): e is [string, T] => keep(e[1]))) : {};
+}
+
+const isTimestamp = (v: unknown): v is Timestamp => v instanceof Timestamp;
+const isRound = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
+
 function integers(value: unknown): number[] | null {
   if (!Array.isArray(value)) return null;
   return value.filter((v): v is number => typeof v === "number" && Number.isInteger(v));
@@ -107,7 +124,37 @@ export function gameRoomFromMap(id: string, data: DocumentData): GameRoom {
     playerLeft: text(data["playerLeft"]),
     createdAt: timestamp(data["createdAt"]),
     lastActivity: timestamp(data["lastActivity"]),
+    lastSeen: entriesOf(data["lastSeen"], isTimestamp),
+    creditedRounds: entriesOf(data["creditedRounds"], isRound),
   };
+}
+
+/**
+ * A player's latest sign of life in a room, as the database timed it: the latest of its waiting-room
+ * heartbeats, its join, its moves and its heartbeats in the match. The creator's creation of the
+ * room counts as its first. Null when the room shows none.
+ */
+export function lastSignOf(room: Pick<GameRoom, "player1Id" | "createdAt" | "lastSeen">, uid: string): Timestamp | null {
+  return room.lastSeen[uid] ?? (uid === room.player1Id ? room.createdAt : null);
+}
+
+/**
+ * How long the opponent of seated player `uid` had shown no sign of life at this player's own latest
+ * sign, in milliseconds of the database's clock (both times are the database's, so no phone's clock
+ * enters it); null when the room does not tell: `uid` is not seated against an opponent, or either
+ * of them shows no sign at all.
+ */
+export function opponentSilenceMs(room: Pick<GameRoom, "player1Id" | "player2Id" | "createdAt" | "lastSeen">, uid: string): number | null {
+  const opponent = uid === room.player1Id ? room.player2Id : uid === room.player2Id ? room.player1Id : null;
+  if (!opponent || opponent === uid) return null;
+  const mine = lastSignOf(room, uid);
+  const theirs = lastSignOf(room, opponent);
+  return mine === null || theirs === null ? null : mine.toMillis() - theirs.toMillis();
+}
+
+/** The round on a room's board: its `gamesInSession`, 1 before the first rematch. */
+export function roomRound(room: Pick<GameRoom, "gamesInSession">): number {
+  return room.gamesInSession ?? 1;
 }
 
 /** The room of a snapshot, or null for a missing document. */
@@ -186,6 +233,16 @@ export type CancelResult =
   | { readonly kind: "partnerIn"; readonly room: GameRoom }
   | { readonly kind: "none" };
 
+/**
+ * What crediting a player's result of a round found: the result written with its mark, the mark
+ * already there (written before, by this phone or another), or no decided round `round` to credit
+ * (the room is gone, in another round, still being played, or not the player's).
+ */
+export type RoundCredit =
+  | { readonly kind: "credited"; readonly stats: GameStats }
+  | { readonly kind: "alreadyCredited" }
+  | { readonly kind: "notDecided" };
+
 /** A waiting room as the quick-match search sees it. */
 export interface WaitingRoom {
   readonly room: GameRoom;
@@ -218,6 +275,11 @@ function creationFields(boardSize: number, player: RoomPlayer): DocumentData {
 
 function isEmptyId(value: unknown): boolean {
   return value === undefined || value === null || value === "";
+}
+
+/** The write that stamps player `uid`'s sign of life in a room with the database's time. */
+function signOfLife(uid: string): DocumentData {
+  return { [`lastSeen.${uid}`]: FieldValue.serverTimestamp(), lastActivity: FieldValue.serverTimestamp() };
 }
 
 /** The rooms of the collection "games": creation, joining, moves, rematch votes and reset, leaving. */
@@ -292,12 +354,14 @@ export class GameRoomRepository {
   }
 
   /**
-   * The waiting creator's sign of life: rewrites `lastActivity` (never recreating a room that is
-   * gone) and resolves with the database's time of that write.
+   * A seated player's sign of life, while it waits in its room and during the match: its
+   * `lastSeen` and the room's `lastActivity` take the database's time (a room that is gone is never
+   * recreated). Resolves with the room as read back once the database has the write, so that its
+   * times are the database's own.
    */
-  async touchWaitingRoom(roomId: string): Promise<Timestamp | null> {
-    await this.room(roomId).update({ lastActivity: FieldValue.serverTimestamp() });
-    return (await this.getRoom(roomId))?.lastActivity ?? null;
+  async stampSeat(roomId: string, uid: string): Promise<GameRoom | null> {
+    await this.room(roomId).update(signOfLife(uid));
+    return this.getRoom(roomId);
   }
 
   /**
@@ -346,7 +410,7 @@ export class GameRoomRepository {
         currentTurn: player1Id,
       };
       if (ownRef !== null) tx.delete(ownRef);
-      tx.update(ref, { ...changes, lastActivity: FieldValue.serverTimestamp() });
+      tx.update(ref, { ...changes, ...signOfLife(player.uid) });
       return gameRoomFromMap(roomId, { ...data, ...changes });
     });
   }
@@ -407,10 +471,12 @@ export class GameRoomRepository {
    * creator re-entering by code gets its room back without a write; a room with another player 2 is
    * refused, and one withdrawn before anybody joined counts as not found. The read and the write form
    * one transaction, so a quick match that takes the room at the same moment is never overwritten.
+   * The join is the player's sign of life in the room; a joined room is read back once the database
+   * has it, so that its times (the creator's last sign against the join's) are the database's own.
    */
   async joinRoomByCode(code: string, player: RoomPlayer): Promise<CodeJoinResult> {
     const ref = this.room(code);
-    return this._store.runTransaction<CodeJoinResult>(async (tx) => {
+    const result = await this._store.runTransaction<CodeJoinResult>(async (tx) => {
       const snapshot = await tx.get(ref);
       const data = snapshot.exists ? snapshot.data() : undefined;
       if (data === undefined) return { kind: "notFound" };
@@ -422,17 +488,22 @@ export class GameRoomRepository {
       // player in a match with nobody (and the hosted database's rules refuse that write).
       if (isEmptyId(data["player2Id"]) && data["status"] !== "waiting") return { kind: "notFound" };
       const changes = { player2Id: player.uid, player2Name: player.displayName, player2PhotoUrl: player.photoUrl, status: "playing" };
-      tx.update(ref, { ...changes, lastActivity: FieldValue.serverTimestamp() });
+      tx.update(ref, { ...changes, ...signOfLife(player.uid) });
       return { kind: "joined", room: gameRoomFromMap(code, { ...data, ...changes }) };
     });
+    if (result.kind !== "joined") return result;
+    return { kind: "joined", room: (await this.getRoom(code)) ?? result.room };
   }
 
   /**
    * Places the mover's mark, re-checking the room inside a transaction: it must be "playing" and of a
-   * valid shape, the cell empty and the turn the mover's. Writes the board, the next turn, the winner
-   * and the winning cells. The next turn goes to the room's other player as the transaction reads it
-   * (the mover itself while the room has no player 2), and is empty once the round is decided. Rejects
-   * with `ROOM_NOT_ACTIVE`, `ROOM_DATA_INVALID` or `MOVE_RULE_VIOLATED` and writes nothing.
+   * valid shape, the cell empty and the turn the mover's. Writes the board, the next turn, the winner,
+   * the winning cells and the mover's sign of life. The next turn goes to the room's other player as
+   * the transaction reads it (the mover itself while the room has no player 2), and is empty once the
+   * round is decided. The database client runs the body again when the commit's answer was lost; a
+   * body that then finds the cell holding the mover's mark with the turn passed on sees its own move
+   * made, and succeeds without writing. Rejects with `ROOM_NOT_ACTIVE`, `ROOM_DATA_INVALID` or
+   * `MOVE_RULE_VIOLATED` and writes nothing.
    */
   async makeMove(roomId: string, move: MoveRequest): Promise<OnlineWinnerResult> {
     const ref = this.room(roomId);
@@ -442,6 +513,7 @@ export class GameRoomRepository {
       if (!isValidRoomShape(room)) throw new Error(ROOM_DATA_INVALID);
       const board = room.boardState;
       const inBoard = Number.isInteger(move.index) && move.index >= 0 && move.index < board.length;
+      if (inBoard && board[move.index] === move.mark && room.currentTurn !== move.moverId) return checkOnlineWinner(board, room.boardSize);
       if (!inBoard || board[move.index] !== "" || room.currentTurn !== move.moverId) throw new Error(MOVE_RULE_VIOLATED);
       const next = [...board];
       next[move.index] = move.mark;
@@ -453,9 +525,54 @@ export class GameRoomRepository {
         currentTurn: nextTurn,
         winner: result.winner,
         winningCombo: result.winningCombo,
-        lastActivity: FieldValue.serverTimestamp(),
+        ...signOfLife(move.moverId),
       });
       return result;
+    });
+  }
+
+  /**
+   * Credits player `player` with its result of round `round` of the room, once: in one transaction the
+   * room's `creditedRounds` gets the round under the player's uid and the player's record gets the
+   * result's increments (see `resultRecordFields`), so a second attempt, from this phone or any other,
+   * finds the mark and writes nothing, and a commit the database has already applied cannot apply
+   * again (its reads no longer match). The result comes from the room as the transaction reads it.
+   */
+  async creditRoundResult(roomId: string, player: RoomPlayer, round: number): Promise<RoundCredit> {
+    const ref = this.room(roomId);
+    const recordRef = this._store.doc(userXPCollection, player.uid);
+    return this._store.runTransaction<RoundCredit>(async (tx) => {
+      const room = gameRoomFromSnapshot(await tx.get(ref));
+      if (room === null || room.winner === null || room.winner === "" || roomRound(room) !== round) return { kind: "notDecided" };
+      const mark = player.uid === room.player1Id ? "X" : player.uid === room.player2Id ? "O" : null;
+      if (mark === null) return { kind: "notDecided" };
+      if ((room.creditedRounds[player.uid] ?? 0) >= round) return { kind: "alreadyCredited" };
+      // The record is read too, so that the commit also carries its state as read.
+      await tx.get(recordRef);
+      const stats = onlineResultStats(room.winner, mark);
+      // Only the player's own entry: another player's mark written meanwhile is never taken back.
+      tx.update(ref, { [`creditedRounds.${player.uid}`]: round });
+      tx.set(recordRef, resultRecordFields({ uid: player.uid, displayName: player.displayName, photoURL: player.photoUrl }, stats), { merge: true });
+      return { kind: "credited", stats };
+    });
+  }
+
+  /**
+   * Ends a match whose opponent has shown no sign of life for more than `silentMs` before this
+   * player's own latest (both as the database timed them, read inside the transaction): the room
+   * becomes "cancelled" with the opponent as `playerLeft`, as when the opponent leaves. Resolves
+   * whether it did; a room that is gone, no longer playing, or whose opponent is live is left alone.
+   */
+  async endForSilentOpponent(roomId: string, uid: string, silentMs: number): Promise<boolean> {
+    const ref = this.room(roomId);
+    return this._store.runTransaction(async (tx) => {
+      const room = gameRoomFromSnapshot(await tx.get(ref));
+      if (room === null || room.status !== "playing") return false;
+      const silence = opponentSilenceMs(room, uid);
+      if (silence === null || silence <= silentMs) return false;
+      const opponent = uid === room.player1Id ? room.player2Id : room.player1Id;
+      tx.update(ref, { status: "cancelled", playerLeft: opponent, lastActivity: FieldValue.serverTimestamp() });
+      return true;
     });
   }
 

@@ -53,6 +53,7 @@ function storeWithReads(read: (id: string, get: () => Promise<DocumentSnapshot>)
   return {
     collection: (name) => store.collection(name),
     runTransaction: (body) => store.runTransaction(body),
+    reconnect: () => store.reconnect(),
     doc: (collection, id) => {
       const ref = store.doc(collection, id);
       return Object.assign(Object.create(ref) as DocumentReference, { get: () => read(id, () => ref.get()) });
@@ -93,11 +94,12 @@ describe("nobody signed in", () => {
 
 describe("getUserXP", () => {
   test("the first read on a device clears the previous account's values, binds the uid, creates the full document and sends one heartbeat", async () => {
-    const u1 = await signIn(auth, "Ana", "https://photos/ana.png");
     for (const [k, v] of [["current_avatar_name", "avatarNameFox"], ["current_frame_name", "frameNameGold"], ["last_activity_timestamp", 5], ["user_status", "online"], ["language", "pt"]] as const) devices.seed("phone", k, v);
-    const record = await repo().getUserXP();
+    const r = repo();
+    const u1 = await signIn(auth, "Ana", "https://photos/ana.png");
+    const record = await r.getUserXP();
 
-    expect(record.toMap()).toEqual(new UserXP({ uid: u1, displayName: "Ana", photoUrl: "https://photos/ana.png" }).toMap());
+    expect(record.toMap()).toEqual({ ...new UserXP({ uid: u1, displayName: "Ana", photoUrl: "https://photos/ana.png" }).toMap(), statusKey: "statusNovato" });
     const data = await docData(u1);
     expect(data).toEqual({ ...new UserXP({ uid: u1, displayName: "Ana", photoUrl: "https://photos/ana.png" }).toMap(), lastActivity: NOW, status: "online" });
     expect(Object.keys(data!)).toEqual(expect.arrayContaining(elevenFields));
@@ -230,12 +232,43 @@ describe("results and the level check", () => {
 });
 
 describe("heartbeats and equips", () => {
-  test("a heartbeat on a missing document creates nothing and stores no time", async () => {
+  test("a new account's record exists from its sign-in on, as its first read would create it; an existing one is left as it is", async () => {
+    const r = repo();
+    const u1 = await signIn(auth, "Ana", "a.png");
+    await vi.waitFor(async () => expect(await docData(u1)).toEqual(new UserXP({ uid: u1, displayName: "Ana", photoUrl: "a.png" }).toMap()));
+    await auth.signOut();
+    const u2 = await signIn(auth, "Bia");
+    await store.doc("userXP", u2).set({ ...new UserXP({ uid: u2, displayName: "Bia" }).toMap(), currentXP: 700, level: 4 });
+    await r.updateUserActivity();
+    expect(await docData(u2)).toMatchObject({ currentXP: 700, level: 4, lastActivity: NOW });
+  });
+
+  test("a heartbeat never meets a missing record: one missing is created first; while that cannot be told, nothing is sent", async () => {
     const u1 = await signIn(auth, "Ana");
-    await repo().updateUserActivity();
-    expect(await docData(u1)).toBeUndefined();
+    const updates: string[] = [];
+    const watched = (failing: boolean): CloudStore => ({
+      collection: (name) => store.collection(name),
+      runTransaction: (body) => (failing ? Promise.reject(new Error("offline")) : store.runTransaction(body)),
+      reconnect: () => store.reconnect(),
+      doc: (collection, id) => {
+        const ref = store.doc(collection, id);
+        return Object.assign(Object.create(ref) as DocumentReference, {
+          get: () => (failing ? Promise.reject(new Error("offline")) : ref.get()),
+          update: async (data: Record<string, unknown>) => {
+            updates.push(`${id} exists: ${(await ref.get()).exists}`);
+            return ref.update(data);
+          },
+        });
+      },
+    });
+    await repo(watched(true)).updateUserActivity();
+    expect(updates).toEqual([]);
     expect(pref("last_activity_timestamp")).toBeUndefined();
-    expect(lines("Erro ao atualizar atividade do usuário: ")).toHaveLength(1);
+    await store.doc("userXP", u1).delete();
+    await repo(watched(false)).updateUserActivity();
+    expect(updates).toEqual([`${u1} exists: true`]);
+    expect(await docData(u1)).toMatchObject({ uid: u1, displayName: "Ana", level: 1, lastActivity: NOW, status: "online" });
+    expect(pref("last_activity_timestamp")).toBe(NOW);
   });
 
   test("an equip with both names is one write with both and the time, then both preferences; it reports success", async () => {
@@ -252,11 +285,14 @@ describe("heartbeats and equips", () => {
   test.each([
     ["no name at all", true, {}],
     ["a missing document", false, { customFrameName: "frameNameGold" }],
-  ])("an equip with %s writes nothing and reports it", async (_name, createDocument, changes) => {
+  ])("an equip with %s writes nothing and reports it", async (_name, keepDocument, changes) => {
     const u1 = await signIn(auth, "Ana");
-    if (createDocument) await repo().getUserXP();
+    const r = repo();
+    await r.getUserXP();
+    // The record made at sign-in, gone again (deleted on another device, say).
+    if (!keepDocument) await store.doc("userXP", u1).delete();
     const before = await docData(u1);
-    expect(await repo().updateUserProfile(changes)).toBe(false);
+    expect(await r.updateUserProfile(changes)).toBe(false);
     expect(await docData(u1)).toEqual(before);
     expect(pref("current_frame_name")).toBeUndefined();
   });
@@ -298,7 +334,9 @@ describe("presence", () => {
     const seen: PlayerStatus[] = [];
     const r = repo();
     const stop = r.streamPlayerStatus(u1)((s) => seen.push(s));
-    await vi.waitFor(() => expect(seen).toEqual([PlayerStatus.offline]));
+    // The record made at sign-in has no heartbeat yet.
+    await vi.waitFor(() => expect(seen[0]).toBe(PlayerStatus.offline));
+    expect(seen.every((s) => s === PlayerStatus.offline)).toBe(true);
     await r.getUserXP();
     await vi.waitFor(() => expect(seen.at(-1)).toBe(PlayerStatus.online));
     stop();
@@ -341,7 +379,7 @@ describe("streamUserXP", () => {
 });
 
 describe("change of account on a device", () => {
-  test("signing in as another account clears the previous cosmetics at once and writes nothing to the database", async () => {
+  test("signing in as another account clears the previous cosmetics at once and creates only the new account's record", async () => {
     const a = await signIn(auth, "Ana");
     await store.doc("userXP", a).set(new UserXP({ uid: a, customAvatarName: "avatarNameFox", customFrameName: "frameNameGold" }).toMap());
     const r = repo();
@@ -352,7 +390,7 @@ describe("change of account on a device", () => {
     const b = await signIn(auth, "Bia");
     await vi.waitFor(() => expect(pref("last_logged_user_id")).toBe(b));
     expect([pref("current_avatar_name"), pref("current_frame_name"), pref("last_activity_timestamp")]).toEqual([undefined, undefined, undefined]);
-    expect(await docData(b)).toBeUndefined();
+    await vi.waitFor(async () => expect(await docData(b)).toEqual(new UserXP({ uid: b, displayName: "Bia" }).toMap()));
     expect(lines("🔄 TROCA DE USUÁRIO: ")).toEqual([`🔄 TROCA DE USUÁRIO: null -> ${a}`, `🔄 TROCA DE USUÁRIO: ${a} -> ${b}`]);
 
     // The read that follows finds the device already bound and syncs the new account's cosmetics.

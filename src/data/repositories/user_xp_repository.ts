@@ -1,3 +1,4 @@
+import type { GameStats } from "../../models/game_rewards";
 import { PlayerStatus, playerStatusFromActivity } from "../../models/player_status";
 import { readIntField, UserXP } from "../../models/user_xp";
 import { XPSystem } from "../../models/xp_system";
@@ -34,6 +35,28 @@ let accountCheckQueue: Promise<void> = Promise.resolve();
 // Each sign-in service gets one listener that runs the account-switch check when the signed-in
 // account changes, for the life of the process.
 const watchedAuthServices = new WeakSet<AuthService>();
+
+// The players whose record is known to exist in a database, by uid: the check (and the creation of a
+// missing record) under way or done. A check that failed is forgotten, so the next one tries again.
+const recordChecks = new WeakMap<CloudStore, Map<string, Promise<boolean>>>();
+
+/**
+ * The fields a result merges into the player's document: server-side increments of the three
+ * counters and the XP (a 0 increment still creates a missing field), the time, and the account's
+ * identity ("Jogador Padrão" for an account without a name).
+ */
+export function resultRecordFields(user: Pick<User, "uid" | "displayName" | "photoURL">, stats: GameStats): DocumentData {
+  return {
+    totalWins: FieldValue.increment(stats.wins),
+    totalLosses: FieldValue.increment(stats.losses),
+    totalDraws: FieldValue.increment(stats.draws),
+    currentXP: FieldValue.increment(stats.xp),
+    lastUpdated: FieldValue.serverTimestamp(),
+    uid: user.uid,
+    displayName: user.displayName ?? defaultPlayerName,
+    photoUrl: user.photoURL ?? null,
+  };
+}
 
 /**
  * Reads and writes player documents (collection "userXP", one per account, id = uid): the signed-in
@@ -89,6 +112,7 @@ export class UserXPRepository {
       const snapshot = await ref.get();
       const data = snapshot.exists ? snapshot.data() : undefined;
       const record = data !== undefined ? withAccountIdentity(UserXP.fromMap(data), user) : await this._createUserXP(ref, user);
+      if (data !== undefined) this._knownRecords().set(user.uid, Promise.resolve(true));
       await this.syncUserCustomizations(record);
       await this.updateUserActivity();
       return record;
@@ -107,18 +131,64 @@ export class UserXPRepository {
     const fresh = new UserXP({ uid: user.uid, displayName: user.displayName, photoUrl: user.photoURL });
     let existing: DocumentData | null;
     try {
-      existing = await this._store.runTransaction(async (tx) => {
-        const snapshot = await tx.get(ref);
-        const data = snapshot.exists ? snapshot.data() : undefined;
-        if (data !== undefined) return data;
-        tx.set(ref, fresh.toMap());
-        return null;
-      });
+      existing = await this._createIfMissing(ref, fresh);
     } catch (e) {
       debugPrint(`Erro ao salvar dados de XP: ${errorText(e)}`);
       return fresh;
     }
+    this._knownRecords().set(user.uid, Promise.resolve(true));
     return existing === null ? fresh : withAccountIdentity(UserXP.fromMap(existing), user);
+  }
+
+  /** Writes `fresh` unless the document exists, in one transaction; resolves with what exists, or null once written. */
+  private _createIfMissing(ref: DocumentReference, fresh: UserXP): Promise<DocumentData | null> {
+    return this._store.runTransaction(async (tx) => {
+      const snapshot = await tx.get(ref);
+      const data = snapshot.exists ? snapshot.data() : undefined;
+      if (data !== undefined) return data;
+      tx.set(ref, fresh.toMap());
+      return null;
+    });
+  }
+
+  private _knownRecords(): Map<string, Promise<boolean>> {
+    let known = recordChecks.get(this._store);
+    if (known === undefined) {
+      known = new Map();
+      recordChecks.set(this._store, known);
+    }
+    return known;
+  }
+
+  /**
+   * Makes sure the signed-in player's record exists, creating it as the first read would; resolves
+   * whether it does. Writes that change a record (a heartbeat, an equip, the level check) are
+   * updates, which the database refuses for a missing document, and a refused write makes the
+   * hosted client send its other pending writes once more; so none is sent before this resolves true.
+   */
+  ensureRecord(): Promise<boolean> {
+    const user = this._auth.currentUser;
+    if (user === null) return Promise.resolve(false);
+    const known = this._knownRecords();
+    let check = known.get(user.uid);
+    if (check === undefined) {
+      const ref = this._doc(user.uid);
+      check = (async () => {
+        try {
+          if ((await ref.get()).exists) return true;
+          await this._createIfMissing(ref, new UserXP({ uid: user.uid, displayName: user.displayName, photoUrl: user.photoURL }));
+          return true;
+        } catch (e) {
+          debugPrint(`⚠️ Registro do jogador ${user.uid} não confirmado: ${errorText(e)}`);
+          return false;
+        }
+      })();
+      known.set(user.uid, check);
+      void check.then((exists) => {
+        if (!exists && known.get(user.uid) === check) known.delete(user.uid);
+      });
+    }
+    return check;
   }
 
   /** Overwrites the signed-in player's document with the record (under the account's uid). */
@@ -163,27 +233,24 @@ export class UserXPRepository {
   async updateGameStats(draws: number, losses: number, wins: number, xp: number): Promise<void> {
     const user = this._auth.currentUser;
     if (user === null) return;
-    const ref = this._doc(user.uid);
     try {
-      await ref.set(
-        {
-          totalWins: FieldValue.increment(wins),
-          totalLosses: FieldValue.increment(losses),
-          totalDraws: FieldValue.increment(draws),
-          currentXP: FieldValue.increment(xp),
-          lastUpdated: FieldValue.serverTimestamp(),
-          uid: user.uid,
-          displayName: user.displayName ?? defaultPlayerName,
-          photoUrl: user.photoURL ?? null,
-        },
-        { merge: true },
-      );
-      await this.updateUserActivity();
+      await this._doc(user.uid).set(resultRecordFields(user, { draws, losses, wins, xp }), { merge: true });
     } catch (e) {
       debugPrint(`ERRO CRÍTICO ao atualizar estatísticas/XP: ${errorText(e)}`);
       return;
     }
-    void this._checkAndHandleLevelUp(ref);
+    await this.afterResultRecorded();
+  }
+
+  /**
+   * What follows a result recorded in the signed-in player's document: a heartbeat, then the level
+   * check, which is started without waiting for it.
+   */
+  async afterResultRecorded(): Promise<void> {
+    const user = this._auth.currentUser;
+    if (user === null) return;
+    await this.updateUserActivity();
+    void this._checkAndHandleLevelUp(this._doc(user.uid));
   }
 
   /** Rewrites the stored level and title when they no longer match the document's XP. */
@@ -242,11 +309,16 @@ export class UserXPRepository {
 
   /**
    * Heartbeat: stamps the signed-in player's document with this device's clock and "online". It is an
-   * update, so it never creates a missing document (that failure is only logged).
+   * update, sent once the record is known to exist (see `ensureRecord`); while that cannot be told
+   * (the database out of reach) the heartbeat is left out.
    */
   async updateUserActivity(): Promise<void> {
     const user = this._auth.currentUser;
     if (user === null) return;
+    if (!(await this.ensureRecord())) {
+      debugPrint("Erro ao atualizar atividade do usuário: o registro do jogador ainda não existe");
+      return;
+    }
     try {
       const now = this._clock();
       await this._doc(user.uid).update({ lastActivity: now, status: "online" });
@@ -394,8 +466,9 @@ export class UserXPRepository {
 
   /**
    * Runs the account-switch check whenever the sign-in service reports a signed-in account, so a
-   * previous player's cosmetics leave the preferences at sign-in rather than at the next record read.
-   * It touches only preferences. One listener per sign-in service.
+   * previous player's cosmetics leave the preferences at sign-in rather than at the next record read,
+   * and makes sure the account's record exists from its sign-in on. A sign-out forgets which records
+   * are known to exist (an account deleted meanwhile has none). One listener per sign-in service.
    */
   private _watchAccountChanges(): void {
     const auth = this._auth;
@@ -403,7 +476,11 @@ export class UserXPRepository {
     watchedAuthServices.add(auth);
     try {
       auth.onAuthStateChanged((user) => {
-        if (user !== null) void this._checkAndClearUserDataIfNeeded();
+        if (user === null) {
+          this._knownRecords().clear();
+          return;
+        }
+        void this._checkAndClearUserDataIfNeeded().then(() => this.ensureRecord());
       });
     } catch (e) {
       debugPrint(`❌ Erro na verificação de usuário: ${errorText(e)}`);

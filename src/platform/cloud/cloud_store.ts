@@ -32,6 +32,12 @@ export interface CloudStore {
    * A transaction needs the database itself: while it cannot be reached, it fails with `unavailable`.
    */
   runTransaction<T>(body: (tx: Transaction) => Promise<T>): Promise<T>;
+  /**
+   * The network may be back (the app returned to the foreground, the system reported a connection):
+   * a client that waits out a delay before it reconnects its listeners and sends its pending writes
+   * does so now. Nothing is lost or changed by a call that was not needed.
+   */
+  reconnect(): Promise<void>;
 }
 
 /**

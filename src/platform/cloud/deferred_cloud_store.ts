@@ -61,6 +61,11 @@ export class DeferredCloudStore implements CloudStore {
     return store.runTransaction((tx) => body(new DeferredTransaction(store, tx)));
   }
 
+  /** A client not opened yet has no connection to bring back. */
+  async reconnect(): Promise<void> {
+    await this.opened?.reconnect();
+  }
+
   /** @internal Subscribes once the client is open; a client that cannot be opened ends the listener with its error. */
   _listen(subscribe: (store: CloudStore) => Unsubscribe, what: string, error: ((error: CloudError) => void) | undefined): Unsubscribe {
     let cancelled = false;

@@ -24,9 +24,10 @@ if (host === "") {
   describeCloudStoreContract("hosted, on the database emulator", async () => {
     const run = randomAlphanumeric(8);
     const apps: FirebaseApp[] = [];
-    // Each client is an app of its own, as another phone would be.
+    // Each client is an app of its own, as another phone would be, on a project of the run's own:
+    // access rules that another run put in force on a shared emulator do not apply to it.
     const open = () => {
-      const app = initializeApp(emulatorOptions(), `${run}-${apps.length}`);
+      const app = initializeApp(emulatorOptions(`demo-contract-${run.toLowerCase()}`), `${run}-${apps.length}`);
       apps.push(app);
       const firestore = initializeFirestore(app, { localCache: memoryLocalCache() });
       connectFirestoreEmulator(firestore, hostname, port);

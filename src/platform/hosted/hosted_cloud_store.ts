@@ -7,7 +7,9 @@
 import {
   collection as sdkCollection,
   deleteDoc,
+  disableNetwork,
   doc as sdkDoc,
+  enableNetwork,
   getDoc,
   getDocs,
   limit as sdkLimit,
@@ -132,6 +134,19 @@ export class HostedCloudStore implements CloudStore {
         throw new CloudError("aborted", `Transaction aborted: the documents it read kept changing (${e.message}).`);
       }
       throw toCloudError(e);
+    });
+  }
+
+  /**
+   * The SDK waits out a growing delay before its listeners and its writes reconnect after a lost
+   * connection (it skips the wait only when the browser reports that it is back online). Taking the
+   * network down and up again restarts them at once; listeners keep their targets and pending writes
+   * stay queued.
+   */
+  async reconnect(): Promise<void> {
+    await mappedAsync(async () => {
+      await disableNetwork(this.firestore);
+      await enableNetwork(this.firestore);
     });
   }
 

@@ -221,6 +221,9 @@ export class LocalCloudStore implements CloudStore {
     });
   }
 
+  /** The local database is on this device: there is no connection to bring back. */
+  async reconnect(): Promise<void> {}
+
   /** Ends every listener and closes the database connection. */
   close(): void {
     if (this.closed) return;

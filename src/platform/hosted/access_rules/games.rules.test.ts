@@ -3,7 +3,7 @@
 import { describe, expect, test } from "vitest";
 import { ABANDONED_PRIVATE_ROOM_MS, GameRoomRepository, STALE_ROOM_MS, WAITING_ROOMS_LIMIT, type RoomPlayer } from "../../../data/repositories/game_room_repository";
 import { PLAYER_NAME_MAX_LENGTH } from "../../../models/player_name";
-import type { DocumentData } from "../../cloud/cloud_store";
+import type { CloudStore, DocumentData, Transaction } from "../../cloud/cloud_store";
 import { FieldValue } from "../../cloud/field_value";
 import { Timestamp } from "../../cloud/timestamp";
 import { allowed, denied, withRulesEmulator } from "./rules_fixture";
@@ -373,8 +373,8 @@ describe("ending and withdrawing", () => {
 
   test("a player's heartbeat stamps the server's time; an outsider's, or a client's own time, is refused", async () => {
     const waiting = await rooms(ana).createQuickMatchRoom(3, ana);
-    expect(await rooms(ana).touchWaitingRoom(waiting)).not.toBeNull();
-    await denied(rooms(caio).touchWaitingRoom(waiting));
+    expect(await rooms(ana).stampSeat(waiting, "ana")).not.toBeNull();
+    await denied(rooms(caio).stampSeat(waiting, "caio"));
     const id = await playingRoom();
     await allowed(roomAs(bia, id).update({ lastActivity: now() }));
     await denied(roomAs(caio, id).update({ lastActivity: now() }));
@@ -429,5 +429,126 @@ describe("ending and withdrawing", () => {
     const ownAgain = await rooms(bia).createQuickMatchRoom(3, bia);
     expect(await rooms(bia).joinQuickMatchRoom(olderStill, bia, ownAgain)).toMatchObject({ player2Id: "bia" });
     expect(await room(ownAgain)).toBeUndefined();
+  });
+});
+
+describe("signs of life", () => {
+  test("a player stamps its own sign of life with the server's time, alone or with a join or a move; nobody stamps another's", async () => {
+    const id = await rooms(ana).createQuickMatchRoom(3, ana);
+    expect((await rooms(ana).stampSeat(id, "ana"))?.lastSeen["ana"]).toBeInstanceOf(Timestamp);
+    expect((await rooms(bia).joinQuickMatchRoom(id, bia))?.player2Id).toBe("bia");
+    await rooms(ana).makeMove(id, { index: 0, mark: "X", moverId: "ana" });
+    expect(Object.keys((await room(id))?.["lastSeen"] as object).sort()).toEqual(["ana", "bia"]);
+    await rooms(bia).stampSeat(id, "bia");
+    await denied(roomAs(bia, id).update({ "lastSeen.ana": now(), lastActivity: now() }));
+    await denied(roomAs(caio, id).update({ "lastSeen.caio": now(), lastActivity: now() }));
+    await denied(roomAs(bia, id).update({ "lastSeen.bia": Timestamp.fromMillis(Date.now() + 3_600_000), lastActivity: now() }));
+    await denied(roomAs(bia, id).update({ lastSeen: {}, lastActivity: now() }));
+  });
+
+  test("a player ends the match for an opponent silent for over 30 s, as if that opponent had left; a live opponent's match, or ending for itself, is refused", async () => {
+    const id = await playingRoom();
+    const seen = async (anaAgo: number, biaAgo: number) =>
+      rules.seed(`games/${id}`, { ...(await room(id)), lastSeen: { ana: Timestamp.fromMillis(Date.now() - anaAgo), bia: Timestamp.fromMillis(Date.now() - biaAgo) } });
+    await seen(0, 20_000);
+    await denied(roomAs(ana, id).update({ status: "cancelled", playerLeft: "bia", lastActivity: now() }));
+    expect(await rooms(ana).endForSilentOpponent(id, "ana", 60_000)).toBe(false);
+    await seen(0, 65_000);
+    await denied(roomAs(ana, id).update({ status: "cancelled", playerLeft: "caio", lastActivity: now() }));
+    await denied(roomAs(caio, id).update({ status: "cancelled", playerLeft: "bia", lastActivity: now() }));
+    expect(await rooms(ana).endForSilentOpponent(id, "ana", 60_000)).toBe(true);
+    expect(await room(id)).toMatchObject({ status: "cancelled", playerLeft: "bia" });
+  });
+
+  test("a code join of a room whose creator is gone is ended by the joiner", async () => {
+    await rules.seed("games/GONE0001", waitingRoom({ createdAt: Timestamp.fromMillis(Date.now() - 45_000), lastActivity: Timestamp.fromMillis(Date.now() - 45_000), lastSeen: { ana: Timestamp.fromMillis(Date.now() - 45_000) } }));
+    expect((await rooms(bia).joinRoomByCode("GONE0001", bia)).kind).toBe("joined");
+    expect(await rooms(bia).endForSilentOpponent("GONE0001", "bia", 30_000)).toBe(true);
+    expect(await room("GONE0001")).toMatchObject({ status: "cancelled", playerLeft: "ana" });
+  });
+});
+
+describe("crediting a round's result", () => {
+  const record = (uid: string) => rules.read(`userXP/${uid}`);
+
+  test("each player marks its result of a decided round once, with its record's increments in the same write", async () => {
+    const id = await decidedRoom();
+    expect((await rooms(ana).creditRoundResult(id, ana, 1)).kind).toBe("credited");
+    expect((await rooms(bia).creditRoundResult(id, bia, 1)).kind).toBe("credited");
+    expect((await rooms(ana).creditRoundResult(id, ana, 1)).kind).toBe("alreadyCredited");
+    expect(await room(id)).toMatchObject({ creditedRounds: { ana: 1, bia: 1 } });
+    expect(await record("ana")).toMatchObject({ totalWins: 1, currentXP: 50 });
+    expect(await record("bia")).toMatchObject({ totalLosses: 1, currentXP: 10 });
+  });
+
+  test("both players crediting the round at the same moment both land, each once", async () => {
+    const id = await decidedRoom();
+    const biaStore = rules.as("bia");
+    let raced = false;
+    // Ana's credit commits between Bia's read of the room and Bia's commit.
+    const racing: CloudStore = {
+      collection: (name) => biaStore.collection(name),
+      doc: (collection, docId) => biaStore.doc(collection, docId),
+      reconnect: () => biaStore.reconnect(),
+      runTransaction: (body) =>
+        biaStore.runTransaction((tx) => {
+          const racingTx: Transaction = {
+            get: async (ref) => {
+              const snapshot = await tx.get(ref);
+              if (!raced && ref.path === `games/${id}`) {
+                raced = true;
+                await rooms(ana).creditRoundResult(id, ana, 1);
+              }
+              return snapshot;
+            },
+            set: (ref, data, options) => (tx.set(ref, data, options), racingTx),
+            update: (ref, data) => (tx.update(ref, data), racingTx),
+            delete: (ref) => (tx.delete(ref), racingTx),
+          };
+          return body(racingTx);
+        }),
+    };
+    expect((await new GameRoomRepository(racing).creditRoundResult(id, bia, 1)).kind).toBe("credited");
+    expect(await room(id)).toMatchObject({ creditedRounds: { ana: 1, bia: 1 } });
+    expect(await record("ana")).toMatchObject({ totalWins: 1, currentXP: 50 });
+    expect(await record("bia")).toMatchObject({ totalLosses: 1, currentXP: 10 });
+  });
+
+  /** Bia (who lost the round) writes the mark `marks` and the record gains `gains` in one transaction. */
+  const credit = (id: string, marks: Record<string, number>, gains: Record<string, number> | null) => {
+    const store = rules.as("bia");
+    return store.runTransaction(async (tx) => {
+      const roomRef = store.doc("games", id);
+      const recordRef = store.doc("userXP", "bia");
+      await tx.get(roomRef);
+      await tx.get(recordRef);
+      tx.update(roomRef, { creditedRounds: marks });
+      if (gains !== null) {
+        const increments = Object.fromEntries(Object.entries(gains).map(([field, by]) => [field, FieldValue.increment(by)]));
+        tx.set(recordRef, { uid: "bia", displayName: "Bia", photoUrl: null, lastUpdated: now(), ...increments }, { merge: true });
+      }
+    });
+  };
+  const loss = { totalLosses: 1, currentXP: 10 };
+
+  test.each([
+    ["without the record's increments", { bia: 1 }, null],
+    ["with a win's increments for a loss", { bia: 1 }, { totalWins: 1, currentXP: 50 }],
+    ["with the loss's counter and a win's XP", { bia: 1 }, { totalLosses: 1, currentXP: 50 }],
+    ["for the other player", { ana: 1 }, loss],
+    ["for a round that is not the room's", { bia: 2 }, loss],
+  ])("refused: a mark %s", async (_case, marks, gains) => {
+    const id = await decidedRoom();
+    await denied(credit(id, marks, gains));
+    await allowed(credit(id, { bia: 1 }, loss));
+  });
+
+  test("refused: a mark of a round still being played, and a mark by someone outside the room", async () => {
+    const id = await playingRoom();
+    await denied(credit(id, { bia: 1 }, loss));
+    await play(id, [0, 3, 1, 4, 2]);
+    await allowed(credit(id, { bia: 1 }, loss));
+    await denied(roomAs(caio, id).update({ creditedRounds: { bia: 1, caio: 1 } }));
+    expect(await record("bia")).toMatchObject({ totalLosses: 1, currentXP: 10 });
   });
 });

@@ -25,7 +25,7 @@ import {
   showPlainSnackBar,
   type OnlineServices,
 } from "./online_screen_services";
-import { startWaitingRoomHeartbeat } from "./waiting_room_heartbeat";
+import { startRoomHeartbeat, type RoomHeartbeat } from "./room_heartbeat";
 import "./online_screens.css";
 
 export interface CustomRoomScreenProps {
@@ -66,7 +66,7 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
   _statusText = "";
   _roomCreated = false;
   _roomSubscription: Unsubscribe | null = null;
-  private _stopHeartbeat: (() => void) | null = null;
+  private _heartbeat: RoomHeartbeat | null = null;
   /** The room's creation, once started. */
   private _creation: Promise<void> | null = null;
   private readonly services: CustomRoomServices;
@@ -127,7 +127,7 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
     this.setState(() => (this._roomCreated = true));
     this._listenToRoom();
     // While the creator waits, quick-match searches may take the room too; they skip rooms without a sign of life.
-    this._stopHeartbeat = startWaitingRoomHeartbeat(this.services.rooms, code);
+    this._heartbeat = startRoomHeartbeat(this.services.rooms, code, user.uid);
   }
 
   _listenToRoom(): void {
@@ -154,8 +154,8 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
   private _stopWaiting(): void {
     this._roomSubscription?.();
     this._roomSubscription = null;
-    this._stopHeartbeat?.();
-    this._stopHeartbeat = null;
+    this._heartbeat?.stop();
+    this._heartbeat = null;
   }
 
   /** Replaces this screen with the match, built from the room as this snapshot shows it. */

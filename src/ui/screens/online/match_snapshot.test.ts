@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { gameRoomFromMap, type GameRoom } from "../../../data/repositories/game_room_repository";
-import { applyRoomSnapshot, initialMatchState, type MatchSeat, type MatchState } from "./match_snapshot";
+import { applyRoomSnapshot, initialMatchState, isOwnTurnShown, moveFailed, shownBoard, startMove, type MatchSeat, type MatchState } from "./match_snapshot";
 
 const empty = new Array<string>(9).fill("");
 const ana: MatchSeat = { myUid: "ana", player1Id: "ana", boardSize: 3 };
@@ -31,15 +31,17 @@ describe("the meaning of a room snapshot", () => {
     ["a board size of 5000", () => seen(ana), room({ boardSize: 5000 }), ana, { roomRefused: true }, ["closeDialogs", "roomRefused"]],
     ["a size other than the screen's", () => seen(ana), room({ boardSize: 6, boardState: new Array(36).fill("") }), ana, { roomRefused: true }, ["closeDialogs", "roomRefused"]],
     ["any snapshot of a refused room", () => seen(ana, {}, { roomRefused: true }), room({ playerLeft: "bia" }), ana, { opponentLeft: false }, []],
-    ["the move that decides the round", () => seen(ana), room(wonByX), ana, { winner: "X", winningCombo: [0, 1, 2], endedRound: 1 }, ["endOfRound"]],
+    ["the move that decides the round", () => seen(ana), room(wonByX), ana, { winner: "X", winningCombo: [0, 1, 2], endedRound: 1, creditAskedRound: 1 }, ["creditRound", "endOfRound"]],
     ["the decided round seen again, after listening anew", () => seen(ana, wonByX), room(wonByX), ana, { winner: "X" }, []],
-    ["the opponent's rematch vote", () => seen(bia, wonByX), room({ ...wonByX, playersReady: ["ana"] }), bia, { rematchPending: true, isRematchDialogOpen: true, isResultDialogOpen: false }, ["rematchInvitation"]],
+    ["the decided round once credited to this player", () => seen(ana), room({ ...wonByX, creditedRounds: { ana: 1 } }), ana, { winner: "X", creditAskedRound: null }, ["endOfRound"]],
+    ["the opponent's departure after a round decided and not yet credited", () => seen(ana), room({ ...wonByX, playerLeft: "bia", status: "cancelled" }), ana, { opponentLeft: true, creditAskedRound: 1 }, ["creditRound", "closeDialogs", "opponentLeft"]],
+    ["the opponent's rematch vote", () => seen(bia, wonByX, { creditAskedRound: 1 }), room({ ...wonByX, playersReady: ["ana"] }), bia, { rematchPending: true, isRematchDialogOpen: true, isResultDialogOpen: false }, ["rematchInvitation"]],
     ["the opponent's vote with the invitation open", () => seen(bia, wonByX, { isRematchDialogOpen: true }), room({ ...wonByX, playersReady: ["ana"] }), bia, { isRematchDialogOpen: true }, []],
-    ["both votes on player 1's phone", () => seen(ana, wonByX, { iRequestedRematch: true }), room({ ...wonByX, playersReady: ["ana", "bia"] }), ana, { isResetting: true, iRequestedRematch: false }, ["resetForRematch"]],
-    ["both votes while player 1's reset is under way", () => seen(ana, wonByX, { isResetting: true }), room({ ...wonByX, playersReady: ["ana", "bia"] }), ana, { isResetting: true }, []],
-    ["both votes on player 2's phone", () => seen(bia, wonByX), room({ ...wonByX, playersReady: ["ana", "bia"] }), bia, { isResetting: false }, []],
-    ["player 1's own vote listed twice, on player 1's phone", () => seen(ana, wonByX, { iRequestedRematch: true }), room({ ...wonByX, playersReady: ["ana", "ana"] }), ana, { isResetting: false }, []],
-    ["the opponent's vote listed twice, on player 1's phone", () => seen(ana, wonByX), room({ ...wonByX, playersReady: ["bia", "bia"] }), ana, { isResetting: false, isRematchDialogOpen: true }, ["rematchInvitation"]],
+    ["both votes on player 1's phone", () => seen(ana, wonByX, { iRequestedRematch: true, creditAskedRound: 1 }), room({ ...wonByX, playersReady: ["ana", "bia"] }), ana, { isResetting: true, iRequestedRematch: false }, ["resetForRematch"]],
+    ["both votes while player 1's reset is under way", () => seen(ana, wonByX, { isResetting: true, creditAskedRound: 1 }), room({ ...wonByX, playersReady: ["ana", "bia"] }), ana, { isResetting: true }, []],
+    ["both votes on player 2's phone", () => seen(bia, wonByX, { creditAskedRound: 1 }), room({ ...wonByX, playersReady: ["ana", "bia"] }), bia, { isResetting: false }, []],
+    ["player 1's own vote listed twice, on player 1's phone", () => seen(ana, wonByX, { iRequestedRematch: true, creditAskedRound: 1 }), room({ ...wonByX, playersReady: ["ana", "ana"] }), ana, { isResetting: false }, []],
+    ["the opponent's vote listed twice, on player 1's phone", () => seen(ana, wonByX, { creditAskedRound: 1 }), room({ ...wonByX, playersReady: ["bia", "bia"] }), ana, { isResetting: false, isRematchDialogOpen: true }, ["rematchInvitation"]],
     [
       "the reset, while the last round's result is still being written",
       () => seen(bia, wonByX, { isGameActive: false, showEndEffects: true, rematchPending: true, isResultDialogOpen: true }),
@@ -63,16 +65,53 @@ describe("the meaning of a room snapshot", () => {
     expect(outcome.effects.map((e) => e.kind)).toEqual(effects);
   });
 
-  test("a decided round is recorded by the screen that saw it end, not by one opened on it afterwards", () => {
+  test("a decided round not yet credited is credited however the screen came to it; it counts as finished only on the screen that saw it end", () => {
     const fresh = applyRoomSnapshot(seen(bia), room(wonByX), bia).effects;
-    expect(fresh).toContainEqual({ kind: "endOfRound", round: 1, winner: "X", record: true });
+    expect(fresh).toEqual([
+      { kind: "creditRound", round: 1 },
+      { kind: "endOfRound", round: 1, winner: "X", finishedHere: true },
+    ]);
     const reopened = initialMatchState(bia, wonByX.boardState, "");
-    expect(applyRoomSnapshot(reopened, room(wonByX), bia).effects).toContainEqual({ kind: "endOfRound", round: 1, winner: "X", record: false });
+    expect(applyRoomSnapshot(reopened, room(wonByX), bia).effects).toEqual([
+      { kind: "creditRound", round: 1 },
+      { kind: "endOfRound", round: 1, winner: "X", finishedHere: false },
+    ]);
+    // The second round of the session, decided, with only the first credited to Bia.
+    const second = { ...wonByX, gamesInSession: 2, creditedRounds: { bia: 1, ana: 2 } };
+    expect(applyRoomSnapshot(reopened, room(second), bia).effects).toContainEqual({ kind: "creditRound", round: 2 });
+    // Nobody outside the room is credited with its rounds.
+    expect(applyRoomSnapshot(initialMatchState({ ...bia, myUid: "caio" }, empty, ""), room(wonByX), { ...bia, myUid: "caio" }).effects).not.toContainEqual({ kind: "creditRound", round: 1 });
   });
 
   test("the departure names who left, and a room that ends after this player's vote is a declined rematch", () => {
     expect(applyRoomSnapshot(seen(ana), room({ playerLeft: "bia" }), ana).effects).toContainEqual({ kind: "opponentLeft", leaverId: "bia" });
     expect(applyRoomSnapshot(seen(ana, wonByX, { iRequestedRematch: true }), room({ ...wonByX, status: "cancelled" }), ana).effects).toContainEqual({ kind: "roomEnded", declinedRematch: true });
+  });
+
+  test("the own move is drawn at the tap and stays until the room shows its cell taken; a failed move takes it away", () => {
+    const before = seen(ana);
+    const moving = startMove(before, 4, "X", ana)!;
+    expect(shownBoard(moving)).toEqual(["", "", "", "", "X", "", "", "", ""]);
+    expect([isOwnTurnShown(before, ana), isOwnTurnShown(moving, ana)]).toEqual([true, false]);
+    // The room as it was (a heartbeat's snapshot, say) keeps the move drawn; the room with it clears it.
+    const stale = applyRoomSnapshot(moving, room(), ana).state;
+    expect(shownBoard(stale)[4]).toBe("X");
+    const landed = applyRoomSnapshot(stale, room({ boardState: ["", "", "", "", "X", "", "", "", ""], currentTurn: "bia" }), ana).state;
+    expect(landed.pendingMove).toBeNull();
+    expect(shownBoard(landed)[4]).toBe("X");
+    expect(moveFailed(moving)).toMatchObject({ pendingMove: null, isGameActive: true });
+    expect(shownBoard(moveFailed(moving))[4]).toBe("");
+  });
+
+  test.each<[string, MatchState, number, MatchSeat]>([
+    ["a second tap while the own move is under way", startMove(seen(ana), 4, "X", ana)!, 5, ana],
+    ["a taken cell", seen(ana, { boardState: ["O", ...empty.slice(1)] }), 0, ana],
+    ["a tap out of turn", seen(bia), 4, bia],
+    ["a decided round", seen(ana, wonByX), 8, ana],
+    ["an inactive board", seen(ana, {}, { isGameActive: false }), 4, ana],
+    ["a cell off the board", seen(ana), 9, ana],
+  ])("no move starts on %s", (_, state, index, seat) => {
+    expect(startMove(state, index, "X", seat)).toBeNull();
   });
 
   test.each([

@@ -377,7 +377,7 @@ describe("rooms left behind", () => {
   test("an older room whose creator keeps it alive is joined however old it is", async () => {
     const old = await waitingRoomBy("patient");
     await vi.advanceTimersByTimeAsync(120_000);
-    await f.rooms.touchWaitingRoom(old);
+    await f.rooms.stampSeat(old, "patient");
     const s = search();
     await until(() => top().settings.name === "MultiplayerScreen", "match");
     expect(top().settings.arguments).toMatchObject({ roomId: old, player2Id: "me" });

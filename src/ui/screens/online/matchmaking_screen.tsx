@@ -24,7 +24,7 @@ import { WOOD_BACKGROUND } from "../../theme";
 import { IaGameScreen } from "../local_game/ia_game_screen";
 import { DatabaseClock } from "./database_clock";
 import { planQuickMatch } from "./quick_match_pairing";
-import { startWaitingRoomHeartbeat } from "./waiting_room_heartbeat";
+import { startRoomHeartbeat, type RoomHeartbeat } from "./room_heartbeat";
 import {
   defaultOnlineServices,
   matchArgsFromRoom,
@@ -76,7 +76,7 @@ export class _MatchmakingScreenState extends State<MatchmakingScreenProps> imple
   private _ownCreatedAt: Timestamp | null = null;
   /** The database's time, estimated from the own room's writes. */
   private readonly _clock = new DatabaseClock();
-  private _stopHeartbeat: (() => void) | null = null;
+  private _heartbeat: RoomHeartbeat | null = null;
   private _waitingRoomsSubscription: Unsubscribe | null = null;
   /** The waiting rooms of this board size as last seen. */
   private _waitingRooms: readonly WaitingRoom[] = [];
@@ -174,8 +174,8 @@ export class _MatchmakingScreenState extends State<MatchmakingScreenProps> imple
     this._ownCreatedAt = created.createdAt;
     this._clock.observe(created.lastActivity);
     this._listenToRoomChanges();
-    this._stopHeartbeat = startWaitingRoomHeartbeat(this.services.rooms, roomId, (stamp) => {
-      this._clock.observe(stamp);
+    this._heartbeat = startRoomHeartbeat(this.services.rooms, roomId, user.uid, (room) => {
+      this._clock.observe(room?.lastActivity ?? null);
       // Rooms go stale with time alone, without any change to show it.
       this._pair();
     });
@@ -360,8 +360,8 @@ export class _MatchmakingScreenState extends State<MatchmakingScreenProps> imple
     this._stopListening();
     this._waitingRoomsSubscription?.();
     this._waitingRoomsSubscription = null;
-    this._stopHeartbeat?.();
-    this._stopHeartbeat = null;
+    this._heartbeat?.stop();
+    this._heartbeat = null;
   }
 
   /** One of the 35 fallback names, drawn uniformly. */

@@ -1,10 +1,11 @@
 import type { ReactElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { GameRoomRepository, type GameRoom, type RoomPlayer } from "../../../data/repositories/game_room_repository";
+import { GameRoomRepository, ROOM_NOT_ACTIVE, type GameRoom, type RoomPlayer } from "../../../data/repositories/game_room_repository";
 import type { Subscribe } from "../../../data/repositories/user_xp_repository";
 import { AppLocalizationsEn } from "../../../l10n/app_localizations_en";
 import { AppLocalizationsPt } from "../../../l10n/app_localizations_pt";
+import type { BoardSource } from "../../../models/logic";
 import { PlayerStatus } from "../../../models/player_status";
 import { UserXP } from "../../../models/user_xp";
 import { CloudError } from "../../../platform/cloud/cloud_error";
@@ -39,7 +40,7 @@ class FakeMatchServices implements MultiplayerScreenServices {
   }
 
   players = {
-    updateGameStats: async (draws: number, losses: number, wins: number, xp: number) => void this.calls.push(["updateGameStats", draws, losses, wins, xp]),
+    afterResultRecorded: async () => void this.calls.push(["afterResultRecorded"]),
     updateUserActivity: async () => void this.calls.push(["heartbeat"]),
     streamUserXP: (uid: string) => constant(new UserXP({ uid, level: 20 })),
     streamPlayerStatus: () => constant(PlayerStatus.online),
@@ -66,6 +67,8 @@ class FakeMatchServices implements MultiplayerScreenServices {
       services.adReady = false;
     },
   }))(this.calls, this);
+
+  network = ((calls: Call[]) => ({ reconnect: async () => void calls.push(["reconnect"]) }))(this.calls);
 
   currentUser = () => this.user;
 
@@ -167,6 +170,17 @@ async function raw() {
   return (await store.doc("games", roomId).get()).data()!;
 }
 
+/** The board a screen draws. */
+function drawnBoard(m: Match): readonly string[] {
+  return (m.state._buildBoardWidget() as ReactElement<{ game: BoardSource }>).props.game.board;
+}
+
+/** A player's results as stored: wins, losses, draws and XP (zeros for a player without a record). */
+async function results(uid: string): Promise<[unknown, unknown, unknown, unknown]> {
+  const data = (await store.doc("userXP", uid).get()).data() ?? {};
+  return [data["totalWins"] ?? 0, data["totalLosses"] ?? 0, data["totalDraws"] ?? 0, data["currentXP"] ?? 0];
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: [...FAKE_TIMERS_WITH_LOCAL_DATABASE.toFake] });
   store = createTestCloudStore();
@@ -212,15 +226,51 @@ describe("moves", () => {
     expect(who().snacks).toEqual([]);
   });
 
-  test("two quick taps on the own turn: the first lands, the second ends in the move error", async () => {
+  test("the own mark is drawn at the tap, before the move's transaction ends; a second tap meanwhile does nothing", async () => {
     await openBoth();
     const first = p1.state._makeMove(0);
+    expect(p1.html()).toContain("TURN: Bia Costa");
+    expect(drawnBoard(p1)).toEqual(["X", "", "", "", "", "", "", "", ""]);
     const second = p1.state._makeMove(1);
-    await Promise.all([first, second]);
+    const again = p1.state._makeMove(0);
+    await Promise.all([first, second, again]);
     await flush();
     expect((await raw())["boardState"]).toEqual(["X", "", "", "", "", "", "", "", ""]);
-    expect(p1.snacks).toEqual(["Error registering move. Please try again."]);
+    expect(p1.snacks).toEqual([]);
     expect(p1.state._isGameActive).toBe(true);
+  });
+
+  test("a move the room refuses takes the drawn mark away and shows the move error", async () => {
+    await openBoth();
+    p1.services.rooms = Object.assign(Object.create(rooms) as GameRoomRepository, {
+      makeMove: async () => {
+        throw new Error(ROOM_NOT_ACTIVE);
+      },
+    });
+    const move = p1.state._makeMove(4);
+    expect(p1.state._match.pendingMove).toEqual({ index: 4, mark: "X" });
+    await move;
+    expect(p1.state._match.pendingMove).toBeNull();
+    expect(p1.html()).toContain("YOUR TURN!");
+    expect(p1.snacks).toEqual(["Error registering move. Please try again."]);
+    await p1.state._makeMove(4);
+    expect(p1.snacks).toHaveLength(2);
+  });
+
+  test("a move whose transaction is run again after its commit landed (its answer lost) counts once and is no error", async () => {
+    await openBoth();
+    // The database client runs the body a second time over the room as the first commit left it.
+    p1.services.rooms = Object.assign(Object.create(rooms) as GameRoomRepository, {
+      makeMove: async (id: string, move: Parameters<GameRoomRepository["makeMove"]>[1]) => {
+        await rooms.makeMove(id, move);
+        return rooms.makeMove(id, move);
+      },
+    });
+    await p1.state._makeMove(4);
+    await passTime(0);
+    expect((await raw())["boardState"]).toEqual(["", "", "", "", "X", "", "", "", ""]);
+    expect(p1.snacks).toEqual([]);
+    expect(p1.services.named("play").map((c) => c[1])).toEqual(["X"]);
   });
 });
 
@@ -229,8 +279,10 @@ describe("end of a round", () => {
     await openBoth();
     await play(0, 3, 1, 4, 2);
     expect(p1.state._winningCombo).toEqual([0, 1, 2]);
-    expect(p1.services.named("updateGameStats")).toEqual([["updateGameStats", 0, 0, 1, 50]]);
-    expect(p2.services.named("updateGameStats")).toEqual([["updateGameStats", 0, 1, 0, 10]]);
+    expect(await results("ana")).toEqual([1, 0, 0, 50]);
+    expect(await results("bia")).toEqual([0, 1, 0, 10]);
+    expect(p1.services.named("afterResultRecorded")).toHaveLength(1);
+    expect((await raw())["creditedRounds"]).toEqual({ ana: 1, bia: 1 });
     expect(p1.state._showEndEffects && p2.state._showEndEffects).toBe(true);
     expect(p1.html()).toContain("YOU WON!");
     expect(p2.html()).toContain("Ana Silva WON!");
@@ -247,8 +299,8 @@ describe("end of a round", () => {
   test("a draw adds one draw and 20 XP and shows DRAW! as the status line and the dialog title", async () => {
     await openBoth();
     await play(0, 1, 2, 4, 3, 5, 7, 6, 8);
-    expect(p1.services.named("updateGameStats")).toEqual([["updateGameStats", 1, 0, 0, 20]]);
-    expect(p2.services.named("updateGameStats")).toEqual([["updateGameStats", 1, 0, 0, 20]]);
+    expect(await results("ana")).toEqual([0, 0, 1, 20]);
+    expect(await results("bia")).toEqual([0, 0, 1, 20]);
     expect(p1.html()).toContain("DRAW!");
     await passTime(2000);
     expect(p2.dialogText("GameEndDialog")).toContain("DRAW!");
@@ -261,20 +313,67 @@ describe("end of a round", () => {
     void p2.navigator.pushNamed("/settings");
     await play(2);
     await passTime(2000);
-    expect(p2.services.named("updateGameStats")).toEqual([["updateGameStats", 0, 1, 0, 10]]);
+    expect(await results("bia")).toEqual([0, 1, 0, 10]);
     expect(p2.names()).toEqual(["/home", "match", "/settings"]);
   });
 
-  test("a screen opened on a round decided before it records nothing for that round, but still shows its result", async () => {
+  test("a screen opened on a decided round credits what is still due, once, and counts no round finished on it", async () => {
     await openBoth();
-    await play(0, 3, 1, 4, 2);
-    const room = (await store.doc("games", roomId).get()).data()!;
-    unmountState(p1.state);
-    p1 = openMatch(ana, { ...p1.state.widget, boardState: room["boardState"] as string[], currentTurn: "" });
+    await play(0, 3, 1, 4);
+    // Bia's screen is gone before the round is decided.
+    unmountState(p2.state);
+    await p1.state._makeMove(2);
+    await passTime(0);
+    expect(await results("bia")).toEqual([0, 0, 0, 0]);
+    const room = (await rooms.getRoom(roomId))!;
+    const reopen = (who: RoomPlayer) => openMatch(who, { ...propsOf(room), boardState: room.boardState, currentTurn: "" });
+    p2 = reopen(bia);
     await passTime(2000);
-    expect(p1.services.named("updateGameStats")).toEqual([]);
-    expect(p1.state._completedGames).toBe(0);
+    expect(await results("bia")).toEqual([0, 1, 0, 10]);
+    expect(p2.state._completedGames).toBe(0);
+    expect(p2.dialogText("GameEndDialog")).toContain("Ana Silva won the match.");
+    // Opened on it again, on either side: nothing more.
+    unmountState(p1.state);
+    unmountState(p2.state);
+    p1 = reopen(ana);
+    p2 = reopen(bia);
+    await passTime(2000);
+    expect([await results("ana"), await results("bia")]).toEqual([
+      [1, 0, 0, 50],
+      [0, 1, 0, 10],
+    ]);
     expect(p1.dialogText("GameEndDialog")).toContain("VICTORY!");
+  });
+
+  test("a credit that fails for want of the database is tried again after 1 s, 2 s … and at once when the network is back, and lands once", async () => {
+    let failures = 3;
+    const attempts: number[] = [];
+    // The page, where the device reports its connection back.
+    vi.stubGlobal("window", new EventTarget());
+    await openBoth(3, {
+      p2: (s) => {
+        s.rooms = Object.assign(Object.create(rooms) as GameRoomRepository, {
+          creditRoundResult: (...args: Parameters<GameRoomRepository["creditRoundResult"]>) => {
+            attempts.push(Date.now());
+            if (failures-- > 0) return Promise.reject(new CloudError("unavailable", "offline"));
+            return rooms.creditRoundResult(...args);
+          },
+        });
+      },
+    });
+    const start = Date.now();
+    await play(0, 3, 1, 4, 2);
+    await passTime(3000);
+    expect(attempts.map((t) => t - start)).toEqual([0, 1000, 3000]);
+    expect(await results("bia")).toEqual([0, 0, 0, 0]);
+    // The network is back before the next delay (4 s) has run out.
+    window.dispatchEvent(new Event("online"));
+    await passTime(0);
+    expect(await results("bia")).toEqual([0, 1, 0, 10]);
+    expect(p2.services.named("reconnect")).toHaveLength(1);
+    await passTime(60_000);
+    expect(attempts).toHaveLength(4);
+    vi.unstubAllGlobals();
   });
 });
 
@@ -312,7 +411,8 @@ describe("rematch", () => {
     expect(p1.html()).toContain("YOUR TURN!");
     // The new round plays on and its end is recorded again.
     await play(0, 3, 1, 4, 2);
-    expect(p1.services.named("updateGameStats")).toHaveLength(2);
+    expect(await results("ana")).toEqual([2, 0, 0, 100]);
+    expect((await raw())["creditedRounds"]).toEqual({ ana: 2, bia: 2 });
   });
 
   test("an invitation that arrives before the own result dialog is covered by it; Play Again there completes the vote", async () => {
@@ -503,16 +603,13 @@ describe("who moves next", () => {
 });
 
 describe("a new round after a slow result write", () => {
-  test("the round reset by both votes is playable on both phones, whenever the previous round's result writes end", async () => {
+  test("a vote waits for the voter's own result to be credited; the round reset then is playable on both phones", async () => {
     const writes: (() => void)[] = [];
     const slowStats = (s: FakeMatchServices) => {
-      s.players.updateGameStats = (...args) =>
-        new Promise<undefined>((resolve) =>
-          writes.push(() => {
-            s.calls.push(["updateGameStats", ...args]);
-            resolve(undefined);
-          }),
-        );
+      s.rooms = Object.assign(Object.create(rooms) as GameRoomRepository, {
+        creditRoundResult: (...args: Parameters<GameRoomRepository["creditRoundResult"]>) =>
+          new Promise((resolve) => writes.push(() => resolve(rooms.creditRoundResult(...args)))),
+      });
     };
     await openBoth(3, { p1: slowStats, p2: slowStats });
     await play(0, 3, 1, 4, 2);
@@ -521,9 +618,15 @@ describe("a new round after a slow result write", () => {
     await passTime(0);
     p1.press("RematchDialog", "onAccept");
     await passTime(0);
-    expect((await raw())["gamesInSession"]).toBe(2);
+    // Ana's vote waits for her result: the round it would end is still the one on the board.
+    expect((await raw())["playersReady"]).toEqual(["bia"]);
     for (const write of writes) write();
     await passTime(0);
+    expect((await raw())["gamesInSession"]).toBe(2);
+    expect([await results("ana"), await results("bia")]).toEqual([
+      [1, 0, 0, 50],
+      [0, 1, 0, 10],
+    ]);
     await play(4, 0, 8);
     expect((await raw())["boardState"]).toEqual(["O", "", "", "", "X", "", "", "", "X"]);
     for (const m of [p1, p2]) {

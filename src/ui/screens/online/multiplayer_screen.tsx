@@ -1,9 +1,8 @@
 import type { ReactNode } from "react";
 import { Routes } from "../../routes";
 import type { Subscribe } from "../../../data/repositories/user_xp_repository";
-import { gameRoomFromSnapshot } from "../../../data/repositories/game_room_repository";
+import { gameRoomFromSnapshot, type GameRoom, type RoundCredit } from "../../../data/repositories/game_room_repository";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
-import { onlineMatchRewards, type GameStats } from "../../../models/game_rewards";
 import type { BoardSource } from "../../../models/logic";
 import { checkOnlineWinner, type OnlineWinnerResult } from "../../../models/online_winner";
 import { shortPlayerName } from "../../../models/player_name";
@@ -12,6 +11,8 @@ import { _getTranslatedStatus, XPSystem } from "../../../models/xp_system";
 import type { DocumentSnapshot, Unsubscribe } from "../../../platform/cloud/cloud_store";
 import { listenWithRetry } from "../../../platform/cloud/listen_with_retry";
 import { debugPrint, errorText } from "../../../platform/debug";
+import { onConnectionBack } from "../../../platform/network";
+import { WidgetsBinding, type AppLifecycleState, type WidgetsBindingObserver } from "../../../platform/ui/app_lifecycle";
 import { useBuildContext } from "../../../platform/ui/build_context";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { DialogRoute, ModalRoute, Navigator } from "../../../platform/ui/navigator";
@@ -29,8 +30,11 @@ import { SettingsButton } from "../../widgets/game_icon";
 import { TwoPlayerInfoWidget } from "../../widgets/two_player_info_widget";
 import { VictoryWidget } from "../../widgets/victory_widget";
 import { WOOD_BACKGROUND } from "../../theme";
-import { applyRoomSnapshot, initialMatchState, type MatchEffect, type MatchSeat, type MatchState } from "./match_snapshot";
+import { applyRoomSnapshot, initialMatchState, isOwnTurnShown, moveFailed, shownBoard, startMove, type MatchEffect, type MatchSeat, type MatchState } from "./match_snapshot";
 import { defaultMultiplayerServices, type MatchUser, type MultiplayerScreenServices } from "./multiplayer_services";
+import { isOpponentGone, OPPONENT_GONE_MS } from "./opponent_liveness";
+import { startRoomHeartbeat, type RoomHeartbeat } from "./room_heartbeat";
+import { RoundCredits } from "./round_credits";
 import "../local_game/game_screens.css";
 import "./multiplayer_screen.css";
 
@@ -56,11 +60,6 @@ export const LEAVE_PAUSE_MS = 500;
 export const AD_PRELOAD_PAUSE_MS = 1000;
 export const AD_SHOWN_COOLDOWN_MS = 1000;
 export const RESTART_NOTICE_MS = 3000;
-
-/** What one decided round adds to the player's record: the arguments of `updateGameStats`. */
-export function onlineResultStats(winner: string, mySymbol: string): GameStats {
-  return onlineMatchRewards[winner === "draw" ? "draw" : winner === mySymbol ? "win" : "loss"];
-}
 
 const PORTUGUESE_TITLES: Readonly<Record<string, string>> = {
   statusNovato: "Novato",
@@ -104,7 +103,7 @@ function wait(ms: number): Promise<void> {
  * (the end of a round, the rematch handshake, the end of the match) is decided by `applyRoomSnapshot`;
  * this state keeps the result and runs the effects.
  */
-export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
+export class _MultiplayerScreenState extends State<MultiplayerScreenProps> implements WidgetsBindingObserver {
   _currentUser: MatchUser | null = null;
   _mySymbol = "X";
   _opponentSymbol = "O";
@@ -126,6 +125,13 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
   /** The result dialog and the rematch invitation on the stack, when open. */
   _resultDialogRoute: DialogRoute<void> | null = null;
   _rematchDialogRoute: DialogRoute<void> | null = null;
+  /** The credit of this player's result of each decided round (see `RoundCredits`). */
+  _credits!: RoundCredits;
+  /** This player's sign of life in the room, which also tells whether the opponent is still there. */
+  _roomHeartbeat: RoomHeartbeat | null = null;
+  /** The match is being ended for an opponent who shows no sign of life. */
+  _endingForSilentOpponent = false;
+  private _stopConnectionWatch: (() => void) | null = null;
 
   private readonly services: MultiplayerScreenServices;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -245,6 +251,10 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
   override initState(): void {
     this._currentUser = this.services.currentUser();
     this._match = initialMatchState(this._seat, this.widget.boardState, this.widget.currentTurn);
+    this._credits = new RoundCredits(
+      (round) => this._updatePlayerStatsAndXP(round),
+      () => void this.services.players.afterResultRecorded().catch((e: unknown) => debugPrint(`❌ Erro após registrar resultado: ${errorText(e)}`)),
+    );
     if (this._isPlayer1) {
       this._mySymbol = "X";
       this._opponentSymbol = "O";
@@ -277,6 +287,8 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
       if (this.mounted) this.setState(() => (this._opponentXP = record));
     });
     this._initializeStatusSystem();
+    WidgetsBinding.addObserver(this);
+    this._stopConnectionWatch = onConnectionBack(() => this._catchUp());
     addPostFrameCallback(() => {
       if (this.mounted) this._preloadAd();
     });
@@ -287,6 +299,10 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
   override dispose(): void {
     debugPrint(`LISTEN: 🔇 Partida ${this.widget.roomId} encerrada nesta tela`);
     this._stopListening();
+    this._stopRoomHeartbeat();
+    WidgetsBinding.removeObserver(this);
+    this._stopConnectionWatch?.();
+    this._stopConnectionWatch = null;
     void this.services.sound.reset();
     this._opponentStatusSubscription?.();
     this._opponentXPSubscription?.();
@@ -301,6 +317,41 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
   _stopListening(): void {
     this._gameListener?.();
     this._gameListener = null;
+  }
+
+  private _stopRoomHeartbeat(): void {
+    this._roomHeartbeat?.stop();
+    this._roomHeartbeat = null;
+  }
+
+  /**
+   * The room as read back after this player's sign of life: an opponent who has shown none for
+   * longer than `OPPONENT_GONE_MS` is gone, and the match ends as when that opponent leaves (the
+   * room's `playerLeft` names it, and the room listener takes it from there).
+   */
+  _checkOpponent(room: GameRoom | null): void {
+    if (room === null || !this.mounted || this._endingForSilentOpponent || this._match.opponentLeft) return;
+    if (!isOpponentGone(room, this._myUid, OPPONENT_GONE_MS)) return;
+    this._endingForSilentOpponent = true;
+    this.services.rooms
+      .endForSilentOpponent(this.widget.roomId, this._myUid, OPPONENT_GONE_MS)
+      .then(
+        (ended) => debugPrint(ended ? "LISTEN: 🔌 Oponente sem sinal de vida: partida encerrada" : "LISTEN: 🔌 Oponente voltou a dar sinal de vida"),
+        (e: unknown) => debugPrint(`LISTEN: ❌ Erro ao encerrar a partida do oponente ausente: ${errorText(e)}`),
+      )
+      .finally(() => (this._endingForSilentOpponent = false));
+  }
+
+  /** The app back in the foreground, or the network back: catch up with the room at once. */
+  _catchUp(): void {
+    if (!this.mounted) return;
+    void this.services.network.reconnect().catch((e: unknown) => debugPrint(`LISTEN: ❌ Erro ao reconectar: ${errorText(e)}`));
+    this._roomHeartbeat?.beatNow();
+    this._credits.retryNow();
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === "resumed") this._catchUp();
   }
 
   /** Follows the room; a lost listener shows the connection error and listens again after a growing delay. */
@@ -356,9 +407,12 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
         });
         return;
       }
+      case "creditRound":
+        void this._credits.request(effect.round);
+        return;
       case "endOfRound":
         // A separate task, once the handler has returned.
-        void Promise.resolve().then(() => this._runEndOfRound(effect.round, effect.winner, effect.record));
+        void Promise.resolve().then(() => this._runEndOfRound(effect.round, effect.finishedHere));
         return;
       case "rematchInvitation":
         this._removeResultDialog();
@@ -375,6 +429,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
   private _refuseRoom(): void {
     debugPrint(`LISTEN: ⛔ Sala ${this.widget.roomId} com dados inválidos`);
     this._stopListening();
+    this._stopRoomHeartbeat();
     const l10n = this.l10n;
     if (l10n !== null) this._showSnackBar(l10n.lobbyInvalidRoomData);
     if (this.mounted) this._returnToLobby();
@@ -382,6 +437,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
 
   /** The opponent left or the room ended: the match stops, and 2 s later the lobby follows. */
   private _endMatchByOpponent(text: string | null): void {
+    this._stopRoomHeartbeat();
     if (this.mounted) {
       if (text !== null) this._showSnackBar(text);
       this._showAdIfEligible();
@@ -394,40 +450,49 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
   }
 
   /**
-   * The end-of-round sequence of round `round`: record it, show the effects, and 2 s later the result.
-   * Each step that follows a wait touches the screen only while that round is still the one on it, so
-   * a new round started in the meantime is never stopped or covered by the last one's.
+   * The end-of-round sequence of round `round`: its result settles, the effects show, and 2 s later
+   * the result. Each step that follows a wait touches the screen only while that round is still the
+   * one on it, so a new round started in the meantime is never stopped or covered by the last one's.
    */
-  async _runEndOfRound(round: number, winner: string, record: boolean): Promise<void> {
-    await this._handleEndOfGame(round, winner, record);
+  async _runEndOfRound(round: number, finishedHere: boolean): Promise<void> {
+    await this._handleEndOfGame(round, finishedHere);
     await wait(RESULT_DIALOG_DELAY_MS);
     if (this.mounted && this._match.round === round && this._winner !== null && this._isTopRoute) this._showGameResult(this._winner);
   }
 
-  /** Records the decided round (unless it was recorded before this screen opened), then shows its effects. */
-  async _handleEndOfGame(round: number, winner: string, record: boolean): Promise<void> {
-    if (record) {
-      await this._updatePlayerStatsAndXP(winner);
-      if (this.mounted) this.setState(() => (this._completedGames += 1));
-    }
+  /**
+   * Waits for the first attempt to credit the decided round (later ones go on by themselves), counts
+   * the round when it finished on this screen, then shows its effects.
+   */
+  async _handleEndOfGame(round: number, finishedHere: boolean): Promise<void> {
+    await this._credits.request(round);
+    if (finishedHere && this.mounted) this.setState(() => (this._completedGames += 1));
     if (this._match.round === round) this._changeMatch({ isGameActive: false, showEndEffects: true });
   }
 
-  async _updatePlayerStatsAndXP(winner: string): Promise<void> {
-    const { draws, losses, wins, xp } = onlineResultStats(winner, this._mySymbol);
-    try {
-      await this.services.players.updateGameStats(draws, losses, wins, xp);
-    } catch (e) {
-      debugPrint(`❌ Erro ao registrar resultado online: ${errorText(e)}`);
-    }
+  /**
+   * One attempt to credit this player's result of round `round`: the room's mark for the player and
+   * round and the record's increments in one transaction, which the database applies once whatever
+   * happens to the connection (see `GameRoomRepository.creditRoundResult`).
+   */
+  _updatePlayerStatsAndXP(round: number): Promise<RoundCredit> {
+    const user = this._currentUser;
+    const player = { uid: this._myUid, displayName: user?.displayName ?? null, photoUrl: user?.photoUrl ?? null };
+    return this.services.rooms.creditRoundResult(this.widget.roomId, player, round);
   }
 
-  /** The local guard, then the move transaction; the new board arrives through the listener. */
+  /**
+   * The local guard, then the move transaction. The own mark is drawn at the tap and stays until the
+   * room shows it; a second tap while the move is under way does nothing; a refused move takes the
+   * mark away again and shows the move error.
+   */
   async _makeMove(index: number): Promise<void> {
-    if (!this._isGameActive || this._board[index] !== "" || this._currentTurn !== this._myUid || this._winner !== null) {
+    const started = startMove(this._match, index, this._mySymbol, this._seat);
+    if (started === null) {
       debugPrint(`JOGADA: ⛔ Jogada ignorada na casa ${index}`);
       return;
     }
+    this.setState(() => (this._match = started));
     this.heartbeat();
     try {
       await this.services.rooms.makeMove(this.widget.roomId, { index, mark: this._mySymbol, moverId: this._myUid });
@@ -436,7 +501,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
     } catch (e) {
       debugPrint(`JOGADA: ❌ Jogada recusada: ${errorText(e)}`);
       if (this.mounted) {
-        this._changeMatch({ isGameActive: true });
+        this.setState(() => (this._match = moveFailed(this._match)));
         const l10n = this.l10n;
         if (l10n !== null) this._showSnackBar(l10n.multiplayerMoveError);
       }
@@ -553,9 +618,20 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
     });
   }
 
+  /**
+   * Waits until this player's result of the decided round is credited (or can no longer be): a vote
+   * makes player 1 start the next round, after which that round's result could not be credited any
+   * more.
+   */
+  private async _creditBeforeVoting(): Promise<void> {
+    const round = this._match.round;
+    if (round !== null) await this._credits.finished(round);
+  }
+
   async _requestRematch(): Promise<void> {
     this._changeMatch({ iRequestedRematch: true, rematchPending: true });
     try {
+      await this._creditBeforeVoting();
       await this.services.rooms.requestRematch(this.widget.roomId, this._myUid);
       const l10n = this.l10n;
       if (this.mounted && l10n !== null) this._showSnackBar(l10n.multiplayerRematchRequestSent);
@@ -570,6 +646,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
 
   async _acceptRematch(): Promise<void> {
     try {
+      await this._creditBeforeVoting();
       await this.services.rooms.acceptRematch(this.widget.roomId, this._myUid);
       const l10n = this.l10n;
       if (this.mounted && l10n !== null) this._showSnackBar(l10n.rematchAccept);
@@ -630,6 +707,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
   /** Leaves the room and always reaches the lobby, offering the interstitial on the way. */
   async _leaveGameRoom(): Promise<void> {
     this._stopListening();
+    this._stopRoomHeartbeat();
     this._closeAllDialogs();
     this._changeMatch({ isGameActive: false });
     const l10n = this.l10n;
@@ -692,6 +770,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
   _initializeStatusSystem(): void {
     this.heartbeat();
     this._statusTimer = setInterval(() => this.heartbeat(), HEARTBEAT_INTERVAL_MS);
+    this._roomHeartbeat = startRoomHeartbeat(this.services.rooms, this.widget.roomId, this._myUid, (room) => this._checkOpponent(room), true);
     const players = this.services.players;
     this._opponentStatusSubscription = players.streamPlayerStatus(this._opponentId)(() => {
       if (this.mounted) this.setState();
@@ -728,7 +807,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
   }
 
   _headerProps(l10n: AppLocalizations | null, compact: boolean): TwoPlayerInfoWidgetProps {
-    const myTurn = this._currentTurn === this._myUid;
+    const myTurn = isOwnTurnShown(this._match, this._seat);
     const opponent = this._opponentXP;
     return {
       playerName: this._getShortName(this._myName),
@@ -752,7 +831,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
     const name = this._getShortName(this._opponentName);
     if (this._winner === null) {
       if (this._rematchPending) return l10n?.multiplayerWaitingForOpponent(name) ?? `Aguardando ${name}...`;
-      if (this._currentTurn === this._myUid) return l10n?.multiplayerYourTurn ?? "SUA VEZ!";
+      if (isOwnTurnShown(this._match, this._seat)) return l10n?.multiplayerYourTurn ?? "SUA VEZ!";
       return l10n?.multiplayerOpponentTurn(name) ?? `VEZ DE: ${name}`;
     }
     if (this._winner === "draw") return l10n?.multiplayerDrawTitle ?? "EMPATE!";
@@ -763,7 +842,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> {
   /** The board of the room; none for a room that cannot be played. */
   _buildBoardWidget(): ReactNode {
     if (this._match.roomRefused) return null;
-    const game = new _PseudoGameLogic(this._board, this.widget.boardSize, this._winningCombo);
+    const game = new _PseudoGameLogic(shownBoard(this._match), this.widget.boardSize, this._winningCombo);
     return <BoardForSize game={game} onTap={(i) => void this._makeMove(i)} />;
   }
 

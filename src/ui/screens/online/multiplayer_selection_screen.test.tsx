@@ -222,16 +222,49 @@ describe("joining by code", () => {
   });
 
   test.each([
-    ["another player's room", "host"],
-    ["the player's own room", "me"],
-  ])("%s with another player 2 is full: refused, nothing opened, the room left as it is", async (_n, creator) => {
+    ["another player's room being played", "host", "playing"],
+    ["the player's own room, its match over", "me", "cancelled"],
+  ])("%s with another player 2 is full: refused, nothing opened, the room left as it is", async (_n, creator, status) => {
     await waitingRoom("FULL0001", creator);
     await f.rooms.joinRoomByCode("FULL0001", { uid: "first", displayName: "First", photoUrl: null });
+    await f.store.doc("games", "FULL0001").update({ status });
+    const before = (await f.store.doc("games", "FULL0001").get()).data();
     const { join } = lobby();
     await join("FULL0001");
     expect(f.messenger.texts).toEqual(["Room is full. Try another one."]);
     expect(f.routeNames()).toEqual(["/home", "screen"]);
-    expect((await f.rooms.getRoom("FULL0001"))?.player2Id).toBe("first");
+    expect((await f.store.doc("games", "FULL0001").get()).data()).toEqual(before);
+  });
+
+  test("the creator re-entering the code of its match still being played is back on its own seat, with nothing written", async () => {
+    await waitingRoom("SEAT0001", "me");
+    await f.rooms.joinRoomByCode("SEAT0001", { uid: "guest", displayName: "Guest Player", photoUrl: null });
+    await f.rooms.makeMove("SEAT0001", { index: 4, mark: "X", moverId: "me" });
+    const before = (await f.store.doc("games", "SEAT0001").get()).data();
+    const { join } = lobby();
+    await join("SEAT0001");
+    expect(f.messenger.texts).toEqual(["You are already the creator of this room!"]);
+    expect((await f.store.doc("games", "SEAT0001").get()).data()).toEqual(before);
+    expect(top().settings.arguments).toMatchObject({ player1Id: "me", player2Id: "guest", player2Name: "Guest Player", currentTurn: "guest", boardState: ["", "", "", "", "X", "", "", "", ""] });
+  });
+
+  test.each([
+    ["29 s", 29_000, "Joining room...", "playing"],
+    ["31 s", 31_000, "Room not found. Check the code.", "cancelled"],
+  ])("the code of a room whose creator's last sign of life was %s before the join", async (_n, silentMs, message, status) => {
+    await waitingRoom("QUIET001");
+    await f.rooms.stampSeat("QUIET001", "host");
+    await vi.advanceTimersByTimeAsync(silentMs);
+    const { join } = lobby();
+    await join("QUIET001");
+    expect(f.messenger.texts).toEqual([message]);
+    const room = (await f.rooms.getRoom("QUIET001"))!;
+    expect(room.status).toBe(status);
+    if (status === "cancelled") {
+      // Ended as when its creator leaves: nobody else enters it.
+      expect(room.playerLeft).toBe("host");
+      expect(f.routeNames()).toEqual(["/home", "screen"]);
+    } else expect(top().settings.name).toBe("MultiplayerScreen");
   });
 
   test("the creator's own waiting room opens without a write, with the creator in both seats", async () => {
@@ -256,7 +289,7 @@ describe("joining by code", () => {
   });
 
   test("a failed read logs and shows the join error", async () => {
-    const rooms = { joinRoomByCode: () => Promise.reject(new Error("offline")) };
+    const rooms = { joinRoomByCode: () => Promise.reject(new Error("offline")), endForSilentOpponent: async () => false };
     const state = mountState(new _MultiplayerSelectionScreenState({ rooms, auth: new FakeOnlineAuth(testUser("me")), records: new FakeRecords() }), {}, f.context);
     state._codeText = "AB12CD34";
     await state._joinRoom();

@@ -22,6 +22,7 @@ import { CustomRoomScreen } from "./custom_room_screen";
 import { GameIcon } from "../../widgets/game_icon";
 import { WOOD_BACKGROUND } from "../../theme";
 import { MatchmakingScreen } from "./matchmaking_screen";
+import { isOpponentGone, SILENT_CREATOR_MS } from "./opponent_liveness";
 import {
   defaultOnlineServices,
   leaderboardScreenRoute,
@@ -38,7 +39,7 @@ import "./online_screens.css";
 const SNACK_MS = 3000;
 
 export interface LobbyServices {
-  readonly rooms: Pick<OnlineRooms, "joinRoomByCode">;
+  readonly rooms: Pick<OnlineRooms, "joinRoomByCode" | "endForSilentOpponent">;
   readonly auth: OnlineAuth;
   readonly records: Pick<UserXPRepository, "streamUserXP">;
 }
@@ -218,14 +219,21 @@ export class _MultiplayerSelectionScreenState extends State<object> {
           this._showSnackBar(l10n.lobbyRoomFull);
           return null;
         case "creator":
-          // A room that already has another player 2 is full, for its creator too.
-          if (result.room.player2Id && result.room.player2Id !== user.uid) {
+          // A match already over with another player 2 is full, for its creator too; one still
+          // being played takes the creator back to its seat.
+          if (result.room.player2Id && result.room.player2Id !== user.uid && result.room.status !== "playing") {
             this._showSnackBar(l10n.lobbyRoomFull);
             return null;
           }
           this._showSnackBar(l10n.lobbyAlreadyCreator);
           return this._navigateToGame(result.room, code, user);
         case "joined":
+          if (isOpponentGone(result.room, user.uid, SILENT_CREATOR_MS)) {
+            // The creator's app is gone: the room ends, as when its creator leaves, and is not entered.
+            await this.services.rooms.endForSilentOpponent(code, user.uid, SILENT_CREATOR_MS).catch((e: unknown) => debugPrint(`⚠️ Sala ${code} sem criador não encerrada: ${errorText(e)}`));
+            if (this.mounted) this._showSnackBar(l10n.lobbyRoomNotFound);
+            return null;
+          }
           this._showSnackBar(l10n.lobbyJoiningRoom);
           return this._navigateToGame(result.room, code, user);
       }

@@ -5,16 +5,27 @@ import { GameRoomRepository } from "../../../data/repositories/game_room_reposit
 import { UserXPRepository, type Subscribe } from "../../../data/repositories/user_xp_repository";
 import type { PlayerStatus } from "../../../models/player_status";
 import type { UserXP } from "../../../models/user_xp";
-import { getAuthService } from "../../../platform/backend";
+import { getAuthService, getCloudStore } from "../../../platform/backend";
+import type { CloudStore } from "../../../platform/cloud/cloud_store";
 import { AdmobService } from "../../../services/admob_service";
 
 export type MatchRooms = Pick<
   GameRoomRepository,
-  "listen" | "makeMove" | "requestRematch" | "acceptRematch" | "declineRematch" | "resetForRematch" | "leaveRoom"
+  | "listen"
+  | "makeMove"
+  | "creditRoundResult"
+  | "stampSeat"
+  | "endForSilentOpponent"
+  | "requestRematch"
+  | "acceptRematch"
+  | "declineRematch"
+  | "resetForRematch"
+  | "leaveRoom"
 >;
 
 export interface MatchPlayers {
-  updateGameStats(draws: number, losses: number, wins: number, xp: number): Promise<void>;
+  /** What follows a result written to the player's record: a heartbeat and the level check. */
+  afterResultRecorded(): Promise<void>;
   updateUserActivity(): Promise<void>;
   streamUserXP(uid: string): Subscribe<UserXP>;
   streamPlayerStatus(uid: string): Subscribe<PlayerStatus>;
@@ -44,6 +55,8 @@ export interface MatchUser {
 export interface MultiplayerScreenServices {
   readonly rooms: MatchRooms;
   readonly players: MatchPlayers;
+  /** The database client, told when the network may be back. */
+  readonly network: Pick<CloudStore, "reconnect">;
   readonly sound: MatchSounds;
   readonly ads: MatchAds;
   currentUser(): MatchUser | null;
@@ -55,6 +68,7 @@ export function defaultMultiplayerServices(): MultiplayerScreenServices {
   return {
     rooms: new GameRoomRepository(),
     players: new UserXPRepository(),
+    network: getCloudStore(),
     sound: SoundManager.instance,
     ads: AdmobService.instance,
     currentUser: () => {

@@ -24,7 +24,7 @@ export type OnlineRooms = Pick<
   GameRoomRepository,
   | "getRoom"
   | "watchWaitingRooms"
-  | "touchWaitingRoom"
+  | "stampSeat"
   | "withdrawStaleRoom"
   | "joinQuickMatchRoom"
   | "createQuickMatchRoom"
@@ -32,6 +32,7 @@ export type OnlineRooms = Pick<
   | "createPrivateRoom"
   | "deleteRoom"
   | "joinRoomByCode"
+  | "endForSilentOpponent"
   | "listen"
   | "leaveRoom"
 >;

@@ -1,0 +1,1 @@
+export function emptyDeploymentSettings(): Record<string, string>;
