@@ -112,8 +112,10 @@ export async function unreadableLabels(page: Page): Promise<string[]> {
       const box = label.closest("button, [role='button']") ?? label.parentElement!;
       if (label.getClientRects().length === 0) continue;
       const [l, b] = [label.getBoundingClientRect(), box.getBoundingClientRect()];
-      // The size it is drawn at, a transform's scale included.
-      const size = Math.round(parseFloat(getComputedStyle(label).fontSize) * (label.offsetWidth > 0 ? l.width / label.offsetWidth : 1) * 10) / 10;
+      // The size it is drawn at, the scale of a transform that shrinks it included.
+      const style = getComputedStyle(label);
+      const scale = style.transform === "none" ? 1 : new DOMMatrix(style.transform).a;
+      const size = Math.round(parseFloat(style.fontSize) * scale * 10) / 10;
       const outside = l.left < b.left - 1 || l.right > b.right + 1 || l.top < b.top - 1 || l.bottom > b.bottom + 1;
       if (size < floor || outside) found.push(`"${label.textContent?.trim()}" ${size}px${outside ? ", out of its button" : ""}`);
     }
