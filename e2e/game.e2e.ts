@@ -38,7 +38,7 @@ for (const size of sizes) {
     await page.screenshot({ path: `test-results/screens/training-won-${size.name}.png` });
 
     // Restart gives an empty board with X to move; the exit returns to the first route.
-    await game.getByRole("button", { name: "restart" }).click();
+    await game.getByRole("button", { name: "Restart game" }).click();
     await expect(game.getByTestId("game-status")).toHaveText("Turn: X");
     expect((await boardMarks(game)).every((m) => m === "")).toBe(true);
     await game.getByRole("button", { name: "EXIT TRAINING" }).click();
@@ -49,8 +49,8 @@ for (const size of sizes) {
 
 test("the board carousel turns by swipe and by arrows; a card opens the board it shows", async ({ page }) => {
   const choice = await openBoardSelection(page);
-  const previous = choice.getByRole("button", { name: "previous" });
-  const next = choice.getByRole("button", { name: "next" });
+  const previous = choice.getByRole("button", { name: "Previous board" });
+  const next = choice.getByRole("button", { name: "Next board" });
   await expect(previous).toBeDisabled();
   const box = (await choice.getByTestId("board-carousel").boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
@@ -75,7 +75,7 @@ test("the board carousel turns by swipe and by arrows; a card opens the board it
 
 test("a card tap while the arrow's move is under way still lets the carousel settle on the arrow's page", async ({ page }) => {
   const choice = await openBoardSelection(page);
-  await choice.getByRole("button", { name: "next" }).click();
+  await choice.getByRole("button", { name: "Next board" }).click();
   await page.waitForTimeout(40);
   const box = (await choice.getByTestId("board-carousel").boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

@@ -18,7 +18,7 @@ test("Google through the local account chooser: green success snack bar, the dia
   await chooser.locator(".account-chooser-create").click();
   const snack = page.locator(".snack-bar");
   await expect(snack).toHaveText("Login successful!");
-  await expect(snack).toHaveCSS("background-color", "rgb(76, 175, 80)");
+  await expect(snack).toHaveCSS("background-color", "rgb(46, 125, 50)");
   await expect(loginDialog(page)).toHaveCount(0);
   await page.screenshot({ path: "test-results/screens/login-google-success-phone.png" });
   // The snack bar goes after 2 s.
@@ -43,7 +43,7 @@ test("cancelling the Google chooser leaves the dialog open without a message; ca
   await page.locator('.account-chooser[data-provider="facebook.com"] .account-chooser-cancel').click();
   const snack = page.locator(".snack-bar");
   await expect(snack).toHaveText("Login cancelled by user");
-  await expect(snack).toHaveCSS("background-color", "rgb(244, 67, 54)");
+  await expect(snack).toHaveCSS("background-color", "rgb(211, 47, 47)");
   await expect(loginDialog(page)).toBeVisible();
 });
 
@@ -68,7 +68,7 @@ test("a browser whose storage is blocked: each way in says the sign-in service i
     await loginDialog(page).getByText(way).click();
     const snack = page.locator(".snack-bar");
     await expect(snack).toHaveText("Login Error: The sign-in service is unavailable right now. Please try again later.");
-    await expect(snack).toHaveCSS("background-color", "rgb(244, 67, 54)");
+    await expect(snack).toHaveCSS("background-color", "rgb(211, 47, 47)");
     await expect(loginDialog(page)).toBeVisible();
   }
   await page.screenshot({ path: "test-results/screens/login-storage-blocked-phone.png" });

@@ -39,8 +39,8 @@ async function expectSnack(page: Page, text: string, colour: string): Promise<vo
   await expect(snack(page)).toHaveCSS("background-color", colour);
 }
 
-const GREEN = "rgb(76, 175, 80)";
-const RED = "rgb(244, 67, 54)";
+const GREEN = "rgb(46, 125, 50)";
+const RED = "rgb(211, 47, 47)";
 
 for (const [name, viewport] of SIZES) {
   test(`${name}: rename, link Google, the only method cannot be unlinked, logout through both dialogs`, async ({ page }) => {
@@ -68,7 +68,7 @@ for (const [name, viewport] of SIZES) {
     await chooseNew(page, "google.com", `Zé ${name}`);
     await expectSnack(page, "Account successfully linked to Google.", GREEN);
     await expect(buttonLabel(page, "profile-google")).toHaveText("Unlink Google");
-    await expect(page.getByTestId("profile-google")).toHaveCSS("background-color", "rgb(255, 152, 0)");
+    await expect(page.getByTestId("profile-google")).toHaveCSS("background-color", "rgb(180, 95, 6)");
     await page.screenshot({ path: `test-results/screens/profile-linked-${name}.png` });
 
     // Google is now the only method: unlinking it is refused.

@@ -38,7 +38,7 @@ test("a chosen language switches every screen at once and is kept across reloads
   await expect(snack(page)).toHaveCount(0, { timeout: 4000 });
 
   // The screen below switched too.
-  await settingsPage(page).getByRole("button", { name: "back" }).click();
+  await settingsPage(page).getByRole("button", { name: "Volver" }).click();
   await expect(homePage(page).getByTestId("home-button-boardSelection")).toHaveText("MODO ENTRENAMIENTO");
   await expect(currentRoute(page)).toHaveAttribute("data-route", "/home");
 
@@ -135,7 +135,7 @@ test("each documentation entry closes the sheet, opens its screen, and the back 
     await expect(screen.locator(".info-title")).toHaveText(title);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `test-results/screens/info-${shot}.png` });
-    await screen.getByRole("button", { name: "back" }).click();
+    await screen.getByRole("button", { name: "Back" }).click();
     await expect(currentRoute(page)).toHaveAttribute("data-route", "/settings");
   }
   // The rules show bold phrases without their marks.
@@ -146,7 +146,7 @@ test("each documentation entry closes the sheet, opens its screen, and the back 
   await expect(rules.locator(".rules-rich-text span", { hasText: /^first winning line ends the match$/ })).toHaveCSS("font-weight", "700");
 });
 
-test("in French the long privacy title shrinks onto one line; the tablet and small-phone layouts", async ({ page }) => {
+test("in French the long privacy title takes two lines at its own size inside the screen; the tablet and small-phone layouts", async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem("device.settings-fr.language", '"fr"'));
   await page.setViewportSize({ width: 360, height: 740 });
   await openSettings(page, "settings-fr");
@@ -155,16 +155,22 @@ test("in French the long privacy title shrinks onto one line; the tablet and sma
   const title = page.getByTestId("PrivacyPolicyScreen").locator(".info-title");
   await expect(title).toHaveText("POLITIQUE DE CONFIDENTIALITÉ");
   await page.waitForTimeout(300);
-  const box = (await title.boundingBox())!;
+  const text = title.locator(".paper-button-text");
+  // Too long for one line, it wraps before it shrinks: two lines, still at its own size.
+  await expect(text).toHaveCSS("font-size", "26px");
+  const lines = await text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+  expect(lines).toBe(2);
+  const box = (await text.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
   expect(box.x + box.width).toBeLessThanOrEqual(360);
-  expect(box.height).toBeLessThan(45);
-  const text = (await title.locator(".paper-button-text").boundingBox())!;
-  expect(text.x).toBeGreaterThanOrEqual(0);
-  expect(text.x + text.width).toBeLessThanOrEqual(360);
   await page.screenshot({ path: "test-results/screens/info-privacy-fr.png" });
 
   await page.setViewportSize({ width: 800, height: 1280 });
-  await page.getByTestId("PrivacyPolicyScreen").getByRole("button", { name: "back" }).click();
+  await page.getByTestId("PrivacyPolicyScreen").getByRole("button", { name: "Retour" }).click();
   await page.waitForTimeout(300);
   await page.screenshot({ path: "test-results/screens/settings-tablet.png" });
   await settingsPage(page).getByTestId("settings-language").locator("button").click();

@@ -87,7 +87,7 @@ test("the home buttons open their routes and come back", async ({ page }) => {
 for (const [code, title, training, welcome, skip] of [
   ["pt", "JOGO DA VELHA", "MODO TREINO", "Bem-Vindo!", "Pular Login"],
   ["es", "TRES EN RAYA", "MODO ENTRENAMIENTO", "¡Bienvenido!", "Omitir inicio de sesión"],
-  ["fr", "MORPION", "MODE ENTRAÎNEMENT", "Bienvenue !", "Ignorer la connexion"],
+  ["fr", "MORPION", "MODE ENTRAÎNEMENT", "Bienvenue\u202F!", "Ignorer la connexion"],
 ] as const) {
   test(`with "${code}" saved the home menu and the sign-in dialog speak it`, async ({ page }) => {
     await seedPreference(page, `lang-${code}`, "language", code);

@@ -46,6 +46,9 @@ for (const [name, viewport, columns] of SIZES) {
     await store.getByTestId("store-tab-2").click();
     await expect(store.getByTestId("store-tab-2")).toHaveAttribute("aria-selected", "true");
     const frames = store.getByTestId("store-frames-page");
+    // A player taps a tile once the page has slid in; a tap that scrolls a half-shown tile into
+    // view would send the pages back to the nearer one.
+    await expect(store.locator('.store-page[data-page="2"]')).toBeInViewport({ ratio: 1 });
     await expect(tile(frames, "Novice").getByTestId("store-badge")).toHaveText("USING");
     for (const [frame, level] of [["Apprentice", 15], ["Experienced", 30], ["Supreme", 200]] as const) {
       await expect(tile(frames, frame).getByTestId("store-badge")).toHaveText(`NÍVEL ${level}`);
@@ -88,11 +91,16 @@ test("filters: a search finds the two elves whatever the category, Clear resets 
 
   // The frames page shares the text but keeps its list until its own next change.
   const frames = store.getByTestId("store-frames-page");
+  await store.getByTestId("store-tab-2").click();
+  await expect(store.getByTestId("store-tab-2")).toHaveAttribute("aria-selected", "true");
   await expect(frames.getByTestId("store-search")).toHaveValue("elf");
   await expect(frames.locator(".store-group")).toHaveCount(5);
   await frames.getByTestId("store-category").selectOption({ label: "Seasonal" });
   await expect(frames.locator(".store-group")).toHaveCount(0);
 
+  // Back on the avatars page (a page out of sight cannot be reached), Clear resets both.
+  await store.getByTestId("store-tab-1").click();
+  await expect(store.getByTestId("store-tab-1")).toHaveAttribute("aria-selected", "true");
   await avatars.getByTestId("store-clear").click();
   await expect(avatars.getByTestId("store-search")).toHaveValue("");
   await expect(avatars.locator(".store-group")).toHaveCount(6);
@@ -118,10 +126,10 @@ test("tiles: badge colours, a missing frame picture shows the red box and its co
   await expect(page.getByTestId("gallery-empty-frame").getByTestId("tile-frame-image")).toHaveCount(0);
   const badge = (id: string) => page.getByTestId(`gallery-${id}`).getByTestId("store-badge");
   await expect(badge("locked-frame")).toHaveText("NÍVEL 15");
-  await expect(badge("locked-frame")).toHaveCSS("background-color", "rgb(117, 117, 117)");
-  await expect(badge("current-frame")).toHaveCSS("background-color", "rgb(76, 175, 80)");
+  await expect(badge("locked-frame")).toHaveCSS("background-color", "rgb(97, 97, 97)");
+  await expect(badge("current-frame")).toHaveCSS("background-color", "rgb(46, 125, 50)");
   await expect(badge("unlocked-frame")).toHaveText("USE");
-  await expect(badge("unlocked-frame")).toHaveCSS("background-color", "rgb(211, 141, 95)");
+  await expect(badge("unlocked-frame")).toHaveCSS("background-color", "rgb(168, 95, 46)");
   await expect(badge("other-label")).toHaveCSS("background-color", "rgb(101, 67, 33)");
   await page.screenshot({ path: "test-results/screens/store-tiles.png", fullPage: true });
 });

@@ -3,6 +3,7 @@ import { scriptedLanguages } from "../test/language_fakes";
 import { appLocalizationsDelegate, appLocalizationsLoader, loadAllAppLocalizations, Locale, lookupAppLocalizations } from "./app_localizations";
 import { AppLocalizationsEs } from "./app_localizations_es";
 import { AppLocalizationsPt } from "./app_localizations_pt";
+import type { AppLocalizations } from "./app_localizations_base";
 import { resolveLocale } from "../platform/ui/locale";
 import { supportedLocales } from "./app_localizations";
 
@@ -60,4 +61,27 @@ describe("fetching languages", () => {
     expect([languages.loader.isLoaded(fr), languages.fetched, heard]).toEqual([true, ["fr", "fr"], ["fr"]]);
     expect(languages.loader.lookup(fr).multiplayerOpponentLeft("Ana")).toBe("Ana a quitté la partie.");
   });
+});
+
+/** Every text of a catalogue: its getters read, its methods called with a stand-in for each value. */
+function everyText(texts: AppLocalizations): [string, string][] {
+  const out: [string, string][] = [];
+  for (let proto = Object.getPrototypeOf(texts); proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
+    for (const [name, d] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
+      if (name === "constructor") continue;
+      const value = d.get ? d.get.call(texts) : typeof d.value === "function" ? d.value.apply(texts, Array(d.value.length).fill("Ana")) : d.value;
+      if (typeof value === "string") out.push([name, value]);
+    }
+  }
+  return out;
+}
+
+test.each(supportedLocales.map((l) => [l.languageCode]))("no %s text can put a closing mark at the start of a line or an opening one at the end", (code) => {
+  const texts = lookupAppLocalizations(new Locale(code));
+  // A breaking space before ! ? : ; » or after « lets the mark stand alone on a line; French puts a
+  // narrow no-break space there.
+  const breaking = everyText(texts).filter(([, text]) => /[^\S\u00a0\u202f][!?:;»]|«[^\S\u00a0\u202f]/u.test(text));
+  expect(breaking).toEqual([]);
+  // The walk reaches the methods with inserted values too.
+  expect(everyText(texts)).toContainEqual(["multiplayerOpponentLeft", texts.multiplayerOpponentLeft("Ana")]);
 });

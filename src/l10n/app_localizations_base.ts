@@ -395,8 +395,24 @@ export abstract class AppLocalizations implements AccountChooserTexts {
   abstract get termsSection5Body(): string;
   abstract get termsSection6Title(): string;
   abstract get termsSection6Body(): string;
+
+  // Names that a screen reader gives what shows no text: board cells, icon buttons, progress bars.
+  /** A board cell: its row and column, counted from 1, and the mark on it or `boardCellEmpty`. */
+  abstract boardCellLabel(row: number, column: number, content: string): string;
+  abstract get boardCellEmpty(): string;
+  abstract get a11yBack(): string;
+  abstract get a11ySettings(): string;
+  abstract get a11yRestart(): string;
+  abstract get a11yPreviousBoard(): string;
+  abstract get a11yNextBoard(): string;
+  abstract get a11yEditName(): string;
+  abstract get a11ySaveName(): string;
+  abstract get a11yScrollToMe(): string;
+  abstract get a11yRefreshLeaderboard(): string;
+  abstract get a11yLoading(): string;
 }
 
 /** The catalogue texts' getters, installed by the static block above. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- declares those getters on the class
-export interface AppLocalizations extends CatalogueTexts {}
+export interface AppLocalizations extends CatalogueTexts {
+}

@@ -321,4 +321,18 @@ export class AppLocalizationsEn extends AppLocalizations {
   get termsSection5Body() { return "CORVANTIS shall not be liable for any direct, indirect, incidental or consequential damages arising from the use of the game or from the inability to use it."; }
   get termsSection6Title() { return "6. CHANGES TO TERMS"; }
   get termsSection6Body() { return "We may change these terms at any time. Continued use of the game after a change means that you accept the new terms."; }
+
+  // Names that a screen reader gives what shows no text.
+  boardCellLabel(row: number, column: number, content: string) { return `Row ${row}, column ${column}: ${content}`; }
+  get boardCellEmpty() { return "empty"; }
+  get a11yBack() { return "Back"; }
+  get a11ySettings() { return "Settings"; }
+  get a11yRestart() { return "Restart game"; }
+  get a11yPreviousBoard() { return "Previous board"; }
+  get a11yNextBoard() { return "Next board"; }
+  get a11yEditName() { return "Edit name"; }
+  get a11ySaveName() { return "Save name"; }
+  get a11yScrollToMe() { return "Go to my position in the ranking"; }
+  get a11yRefreshLeaderboard() { return "Refresh ranking"; }
+  get a11yLoading() { return "Loading"; }
 }

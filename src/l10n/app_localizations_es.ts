@@ -321,4 +321,18 @@ export class AppLocalizationsEs extends AppLocalizations {
   get termsSection5Body() { return "CORVANTIS no será responsable de ningún daño directo, indirecto, incidental o consecuente derivado del uso del juego o de la imposibilidad de usarlo."; }
   get termsSection6Title() { return "6. CAMBIOS EN LOS TÉRMINOS"; }
   get termsSection6Body() { return "Podemos cambiar estos términos en cualquier momento. El uso continuado del juego después de un cambio significa que aceptas los nuevos términos."; }
+
+  // Names that a screen reader gives what shows no text.
+  boardCellLabel(row: number, column: number, content: string) { return `Fila ${row}, columna ${column}: ${content}`; }
+  get boardCellEmpty() { return "vacía"; }
+  get a11yBack() { return "Volver"; }
+  get a11ySettings() { return "Configuración"; }
+  get a11yRestart() { return "Reiniciar partida"; }
+  get a11yPreviousBoard() { return "Tablero anterior"; }
+  get a11yNextBoard() { return "Tablero siguiente"; }
+  get a11yEditName() { return "Editar nombre"; }
+  get a11ySaveName() { return "Guardar nombre"; }
+  get a11yScrollToMe() { return "Ir a mi posición en la clasificación"; }
+  get a11yRefreshLeaderboard() { return "Actualizar clasificación"; }
+  get a11yLoading() { return "Cargando"; }
 }

@@ -321,4 +321,18 @@ export class AppLocalizationsPt extends AppLocalizations {
   get termsSection5Body() { return "A CORVANTIS não se responsabiliza por quaisquer danos diretos, indiretos, incidentais ou consequenciais decorrentes do uso do jogo ou da impossibilidade de usá-lo."; }
   get termsSection6Title() { return "6. ALTERAÇÕES NOS TERMOS"; }
   get termsSection6Body() { return "Podemos alterar estes termos a qualquer momento. O uso continuado do jogo após uma alteração significa que você aceita os novos termos."; }
+
+  // Names that a screen reader gives what shows no text.
+  boardCellLabel(row: number, column: number, content: string) { return `Linha ${row}, coluna ${column}: ${content}`; }
+  get boardCellEmpty() { return "vazia"; }
+  get a11yBack() { return "Voltar"; }
+  get a11ySettings() { return "Configurações"; }
+  get a11yRestart() { return "Reiniciar jogo"; }
+  get a11yPreviousBoard() { return "Tabuleiro anterior"; }
+  get a11yNextBoard() { return "Próximo tabuleiro"; }
+  get a11yEditName() { return "Editar nome"; }
+  get a11ySaveName() { return "Salvar nome"; }
+  get a11yScrollToMe() { return "Ir para minha posição no ranking"; }
+  get a11yRefreshLeaderboard() { return "Atualizar ranking"; }
+  get a11yLoading() { return "Carregando"; }
 }

@@ -7,8 +7,8 @@ export const AppColors = {
   darkBrown: "#4B3F2F",
   saddleBrown: "#8B4513",
   storeBrown: "#654321",
-  green: "#4CAF50",
-  red: "#F44336",
+  green: "#2E7D32",
+  red: "#D32F2F",
 } as const;
 
 /** The screen-wide wood background. */

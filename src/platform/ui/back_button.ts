@@ -1,10 +1,15 @@
 import type { NavigatorKey } from "./app_shell";
 
 /**
- * Sends the Android back button and the browser's back to the navigator's `maybePop`. In the browser
- * one history entry is kept as a trap, so back never leaves the app but asks the top route to pop.
+ * Sends the Android back button, the browser's back and the Escape key to the navigator's
+ * `maybePop`. In the browser one history entry is kept as a trap, so back never leaves the app but
+ * asks the top route to pop.
  */
 export async function connectBackButton(navigatorKey: NavigatorKey): Promise<void> {
+  window.addEventListener("keydown", (e) => {
+    // A control that uses Escape itself (an open list, a text being composed) keeps it.
+    if (e.key === "Escape" && !e.defaultPrevented && !e.isComposing) void navigatorKey.current?.maybePop();
+  });
   const { Capacitor } = await import("@capacitor/core");
   if (Capacitor.isNativePlatform()) {
     const { App } = await import("@capacitor/app");

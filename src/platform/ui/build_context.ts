@@ -10,6 +10,11 @@ export interface Size {
 
 export interface MediaQueryData {
   readonly size: Size;
+  /**
+   * How much larger than their given size texts are drawn: the phone's font size setting, which
+   * Android's web view applies to every text (1 when absent).
+   */
+  readonly textScaleFactor?: number;
 }
 
 /** The texts the app shell puts in force: the app's own catalogue, whose type the app names. */

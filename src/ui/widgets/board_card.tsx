@@ -1,5 +1,6 @@
 // The tappable card of one board size in the board and challenge choice screens.
-import { useLayoutEffect, useRef, useState, type PointerEvent } from "react";
+import { useRef, type PointerEvent } from "react";
+import { FittedLabel } from "./paper_button";
 import { AppColors } from "../theme";
 
 export interface BoardCardProps {
@@ -10,38 +11,14 @@ export interface BoardCardProps {
   /** A parent that lays the card out sets its size; otherwise the card is 250 × 320. */
   width?: number | string;
   height?: number | string;
+  /**
+   * A card on a carousel page that is not on show: a tap on what is left of it still counts, but Tab
+   * and screen readers pass it by, so the card a key activates is always the one on show.
+   */
+  offScreen?: boolean;
 }
 
 const RADIUS = 25;
-
-/** A title on one line, shrunk to fit the width when it is too long. */
-function ScaleDownText(props: { text: string }) {
-  const box = useRef<HTMLDivElement>(null);
-  const text = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const b = box.current;
-    const t = text.current;
-    if (b === null || t === null) return;
-    const fit = () => setScale(t.scrollWidth > b.clientWidth && t.scrollWidth > 0 ? b.clientWidth / t.scrollWidth : 1);
-    fit();
-    if (typeof ResizeObserver !== "function") return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(b);
-    return () => observer.disconnect();
-  }, [props.text]);
-  return (
-    <div ref={box} style={{ width: "100%", display: "flex", justifyContent: "center", overflow: "hidden", flexShrink: 0 }}>
-      <span
-        ref={text}
-        data-testid="board-card-title"
-        style={{ display: "inline-block", whiteSpace: "nowrap", color: "#fff", fontSize: 18, fontWeight: 700, textAlign: "center", transform: `scale(${scale})`, transformOrigin: "center" }}
-      >
-        {props.text}
-      </span>
-    </div>
-  );
-}
 
 export function BoardCard(props: BoardCardProps) {
   const surface = useRef<HTMLButtonElement>(null);
@@ -73,6 +50,8 @@ export function BoardCard(props: BoardCardProps) {
       type="button"
       className="board-choice-card"
       data-testid="board-card"
+      tabIndex={props.offScreen ? -1 : undefined}
+      aria-hidden={props.offScreen ? true : undefined}
       onClick={props.onTap}
       onPointerDown={ripple}
       style={{
@@ -100,7 +79,9 @@ export function BoardCard(props: BoardCardProps) {
           <img src={props.imagePath} alt="" draggable={false} style={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain", borderRadius: 15, display: "block" }} />
         </div>
         <div style={{ height: 10, flexShrink: 0 }} />
-        <ScaleDownText text={props.title} />
+        <div style={{ width: "100%", flexShrink: 0 }}>
+          <FittedLabel text={props.title} testId="board-card-title" style={{ color: "#fff", fontSize: 18, fontWeight: 700, textShadow: "var(--wood-edge-dark)" }} />
+        </div>
       </div>
     </button>
   );

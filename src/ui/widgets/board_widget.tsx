@@ -2,6 +2,7 @@
 // once the game has a winning line, the line across the winning cells. `BoardWidget` takes its size
 // from the game (3×3 in practice); the 6×6 and 9×9 views share this design with their own constants.
 import { useRef, type ReactNode } from "react";
+import { AppLocalizations } from "../../l10n/app_localizations_base";
 import type { BoardSource } from "../../models/logic";
 import { MediaQuery } from "../../platform/ui/media_query";
 import { addPostFrameCallback } from "../../platform/ui/scheduler";
@@ -101,12 +102,16 @@ export abstract class BoardViewState extends State<BoardWidgetProps> {
     const game = this.widget.game;
     const combo = game.winningCombo;
     const glyphSize = this._glyphSize();
+    const texts = AppLocalizations.of(this.context);
     const cells: ReactNode[] = [];
     for (let i = 0; i < n * n; i++) {
       const mark = game.board[i];
+      const marked = typeof mark === "string" && mark !== "";
+      // Read out as its row, column and content, as the picture shows them.
+      const label = texts?.boardCellLabel(Math.floor(i / n) + 1, (i % n) + 1, marked ? mark : texts.boardCellEmpty);
       cells.push(
-        <button key={i} type="button" className="board-cell" data-cell={i} onClick={() => this.widget.onTap(i)}>
-          {typeof mark === "string" && mark !== "" ? (
+        <button key={i} type="button" className="board-cell" data-cell={i} aria-label={label} onClick={() => this.widget.onTap(i)}>
+          {marked ? (
             <AnimatedSymbol symbol={mark} color={glyphColor(mark)} fontSize={glyphSize} duration={GLYPH_DURATION_MS} fontFamily={GLYPH_FONT} />
           ) : null}
         </button>,

@@ -1,6 +1,8 @@
 // The screens' icons, drawn as SVG in the text colour or a given one, and the settings button made
 // of one of them.
 import type { ReactNode } from "react";
+import { AppLocalizations } from "../../l10n/app_localizations_base";
+import { useBuildContext } from "../../platform/ui/build_context";
 import { AppColors } from "../theme";
 import "./game_icon.css";
 
@@ -79,8 +81,9 @@ export function GameIcon(props: { name: IconName; size: number; color?: string }
 }
 
 export function SettingsButton(props: { onPressed: () => void; size?: number }) {
+  const texts = AppLocalizations.of(useBuildContext());
   return (
-    <button type="button" className="icon-button" aria-label="settings" onClick={props.onPressed}>
+    <button type="button" className="icon-button" aria-label={texts?.a11ySettings} onClick={props.onPressed}>
       <GameIcon name="settings" size={props.size ?? 32} color={AppColors.darkBrown} />
     </button>
   );

@@ -14,7 +14,8 @@ import { DEFAULT_AVATAR_KEY, getAvatarAssetPath, LEGACY_DEFAULT_AVATAR_NAME, USE
 import { isAppAssetPath } from "../../utils/asset_path";
 import { DEFAULT_FRAME_KEY, getFrameAssetPath, LEGACY_DEFAULT_FRAME_NAME } from "../../utils/frame_utils";
 import { AssetAvatarPicture, FramePicture } from "./cosmetic_pictures";
-import { isWebAddress } from "./player_info_widget";
+import { isWebAddress, nameLines } from "./player_info_widget";
+import { ProgressRing } from "./progress_ring";
 
 export const STATUS_COLORS = {
   online: "#43A047",
@@ -29,6 +30,26 @@ const BLUE_GREY = "#455A64";
 const WIN_GREEN = "#43A047";
 const LOSS_RED = "#E53935";
 const DEFAULT_AVATAR_GREY = "#E0E0E0";
+
+/**
+ * The shade of one of the row's colours that text takes on the white rows and the dialog: the same
+ * hue, dark enough to read (4.5 : 1). Dots, borders and icons keep the bright colour.
+ */
+export function textShade(colour: string): string {
+  return TEXT_SHADES[colour.toUpperCase()] ?? colour;
+}
+
+const TEXT_SHADES: Readonly<Record<string, string>> = {
+  "#FFA000": "#945D00",
+  "#BDBDBD": "#686868",
+  "#8D6E63": "#7F6359",
+  "#43A047": "#2E7D32",
+  "#FB8C00": "#A35B00",
+  "#9E9E9E": "#6D6D6D",
+  "#F4511E": "#C13509",
+  "#757575": "#666666",
+  "#E53935": "#C62828",
+};
 
 /** The colour of a presence, the same on the screen's legend and in the rows. */
 export function _getStatusColor(status: PlayerStatus): string {
@@ -179,20 +200,6 @@ function Icon(props: { kind: IconKind; size: number; color: string }) {
   );
 }
 
-/** A small turning ring for pictures that are still loading. */
-function Spinner(props: { size: number; stroke: number }) {
-  const { size, stroke } = props;
-  const r = (size - stroke) / 2;
-  const c = size / 2;
-  return (
-    <svg role="progressbar" width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-      <circle cx={c} cy={c} r={r} fill="none" stroke={AppColors.darkBrown} strokeWidth={stroke} strokeLinecap="round" strokeDasharray={`${Math.PI * r * 1.4} ${Math.PI * r * 2}`}>
-        <animateTransform attributeName="transform" type="rotate" from={`0 ${c} ${c}`} to={`360 ${c} ${c}`} dur="1s" repeatCount="indefinite" />
-      </circle>
-    </svg>
-  );
-}
-
 // ---- avatar ------------------------------------------------------------------------------------
 
 interface AvatarOptions {
@@ -281,7 +288,7 @@ function PhotoPicture(props: { src: string; network: boolean; d: number; stroke:
       />
       {state === "loading" && (
         <div style={{ position: "absolute", inset: 0, ...centreFill }}>
-          <Spinner size={Math.max(10, props.d * 0.4)} stroke={props.stroke} />
+          <ProgressRing size={Math.max(10, props.d * 0.4)} stroke={props.stroke} colour={AppColors.darkBrown} />
         </div>
       )}
     </div>
@@ -312,8 +319,8 @@ function _buildXPWidget(props: LeaderboardItemProps): ReactNode {
   const fonts = rowFontSizes(props.isVerySmallScreen, props.isTablet);
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", flexShrink: 0, marginLeft: 6, lineHeight: 1.1 }}>
-      <span style={{ fontSize: fonts.xpCaption, color: CAPTION_GREY, fontWeight: 600 }}>XP</span>
-      <span data-testid="xp" style={{ fontSize: fonts.xp, color: DEEP_ORANGE, fontWeight: 700 }}>
+      <span style={{ fontSize: fonts.xpCaption, color: textShade(CAPTION_GREY), fontWeight: 600 }}>XP</span>
+      <span data-testid="xp" style={{ fontSize: fonts.xp, color: textShade(DEEP_ORANGE), fontWeight: 700 }}>
         {props.userXP.currentXP}
       </span>
     </div>
@@ -337,6 +344,8 @@ export function LeaderboardItem(props: LeaderboardItemProps) {
       data-rank={rank}
       data-uid={userXP.uid ?? ""}
       data-current-user={isCurrentUser ? "true" : undefined}
+      // The player's own row stays clear of snack bars (the jump to it says so in one).
+      data-keep-clear={isCurrentUser ? true : undefined}
       onClick={() => _showPlayerDetails(context, props)}
       onKeyDown={(e) => {
         if (e.key === "Enter" || e.key === " ") _showPlayerDetails(context, props);
@@ -354,12 +363,12 @@ export function LeaderboardItem(props: LeaderboardItemProps) {
         cursor: "pointer",
       }}
     >
-      <span data-testid="rank" style={{ width: _getRankWidth(rank, isVerySmallScreen, isTablet), flexShrink: 0, fontWeight: 700, fontSize: fonts.rank, color: rankColor, whiteSpace: "nowrap" }}>
+      <span data-testid="rank" style={{ width: _getRankWidth(rank, isVerySmallScreen, isTablet), flexShrink: 0, fontWeight: 700, fontSize: fonts.rank, color: textShade(rankColor), whiteSpace: "nowrap" }}>
         {_formatRank(rank)}
       </span>
       {_buildAvatar({ record: userXP, rank, withRankBorder: false, isVerySmallScreen, radius })}
       <div style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column", gap: 2, marginLeft: 4 }}>
-        <span data-testid="player-name" style={{ ...oneLine, fontWeight: 700, fontSize: fonts.name, color: AppColors.darkBrown, textDecoration: isCurrentUser ? "underline" : undefined }}>
+        <span data-testid="player-name" style={{ ...nameLines, minWidth: 0, fontWeight: 700, fontSize: fonts.name, color: AppColors.darkBrown, textDecoration: isCurrentUser ? "underline" : undefined }}>
           {displayNameOf(userXP) ?? l10n.leaderboardUnnamedPlayer}
         </span>
         {_buildStatsText(props, l10n)}
@@ -409,7 +418,7 @@ function _buildDetailRow(label: string, value: string | number, colour: string, 
         <Icon kind={icon} size={isVerySmallScreen ? 18 : 22} color={colour} />
         <span style={{ ...oneLine, fontSize: size, color: "rgba(0, 0, 0, 0.87)" }}>{label}</span>
       </div>
-      <span style={{ fontSize: size + 1, fontWeight: 700, color: colour, flexShrink: 0 }}>{value}</span>
+      <span style={{ fontSize: size + 1, fontWeight: 700, color: textShade(colour), flexShrink: 0 }}>{value}</span>
     </div>
   );
 }
@@ -438,16 +447,16 @@ function PlayerDetailsDialog(props: LeaderboardItemProps) {
       style={{ fontFamily: '"PatrickHand", sans-serif', width: `min(${layout.maxWidth}px, calc(100vw - 48px))`, maxHeight: "calc(100vh - 48px)", overflowY: "auto", boxSizing: "border-box", background: "#FFFFFF", borderRadius: layout.cornerRadius, boxShadow: "0 8px 24px rgba(0,0,0,0.3)" }}
     >
       <div style={{ position: "relative", background: hexWithAlpha(rankColor, 0.1), borderTopLeftRadius: layout.cornerRadius, borderTopRightRadius: layout.cornerRadius, padding: layout.compact ? "10px 12px 0" : "16px 20px 0", display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <span data-testid="details-rank" style={{ position: "absolute", top: layout.compact ? 8 : 12, left: layout.compact ? 10 : 16, fontWeight: 800, color: rankColor, fontSize: layout.rankFont }}>
+        <span data-testid="details-rank" style={{ position: "absolute", top: layout.compact ? 8 : 12, left: layout.compact ? 10 : 16, fontWeight: 800, color: textShade(rankColor), fontSize: layout.rankFont }}>
           {_formatRank(rank)}
         </span>
         {_buildAvatar({ record: userXP, rank, withRankBorder: true, isVerySmallScreen, radius: layout.avatarRadius })}
-        <span data-testid="details-name" style={{ fontWeight: 700, fontSize: layout.nameFont, color: AppColors.darkBrown, textAlign: "center", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", overflowWrap: "anywhere" }}>
+        <span data-testid="details-name" data-dialog-title style={{ fontWeight: 700, fontSize: layout.nameFont, color: AppColors.darkBrown, textAlign: "center", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", overflowWrap: "anywhere" }}>
           {displayNameOf(userXP) ?? l10n.leaderboardDetailsTitleFallback}
         </span>
         <div style={{ display: "flex", alignItems: "center", gap: 6, marginTop: 4 }}>
           {_buildStatusIcon(status, layout.compact ? 8 : 10)}
-          <span data-testid="details-status" style={{ color: _getStatusColor(status), fontWeight: 600, fontSize: layout.statusFont }}>
+          <span data-testid="details-status" style={{ color: textShade(_getStatusColor(status)), fontWeight: 600, fontSize: layout.statusFont }}>
             {_getStatusTextForPopup(status, l10n)}
           </span>
         </div>

@@ -54,7 +54,7 @@ describe("sign-in results", () => {
     const d = openDialog();
     await d.content[method]();
     expect(d.methods.calls).toEqual(calls);
-    expect(d.snack()).toEqual({ text: texts.loginSuccessMessage, color: "#4CAF50", duration: 2000 });
+    expect(d.snack()).toEqual({ text: texts.loginSuccessMessage, color: "#2E7D32", duration: 2000 });
     expect(d.navigator.routes.length).toBe(1);
     expect(d.auth.currentUser).not.toBeNull();
   });
@@ -84,7 +84,7 @@ describe("sign-in results", () => {
     await d.content[method]();
     expect(d.navigator.routes.length).toBe(2);
     expect(d.auth.currentUser).toBeNull();
-    expect(d.snack()).toEqual(message === null ? null : { text: message, color: "#F44336", duration: null });
+    expect(d.snack()).toEqual(message === null ? null : { text: message, color: "#D32F2F", duration: null });
   });
 
   test("closing takes only the content's own dialog, even when another route lies above it", async () => {

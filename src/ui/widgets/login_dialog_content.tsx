@@ -1,5 +1,6 @@
 // The sign-in dialog: Google, Facebook or anonymous, in a parchment card that neither a tap outside
 // nor the back button can close. It closes itself, and only itself, once its sign-in has succeeded.
+import { prefersReducedMotion, REDUCED_MOTION_MS } from "../animation/reduced_motion";
 import { AppColors } from "../theme";
 import { AppLocalizations } from "../../l10n/app_localizations_base";
 import { debugPrint, errorText } from "../../platform/debug";
@@ -32,8 +33,10 @@ export class _LoginDialogContentState extends State<object> {
   }
 
   override initState(): void {
-    this._controller = new AnimationController({ duration: 600 });
-    this._scaleAnimation = new Tween(0.7, 1.0).animate(new CurvedAnimation({ parent: this._controller, curve: Curves.easeOutBack }));
+    // With less motion: a short fade, without the scaling.
+    const reduced = prefersReducedMotion();
+    this._controller = new AnimationController({ duration: reduced ? REDUCED_MOTION_MS : 600 });
+    this._scaleAnimation = new Tween(reduced ? 1.0 : 0.7, 1.0).animate(new CurvedAnimation({ parent: this._controller, curve: Curves.easeOutBack }));
     this._fadeAnimation = new Tween(0.0, 1.0).animate(new CurvedAnimation({ parent: this._controller, curve: Curves.easeInOut }));
     this._entryTimer = setTimeout(() => {
       this._entryTimer = null;

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { createTestContext } from "../../platform/ui/build_context";
 import { mountState } from "../../platform/ui/state";
-import { labelStyle, paperButtonLook, scaleDownFactor, withOpacity, _PaperButtonState, type PaperButtonProps } from "./paper_button";
+import { labelStyle, paperButtonLook, withOpacity, _PaperButtonState, type PaperButtonProps } from "./paper_button";
 
 describe("PaperButton look", () => {
   test.each([
@@ -25,14 +25,6 @@ describe("PaperButton look", () => {
   test("colours given another way keep working through colour mixing", () => {
     expect(withOpacity("#12345678", 0.7)).toBe("rgba(18, 52, 86, 0.7)");
     expect(withOpacity("white", 0.8)).toBe("color-mix(in srgb, white 80%, transparent)");
-  });
-
-  test.each([
-    [200, 100, 1],
-    [100, 200, 0.5],
-    [0, 0, 1],
-  ])("a label %i wide of natural width %i is scaled by %s", (available, natural, factor) => {
-    expect(scaleDownFactor(available, natural)).toBe(factor);
   });
 });
 

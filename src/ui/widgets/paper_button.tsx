@@ -1,7 +1,7 @@
-// The app's push button: a rounded box of paper texture under a bold one-line label. Pressing tints
+// The app's push button: a rounded box of paper texture under a bold label. Pressing tints
 // the paper (more strongly for a tinted button, a light darkening for a plain one); the action runs
 // when the press is released on the button, and not when the finger slides off first.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type MouseEvent } from "react";
+import { useLayoutEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode, type MouseEvent } from "react";
 import { AppColors } from "../theme";
 import { State, statefulView } from "../../platform/ui/state";
 import "./paper_button.css";
@@ -58,37 +58,92 @@ export function labelStyle(look: PaperButtonLook, textStyle: CSSProperties | und
   return { color: look.labelColor, fontWeight: 700, ...textStyle };
 }
 
-/** The factor that shrinks content of `natural` width into `available` width; never enlarges. */
-export function scaleDownFactor(available: number, natural: number): number {
-  return natural > available && natural > 0 ? Math.max(0, available) / natural : 1;
+/** The smallest size a label is shrunk to (a label whose own size is smaller keeps its own). */
+export const MIN_LABEL_SIZE = 12;
+
+/** The sizes a label tries, largest first: its own size down to the floor, in half pixels. */
+function labelSizes(size: number): number[] {
+  const floor = Math.min(size, MIN_LABEL_SIZE);
+  const sizes: number[] = [];
+  for (let s = size; s > floor; s -= 0.5) sizes.push(s);
+  sizes.push(floor);
+  return sizes;
 }
 
-/** One line of text, shrunk to fit the width it is given instead of wrapping or overflowing. */
-export function FittedLabel(props: { text: string; style: CSSProperties }) {
+/** How many lines the text of `element` takes. */
+function lineCount(element: HTMLElement): number {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  const tops = new Set<number>();
+  for (const r of range.getClientRects()) if (r.width > 0) tops.add(Math.round(r.top));
+  return Math.max(1, tops.size);
+}
+
+/**
+ * Lays out `line` inside `box`: on one line at `size` when it fits, else on two lines, and only then
+ * smaller, down to 12 px; a label that still does not fit takes the lines it needs at that size,
+ * broken inside a word if need be, so it never leaves its box.
+ */
+function fitLabel(box: HTMLElement, line: HTMLElement, size: number): void {
+  const width = box.clientWidth;
+  const tryLayout = (fontSize: number, lines: number): boolean => {
+    line.style.fontSize = `${fontSize}px`;
+    line.style.whiteSpace = lines === 1 ? "nowrap" : "normal";
+    line.style.overflowWrap = "normal";
+    return line.scrollWidth <= width + 0.5 && (lines === 1 || lineCount(line) <= lines);
+  };
+  if (width <= 0 || tryLayout(size, 1) || tryLayout(size, 2)) return;
+  for (const fontSize of labelSizes(size).slice(1)) if (tryLayout(fontSize, 2)) return;
+  line.style.overflowWrap = "anywhere";
+}
+
+/** The size a label is given: its style's own, else what it inherits. */
+function ownSize(style: CSSProperties, line: HTMLElement): number {
+  const given = typeof style.fontSize === "number" ? style.fontSize : parseFloat(String(style.fontSize ?? ""));
+  if (Number.isFinite(given)) return given;
+  line.style.fontSize = "";
+  return parseFloat(getComputedStyle(line).fontSize) || 14;
+}
+
+/**
+ * A label that fits the width it is given without leaving it: one line if it can, two lines
+ * before it shrinks, and never shrunk below 12 px.
+ */
+export function FittedLabel(props: { text: string; style: CSSProperties; testId?: string }) {
   const box = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLSpanElement>(null);
-  const [fit, setFit] = useState({ factor: 1, height: 0 });
+  const { text, style } = props;
+  const given = style.fontSize;
   useLayoutEffect(() => {
     const b = box.current;
     const l = line.current;
     if (b === null || l === null) return;
-    const measure = () => {
-      const factor = scaleDownFactor(b.clientWidth, l.offsetWidth);
-      const height = l.offsetHeight;
-      setFit((old) => (old.factor === factor && old.height === height ? old : { factor, height }));
+    const size = ownSize({ fontSize: given }, l);
+    let width = -1;
+    const fit = () => {
+      // Only a change of the width it is given calls for a new fit; the fit itself changes the height.
+      if (b.clientWidth === width) return;
+      width = b.clientWidth;
+      fitLabel(b, l, size);
     };
-    measure();
-    if (typeof ResizeObserver !== "function") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(b);
-    observer.observe(l);
-    return () => observer.disconnect();
-  }, []);
-  const shrunk = fit.factor < 1;
+    fit();
+    // A font that arrives later changes the text's width: fit again.
+    const refit = () => {
+      width = -1;
+      fit();
+    };
+    document.fonts?.addEventListener("loadingdone", refit);
+    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(fit) : null;
+    observer?.observe(b);
+    return () => {
+      observer?.disconnect();
+      document.fonts?.removeEventListener("loadingdone", refit);
+    };
+  }, [text, given]);
   return (
-    <div ref={box} className="paper-button-label" style={shrunk ? { height: fit.height * fit.factor } : undefined}>
-      <span ref={line} className="paper-button-text" style={{ ...props.style, transform: shrunk ? `scale(${fit.factor})` : undefined }}>
-        {props.text}
+    <div ref={box} className="paper-button-label">
+      <span ref={line} className="paper-button-text" style={style} data-testid={props.testId}>
+        {text}
       </span>
     </div>
   );

@@ -134,9 +134,9 @@ describe("PlayerInfoWidget text", () => {
   });
 
   test.each([
-    [{ isTurn: false, symbol: "X" }, "#616161"],
-    [{ isTurn: true, symbol: "X" }, "#317CAA"],
-    [{ isTurn: true, symbol: "O" }, "#D32F2F"],
+    [{ isTurn: false, symbol: "X" }, "#585858"],
+    [{ isTurn: true, symbol: "X" }, "#255D80"],
+    [{ isTurn: true, symbol: "O" }, "#A82424"],
   ])("status colour for %j is %s, and no dot without showOnline", async (props, colour) => {
     const out = html(await strip({ ...props, isOpponent: true }));
     expect(out).toMatch(new RegExp(`data-testid="player-status"[^>]*color:${colour}`));

@@ -11,6 +11,7 @@ import { isAppAssetPath } from "../../utils/asset_path";
 import { getAvatarAssetPath, USE_LOGIN_PHOTO } from "../../utils/avatar_utils";
 import { getFrameAssetPath, LEGACY_DEFAULT_FRAME_NAME } from "../../utils/frame_utils";
 import { AssetAvatarPicture, FramePicture, NetworkAvatarPicture } from "./cosmetic_pictures";
+import { ProgressRing } from "./progress_ring";
 
 export enum PlayerInfoSize {
   large,
@@ -40,7 +41,13 @@ export interface PlayerInfoWidgetProps {
 
 export const PLAYER_X_COLOR = "#317CAA";
 export const PLAYER_O_COLOR = "#D32F2F";
-export const STATUS_GREY = "#616161";
+/**
+ * The status line's colours: the player colour (or grey) in the shade that reads on the parchment
+ * the strips lie on (4.5 : 1 at least).
+ */
+export const STATUS_X_COLOR = "#255D80";
+export const STATUS_O_COLOR = "#A82424";
+export const STATUS_GREY = "#585858";
 
 /** What the avatar circle shows. */
 export type AvatarSource = { kind: "asset"; path: string } | { kind: "network"; url: string } | { kind: "placeholder" };
@@ -167,7 +174,7 @@ export class _PlayerInfoWidgetState extends State<PlayerInfoWidgetProps> {
     const text = (
       <span
         data-testid="player-status"
-        style={{ ...oneLine, fontWeight: 600, fontSize: statusFont, color: isTurn ? this._playerColor : STATUS_GREY, textAlign: isOpponent ? "right" : "left", minWidth: 0 }}
+        style={{ ...oneLine, fontWeight: 600, fontSize: statusFont, color: isTurn ? (this.widget.symbol === "X" ? STATUS_X_COLOR : STATUS_O_COLOR) : STATUS_GREY, textAlign: isOpponent ? "right" : "left", minWidth: 0 }}
       >
         {statusText}
       </span>
@@ -225,7 +232,7 @@ export class _PlayerInfoWidgetState extends State<PlayerInfoWidgetProps> {
 
     const textColumn = (
       <div style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "stretch", gap: 2 }}>
-        <span data-testid="player-name" style={{ ...oneLine, fontWeight: 700, color: AppColors.darkBrown, fontSize: nameFont, textAlign: isOpponent ? "right" : "left" }}>
+        <span data-testid="player-name" style={{ ...nameLines, fontWeight: 700, color: AppColors.darkBrown, fontSize: nameFont, textAlign: isOpponent ? "right" : "left" }}>
           {name}
         </span>
         {this._buildStatusWidget(statusFont)}
@@ -256,20 +263,9 @@ export class _PlayerInfoWidgetState extends State<PlayerInfoWidgetProps> {
 }
 
 const oneLine: CSSProperties = { display: "block", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", lineHeight: 1.2 };
+/** A name uses the room it has: a second line before it is cut, broken inside a word if it must be. */
+export const nameLines: CSSProperties = { display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", overflowWrap: "anywhere", lineHeight: 1.2 };
 
 /** The strip of one player. */
 export const PlayerInfoWidget = statefulView<PlayerInfoWidgetProps>(() => new _PlayerInfoWidgetState(), "PlayerInfoWidget");
 
-/** A turning progress ring with a stroke of 2. */
-export function ProgressRing(props: { size: number; colour: string }) {
-  const { size, colour } = props;
-  const radius = (size - 2) / 2;
-  const c = size / 2;
-  return (
-    <svg role="progressbar" width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-      <circle cx={c} cy={c} r={radius} fill="none" stroke={colour} strokeWidth={2} strokeLinecap="round" strokeDasharray={`${Math.PI * radius * 1.4} ${Math.PI * radius * 2}`}>
-        <animateTransform attributeName="transform" type="rotate" from={`0 ${c} ${c}`} to={`360 ${c} ${c}`} dur="1s" repeatCount="indefinite" />
-      </circle>
-    </svg>
-  );
-}

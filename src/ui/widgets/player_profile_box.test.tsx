@@ -124,7 +124,7 @@ describe("level and XP lines", () => {
     [en, 1.0, 600, "XP Progress 400: 100% to Level 4"],
     [en, 0.5, null, "XP Progress 400: Maximum Level Reached!"],
     [new AppLocalizationsPt(), 0.25, 600, "Progresso XP 400: 25% para o Nível 4"],
-    [new AppLocalizationsFr(), 0.5, null, "Progression XP 400 : Niveau Maximum Atteint !"],
+    [new AppLocalizationsFr(), 0.5, null, "Progression XP 400\u202F: Niveau Maximum Atteint\u202F!"],
   ])("%#: %s", (texts, progress, next, expected) => {
     expect(profileXpText(texts, 400, progress, 3, next)).toBe(expected);
   });

@@ -13,7 +13,8 @@ import { State, statefulView } from "../../platform/ui/state";
 import { getAvatarAssetPath, LEGACY_DEFAULT_AVATAR_NAME, USE_LOGIN_PHOTO } from "../../utils/avatar_utils";
 import { getFrameAssetPath, LEGACY_DEFAULT_FRAME_NAME } from "../../utils/frame_utils";
 import { AssetAvatarPicture, FramePicture, NetworkAvatarPicture } from "./cosmetic_pictures";
-import { isWebAddress, ProgressRing } from "./player_info_widget";
+import { isWebAddress } from "./player_info_widget";
+import { ProgressRing } from "./progress_ring";
 
 export interface PlayerProfileBoxProps {
   name: string;
@@ -32,7 +33,7 @@ export interface PlayerProfileBoxProps {
 }
 
 const LIGHT_GREY = "#E0E0E0";
-const GREY = "#757575";
+const GREY = "#616161";
 const AMBER = "#FFC107";
 
 export interface ProfileBoxMetrics {
@@ -129,6 +130,7 @@ export class _PlayerProfileBoxState extends State<PlayerProfileBoxProps> {
     const texts = AppLocalizations.inForce(this.context);
     const m = profileBoxMetrics(MediaQuery.of(this.context).size.width);
     const { statusText, level, wins, losses, draws, progress, currentXP, xpForNextLevel } = this.widget;
+    const xpText = profileXpText(texts, currentXP, progress, level, xpForNextLevel);
     const framed = this._framePath !== "";
     const side = framed ? m.frame : m.circle;
     const nameStyle: CSSProperties = { fontSize: m.nameFont, fontWeight: 700, color: AppColors.darkBrown };
@@ -152,7 +154,7 @@ export class _PlayerProfileBoxState extends State<PlayerProfileBoxProps> {
                 style={{ ...nameStyle, width: "100%", boxSizing: "border-box", background: "transparent", border: "none", borderBottom: `1px solid ${AppColors.darkBrown}`, outline: "none", padding: "2px 0", fontFamily: "inherit" }}
               />
             ) : (
-              <span data-testid="profile-name" style={{ ...nameStyle, display: "block", whiteSpace: "pre", overflow: "hidden", textOverflow: "ellipsis" }}>
+              <span data-testid="profile-name" style={{ ...nameStyle, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", whiteSpace: "pre-wrap", overflowWrap: "anywhere", overflow: "hidden" }}>
                 {this._nameController.text}
               </span>
             )}
@@ -160,22 +162,23 @@ export class _PlayerProfileBoxState extends State<PlayerProfileBoxProps> {
           <button
             type="button"
             data-testid="profile-name-edit"
-            aria-label={this._isEditing ? "confirm" : "edit"}
+            aria-label={this._isEditing ? texts.a11ySaveName : texts.a11yEditName}
             onClick={() => this._handleSave()}
             style={{ background: "none", border: "none", padding: 8, cursor: "pointer", display: "flex", flexShrink: 0 }}
           >
             {this._isEditing ? <ConfirmIcon size={m.icon} /> : <PencilIcon size={m.icon} />}
           </button>
         </div>
-        <div data-testid="profile-level-line" style={{ ...oneLine, marginTop: 8, textAlign: "center", color: GREY, fontSize: m.levelFont }}>
+        <div data-testid="profile-level-line" style={{ ...wrapped, marginTop: 8, textAlign: "center", color: GREY, fontSize: m.levelFont }}>
           {texts.profileLevelLine(level, statusText, wins, losses, draws)}
         </div>
         <hr style={{ border: "none", borderTop: "1px solid rgba(75,63,47,0.3)", margin: "8px 0" }} />
-        <div data-testid="profile-xp-text" style={{ ...oneLine, textAlign: "center", color: AppColors.darkBrown, fontSize: m.xpFont, marginBottom: 6 }}>
-          {profileXpText(texts, currentXP, progress, level, xpForNextLevel)}
+        <div data-testid="profile-xp-text" style={{ ...wrapped, textAlign: "center", color: AppColors.darkBrown, fontSize: m.xpFont, marginBottom: 6 }}>
+          {xpText}
         </div>
         <div
           role="progressbar"
+          aria-label={xpText}
           aria-valuemin={0}
           aria-valuemax={1}
           aria-valuenow={progress}
@@ -202,7 +205,8 @@ const card: CSSProperties = {
   color: AppColors.darkBrown,
 };
 
-const oneLine: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
+/** A line that takes a second one rather than being cut when it does not fit (large text). */
+const wrapped: CSSProperties = { overflowWrap: "anywhere" };
 
 function PersonIcon(props: { size: number }) {
   const s = 0.6 * props.size;

@@ -53,7 +53,7 @@ describe("the badge", () => {
   test("the drawn badge carries its text and colour", () => {
     const html = render(tile({ isLevelItem: true, requiredLevel: 30, frameAssetPath: "assets/images/molduras/experiente.png" }));
     expect(html).toContain("NÍVEL 30");
-    expect(html).toMatch(/data-testid="store-badge" data-colour="#757575"/);
+    expect(html).toMatch(/data-testid="store-badge" data-colour="#616161"/);
   });
 });
 

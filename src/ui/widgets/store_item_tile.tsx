@@ -1,12 +1,13 @@
 // One avatar or frame in the store's grids: the picture, the display name and a state badge. The
 // whole tile is one tap target; what a tap does is its creator's choice.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useState, type CSSProperties, type ReactNode } from "react";
 import { AppColors } from "../theme";
-import type { AppLocalizations } from "../../l10n/app_localizations_base";
+import { AppLocalizations } from "../../l10n/app_localizations_base";
 import { debugPrint } from "../../platform/debug";
 import { useBuildContext } from "../../platform/ui/build_context";
 import { MediaQuery } from "../../platform/ui/media_query";
 import { isAppAssetPath } from "../../utils/asset_path";
+import { FittedLabel } from "./paper_button";
 import { Icons, type IconData } from "./store_icons";
 import "./store_item_tile.css";
 
@@ -45,7 +46,7 @@ export interface StoreTileSizes {
 }
 
 export const STORE_TILE_SIZES: Readonly<Record<StoreTileSizeClass, StoreTileSizes>> = {
-  small: { tileWidth: 84, tileHeight: 124.4, pictureBox: 70, avatarPicture: 60, iconSize: 35, nameFont: 13, nameBoxHeight: 23.4, badgeFont: 10, badgeHeight: 16, badgeMinWidth: 45 },
+  small: { tileWidth: 84, tileHeight: 124.4, pictureBox: 70, avatarPicture: 60, iconSize: 35, nameFont: 13, nameBoxHeight: 23.4, badgeFont: 12, badgeHeight: 16, badgeMinWidth: 45 },
   medium: { tileWidth: 110, tileHeight: 172, pictureBox: 90, avatarPicture: 80, iconSize: 40, nameFont: 15, nameBoxHeight: 33, badgeFont: 12, badgeHeight: 18, badgeMinWidth: 45 },
   tablet: { tileWidth: 115, tileHeight: 187, pictureBox: 90, avatarPicture: 80, iconSize: 40, nameFont: 16, nameBoxHeight: 32, badgeFont: 13, badgeHeight: 20, badgeMinWidth: 50 },
 };
@@ -57,9 +58,20 @@ export function storeTileSizeClass(width: number): StoreTileSizeClass {
   return "tablet";
 }
 
+/**
+ * How much wider than its size class a tile is drawn at the phone's text scale: half as fast as
+ * the text grows, since its picture keeps its size while its name and badge grow.
+ */
+export function storeTileGrowth(textScale: number): number {
+  return (1 + Math.max(1, textScale)) / 2;
+}
+
 export const BADGE_GREEN = AppColors.green;
-export const BADGE_GREY = "#757575";
-export const BADGE_USE = "#D38D5F";
+export const BADGE_GREY = "#616161";
+/** The store's accent, in the shade that the badge's white word reads on. */
+export const BADGE_USE = "#A85F2E";
+/** The store's accent: the mark round the tile in use. */
+export const CURRENT_MARK = "#D38D5F";
 export const BADGE_OTHER = AppColors.storeBrown;
 
 type BadgeFields = Pick<StoreItemTileProps, "label" | "isCurrent" | "localizations" | "levelUnlocked" | "requiredLevel" | "isLevelItem">;
@@ -97,6 +109,7 @@ export function storeTilePicture(tile: Pick<StoreItemTileProps, "imageUrl" | "fr
 export function StoreItemTile(props: StoreItemTileProps) {
   const context = useBuildContext();
   const sizeClass = storeTileSizeClass(MediaQuery.of(context).size.width);
+  const growth = storeTileGrowth(MediaQuery.textScaleFactorOf(context));
   const s = STORE_TILE_SIZES[sizeClass];
   const badge = storeItemBadge(props);
   const { frameAssetPath, isCurrent } = props;
@@ -141,9 +154,11 @@ export function StoreItemTile(props: StoreItemTileProps) {
       onClick={() => props.onTap()}
       style={{
         width: "100%",
-        maxWidth: s.tileWidth,
+        maxWidth: s.tileWidth * growth,
         height: "100%",
         maxHeight: s.tileHeight,
+        // Large text makes the tile taller rather than spill over its neighbours.
+        minHeight: "min-content",
         margin: "0 auto",
         padding: 4,
         boxSizing: "border-box",
@@ -154,8 +169,8 @@ export function StoreItemTile(props: StoreItemTileProps) {
         gap: 4,
         background: "rgba(255, 250, 240, 0.55)",
         borderRadius: 12,
-        border: `${sizeClass === "small" ? 1.5 : 2}px solid ${isCurrent ? BADGE_USE : "transparent"}`,
-        boxShadow: isCurrent ? `0 0 8px 1px ${BADGE_USE}` : "none",
+        border: `${sizeClass === "small" ? 1.5 : 2}px solid ${isCurrent ? CURRENT_MARK : "transparent"}`,
+        boxShadow: isCurrent ? `0 0 8px 1px ${CURRENT_MARK}` : "none",
         cursor: "pointer",
         font: "inherit",
         fontFamily: '"PatrickHand", sans-serif',
@@ -167,7 +182,7 @@ export function StoreItemTile(props: StoreItemTileProps) {
       >
         {picture}
       </div>
-      <div style={{ height: s.nameBoxHeight, width: "100%", display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}>
+      <div style={{ minHeight: s.nameBoxHeight, width: "100%", display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}>
         <span className="store-tile-name" style={{ fontSize: s.nameFont, fontWeight: 700, color: AppColors.darkBrown, textAlign: "center", lineHeight: 1.12, paddingBottom: 2, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", textOverflow: "ellipsis", wordBreak: "break-word" }}>
           {props.name}
         </span>
@@ -175,9 +190,9 @@ export function StoreItemTile(props: StoreItemTileProps) {
       <div
         data-testid="store-badge"
         data-colour={badge.colour}
-        style={{ height: s.badgeHeight, minWidth: s.badgeMinWidth, maxWidth: "100%", padding: "0 6px", boxSizing: "border-box", flexShrink: 0, borderRadius: s.badgeHeight / 2, background: badge.colour, display: "flex", alignItems: "center", justifyContent: "center", overflow: "hidden" }}
+        style={{ minHeight: s.badgeHeight, minWidth: s.badgeMinWidth, maxWidth: "100%", padding: "0 6px", boxSizing: "border-box", flexShrink: 0, borderRadius: s.badgeHeight / 2, background: badge.colour, display: "flex", alignItems: "center", justifyContent: "center", overflow: "hidden" }}
       >
-        <FitText text={badge.text} style={{ color: "#FFFFFF", fontWeight: 900, fontSize: s.badgeFont, lineHeight: 1 }} />
+        <FittedLabel text={badge.text} style={{ color: "#FFFFFF", fontWeight: 900, fontSize: s.badgeFont, lineHeight: 1 }} />
       </div>
     </button>
   );
@@ -185,29 +200,6 @@ export function StoreItemTile(props: StoreItemTileProps) {
 
 const centred: CSSProperties = { position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" };
 const coverCircle = (side: number): CSSProperties => ({ width: side, height: side, borderRadius: "50%", objectFit: "cover", display: "block" });
-
-/** One line of text, scaled down (never wrapped) when it is wider than its box. */
-function FitText(props: { text: string; style: CSSProperties }) {
-  const outer = useRef<HTMLSpanElement | null>(null);
-  const inner = useRef<HTMLSpanElement | null>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const box = outer.current?.parentElement;
-    const text = inner.current;
-    if (!box || !text) return;
-    const style = getComputedStyle(box);
-    const room = box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-    const needed = text.scrollWidth;
-    setScale(needed > room && needed > 0 ? room / needed : 1);
-  }, [props.text, props.style.fontSize]);
-  return (
-    <span ref={outer} style={{ display: "block", whiteSpace: "nowrap", maxWidth: "100%" }}>
-      <span ref={inner} style={{ ...props.style, display: "inline-block", whiteSpace: "nowrap", transform: scale < 1 ? `scale(${scale})` : undefined, transformOrigin: "center" }}>
-        {props.text}
-      </span>
-    </span>
-  );
-}
 
 /** A faint circle with a person outline: where an avatar would sit. */
 function PlaceholderCircle(props: { side: number; iconSize: number }) {
@@ -220,6 +212,7 @@ function PlaceholderCircle(props: { side: number; iconSize: number }) {
 
 /** A picture from the network, cropped to a circle: a spinner while it loads, a person outline if it fails. */
 function NetworkPicture(props: { url: string; side: number; iconSize: number }) {
+  const context = useBuildContext();
   const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
   if (state === "failed") return <>{Icons.personOutline(props.iconSize, AppColors.darkBrown)}</>;
   return (
@@ -236,7 +229,7 @@ function NetworkPicture(props: { url: string; side: number; iconSize: number }) 
       />
       {state === "loading" && (
         <div style={centred}>
-          <span className="store-tile-spinner" role="progressbar" />
+          <span className="store-tile-spinner" role="progressbar" aria-label={AppLocalizations.of(context)?.a11yLoading} />
         </div>
       )}
     </div>

@@ -147,7 +147,8 @@ export function confettiOptions(s: ConfettiSettings, random: () => number = Math
       shapes: ["square"],
       scalar: sizeScale / 10,
       ticks: 300,
-      disableForReducedMotion: false,
+      // No confetti for a player who asked for less motion.
+      disableForReducedMotion: true,
     });
   }
   return out;

@@ -71,7 +71,7 @@ export function AccountChooserDialog(props: { request: ChooserRequest }) {
   };
 
   return (
-    <div className="account-chooser" role="dialog" aria-modal="true" aria-labelledby="account-chooser-title" data-provider={props.request.providerId}>
+    <div className="account-chooser" data-provider={props.request.providerId}>
       <h2 id="account-chooser-title">{texts.authChooserTitle(provider)}</h2>
       <p className="account-chooser-subtitle">{texts.authChooserSubtitle}</p>
       {props.request.identities.length === 0 ? (

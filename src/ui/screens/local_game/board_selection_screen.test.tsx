@@ -1,6 +1,12 @@
 import { describe, expect, test } from "vitest";
 import { mountState } from "../../../platform/ui/state";
-import { _BoardSelectionScreenState } from "./board_selection_screen";
+import { AppLocalizationsEn } from "../../../l10n/app_localizations_en";
+import { AppLocalizationsEs } from "../../../l10n/app_localizations_es";
+import { AppLocalizationsFr } from "../../../l10n/app_localizations_fr";
+import { AppLocalizationsPt } from "../../../l10n/app_localizations_pt";
+import { renderMarkup } from "../../../test/render";
+import { SettingsButton } from "../../widgets/game_icon";
+import { ChoiceBottomBar, choiceLayout, _BoardSelectionScreenState } from "./board_selection_screen";
 import { choiceNavigator } from "../../../test/choice_fixture";
 import { GameScreen } from "./game_screen";
 
@@ -22,5 +28,20 @@ describe("BoardSelectionScreen", () => {
     expect(state._currentPage).toBe(1);
     state._goHome();
     expect(nav.navigator.routes.map((r) => r.settings.name)).toEqual(["/home"]);
+  });
+});
+
+describe("icon buttons are named in the player's language", () => {
+  test.each([
+    ["en", new AppLocalizationsEn(), "Back", "Settings"],
+    ["pt", new AppLocalizationsPt(), "Voltar", "Configurações"],
+    ["es", new AppLocalizationsEs(), "Volver", "Configuración"],
+    ["fr", new AppLocalizationsFr(), "Retour", "Paramètres"],
+  ])("%s: the choice screens' back and settings buttons, and a game screen's settings button", (_language, texts, back, settings) => {
+    const noop = () => {};
+    const bar = renderMarkup(<ChoiceBottomBar layout={choiceLayout({ width: 360, height: 640 }, "board")} onBack={noop} onSettings={noop} />, { localizations: texts });
+    const labels = [...bar.matchAll(/aria-label="([^"]*)"/g)].map((m) => m[1]);
+    expect(labels).toEqual([back, settings]);
+    expect(renderMarkup(<SettingsButton onPressed={noop} />, { localizations: texts })).toContain(`aria-label="${settings}"`);
   });
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { AppColors } from "../../theme";
 import { Routes } from "../../routes";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
-import type { BuildContext, Size } from "../../../platform/ui/build_context";
+import { useBuildContext, type BuildContext, type Size } from "../../../platform/ui/build_context";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { Navigator, PageRoute } from "../../../platform/ui/navigator";
 import { State, statefulView } from "../../../platform/ui/state";
@@ -78,6 +78,7 @@ export function CarouselRow(props: {
   onCardTap: (option: _BoardOption) => void;
 }) {
   const { layout, currentPage } = props;
+  const texts = AppLocalizations.inForce(useBuildContext());
   const arrow = (name: "chevronLeft" | "chevronRight", enabled: boolean, onTap: () => void, label: string) => (
     <button type="button" className="icon-button choice-arrow" aria-label={label} disabled={!enabled} onClick={onTap}>
       <GameIcon name={name} size={layout.arrowSize} color={enabled ? AppColors.darkBrown : "#9e9e9e"} />
@@ -85,7 +86,7 @@ export function CarouselRow(props: {
   );
   return (
     <div className="choice-carousel-row" style={{ height: layout.carouselHeight }}>
-      {arrow("chevronLeft", currentPage >= 1, props.onPrevious, "previous")}
+      {arrow("chevronLeft", currentPage >= 1, props.onPrevious, texts.a11yPreviousBoard)}
       <BoardCarousel
         controller={props.controller}
         pageCount={props.options.length}
@@ -94,12 +95,12 @@ export function CarouselRow(props: {
           const option = props.options[i];
           return (
             <div className="choice-card-box" style={{ aspectRatio: `${layout.cardRatio}`, width: `min(100cqw, calc(100cqh * ${layout.cardRatio}))` }}>
-              <BoardCard title={option.label} imagePath={option.imagePath} width="100%" height="100%" onTap={() => props.onCardTap(option)} />
+              <BoardCard title={option.label} imagePath={option.imagePath} width="100%" height="100%" offScreen={i !== currentPage} onTap={() => props.onCardTap(option)} />
             </div>
           );
         }}
       />
-      {arrow("chevronRight", currentPage < LAST_PAGE, props.onNext, "next")}
+      {arrow("chevronRight", currentPage < LAST_PAGE, props.onNext, texts.a11yNextBoard)}
     </div>
   );
 }
@@ -107,15 +108,16 @@ export function CarouselRow(props: {
 /** The bar at the bottom of the choice screens: back to the home screen, and the settings. */
 export function ChoiceBottomBar(props: { layout: ChoiceLayout; onBack: () => void; onSettings: () => void }) {
   const { layout } = props;
+  const texts = AppLocalizations.inForce(useBuildContext());
   return (
     <div className="choice-bottom-bar" style={{ paddingLeft: layout.barInset, paddingRight: layout.barInset, marginBottom: layout.bottomGap }}>
       <span style={{ width: layout.barSpace, flex: "none" }} />
       <span className="choice-bottom-center">
-        <button type="button" className="icon-button" aria-label="back" onClick={props.onBack}>
+        <button type="button" className="icon-button" aria-label={texts.a11yBack} onClick={props.onBack}>
           <GameIcon name="back" size={layout.backSize} color="#403524" />
         </button>
         <span style={{ width: layout.barGap, flex: "none" }} />
-        <button type="button" className="icon-button" aria-label="settings" onClick={props.onSettings}>
+        <button type="button" className="icon-button" aria-label={texts.a11ySettings} onClick={props.onSettings}>
           <GameIcon name="settings" size={layout.settingsSize} color={AppColors.darkBrown} />
         </button>
       </span>

@@ -106,7 +106,7 @@ export class _GameScreenState extends LocalGameScreenState<GameScreenProps> {
             <button type="button" className="local-game-exit" onClick={() => this._goHome()}>
               {l10n.trainingExitButton}
             </button>
-            <button type="button" className="local-game-restart" aria-label="restart" onClick={() => this._resetGame()}>
+            <button type="button" className="local-game-restart" aria-label={l10n.a11yRestart} onClick={() => this._resetGame()}>
               <GameIcon name="refresh" size={30} />
             </button>
           </>

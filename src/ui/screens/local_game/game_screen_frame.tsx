@@ -7,6 +7,7 @@ import { useBuildContext, type Size } from "../../../platform/ui/build_context";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { BoardForSize } from "../../widgets/board_for_size";
 import { SettingsButton } from "../../widgets/game_icon";
+import { LiveRegion } from "../../widgets/live_region";
 import { WOOD_BACKGROUND } from "../../theme";
 import "./game_screens.css";
 
@@ -61,7 +62,7 @@ export function GameScreenFrame(props: GameScreenFrameProps) {
           {props.topCentre ?? <span />}
           <SettingsButton onPressed={props.onSettings} />
         </div>
-        <div className="local-game-header" style={props.headerHeight === undefined ? undefined : { height: props.headerHeight }} data-testid={props.headerTestId}>
+        <div className="local-game-header parchment-panel" style={props.headerHeight === undefined ? undefined : { height: props.headerHeight }} data-testid={props.headerTestId}>
           {props.header}
         </div>
         <div className="local-game-spacer" />
@@ -71,9 +72,10 @@ export function GameScreenFrame(props: GameScreenFrameProps) {
           </div>
         </div>
         <div className="local-game-spacer" />
-        <p key={decided ? "over" : "running"} className={decided ? "local-game-status on-wood-label local-game-status-over" : "local-game-status on-wood-label"} data-testid="game-status">
+        <p key={decided ? "over" : "running"} className={decided ? "local-game-status on-wood-label local-game-status-over" : "local-game-status on-wood-label"} data-testid="game-status" aria-hidden="true">
           {props.status}
         </p>
+        <LiveRegion text={props.status} />
         <div className="local-game-actions">{props.actions}</div>
       </div>
       {props.overlays}

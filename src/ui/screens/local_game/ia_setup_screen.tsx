@@ -96,7 +96,7 @@ export class _IaSetupScreenState extends State<object> {
         />
         <div style={{ height: layout.underCarouselGap, flex: "none" }} />
         <div className="choice-difficulty">
-          <p className="choice-difficulty-label" style={{ fontSize: layout.labelSize, marginBottom: layout.labelGap }}>
+          <p className="choice-difficulty-label on-wood-label" style={{ fontSize: layout.labelSize, marginBottom: layout.labelGap }}>
             {l10n.iaSetupChooseDifficulty}
           </p>
           <div className="choice-difficulty-buttons" style={{ width: layout.buttonsWidth, gap: layout.buttonGap }}>

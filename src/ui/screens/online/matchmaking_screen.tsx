@@ -453,8 +453,8 @@ export class _MatchmakingScreenState extends State<MatchmakingScreenProps> imple
             <h1 className="matchmaking-title" style={{ fontSize: titleSize }} data-testid="matchmaking-title">
               {this._isSearching ? l10n.matchmakingSearchingTitle : l10n.matchmakingFoundTitle}
             </h1>
-            <div className="online-spinner" style={{ width: titleSize * 1.6, height: titleSize * 1.6 }} role="progressbar" />
-            <div className="matchmaking-players">
+            <div className="online-spinner" style={{ width: titleSize * 1.6, height: titleSize * 1.6 }} role="progressbar" aria-label={l10n.matchmakingSeekingOpponent} />
+            <div className="matchmaking-players parchment-panel">
               <TwoPlayerInfoWidget
                 playerName={this._myName ?? l10n.matchmakingPlayerFallback}
                 playerSymbol="X"
@@ -471,14 +471,14 @@ export class _MatchmakingScreenState extends State<MatchmakingScreenProps> imple
               />
             </div>
             {this._isSearching && (
-              <div className="matchmaking-seeking" style={{ fontSize: textSize }}>
+              <div className="matchmaking-seeking on-wood-label" style={{ fontSize: textSize }}>
                 <span>{l10n.matchmakingSeekingOpponent}</span>
                 <strong data-testid="matchmaking-elapsed">{l10n.matchmakingElapsed(this._elapsedSeconds)}</strong>
               </div>
             )}
           </div>
           <div className="matchmaking-bottom" style={{ paddingBottom: gap }}>
-            <button type="button" className="online-danger-button" style={{ fontSize: textSize }} onClick={() => this._cancelSearch()} data-testid="matchmaking-cancel">
+            <button type="button" className="online-danger-button" style={{ fontSize: textSize }} onClick={() => this._cancelSearch()} data-testid="matchmaking-cancel" data-keep-clear>
               {l10n.matchmakingCancelSearch}
             </button>
           </div>

@@ -24,6 +24,7 @@ import { State, statefulView } from "../../../platform/ui/state";
 import { getAvatarAssetPath, shouldUseLoginPhoto, USE_LOGIN_PHOTO } from "../../../utils/avatar_utils";
 import type { TwoPlayerInfoWidgetProps } from "../../widgets/two_player_info_widget";
 import { BoardForSize } from "../../widgets/board_for_size";
+import { LiveRegion } from "../../widgets/live_region";
 import { DefeatWidget } from "../../widgets/defeat_widget";
 import { SettingsButton } from "../../widgets/game_icon";
 import { TwoPlayerInfoWidget } from "../../widgets/two_player_info_widget";
@@ -860,7 +861,7 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> imple
             <div className="multiplayer-top">
               <SettingsButton size={compact ? 26 : 32} onPressed={() => void Navigator.of(this.context).pushNamed(Routes.settings)} />
             </div>
-            <div className="multiplayer-header">
+            <div className="multiplayer-header parchment-panel">
               <TwoPlayerInfoWidget {...this._headerProps(l10n, compact)} />
             </div>
             <div className="multiplayer-board-area">
@@ -873,10 +874,12 @@ export class _MultiplayerScreenState extends State<MultiplayerScreenProps> imple
               className={decided ? "multiplayer-status on-wood-label multiplayer-status-result" : "multiplayer-status on-wood-label"}
               style={lineShown ? undefined : { visibility: "hidden" }}
               data-testid="multiplayer-status"
+              aria-hidden="true"
             >
               {this._statusLine(l10n)}
             </p>
-            <button type="button" className="multiplayer-leave" style={{ maxWidth: size.width * 0.8 }} onClick={() => void this._leaveGameRoom()} data-testid="leave-room">
+            <LiveRegion text={lineShown ? this._statusLine(l10n) : ""} />
+            <button type="button" className="multiplayer-leave" style={{ maxWidth: size.width * 0.8 }} onClick={() => void this._leaveGameRoom()} data-testid="leave-room" data-keep-clear>
               {l10n?.multiplayerLeaveRoom ?? "SAIR DA SALA"}
             </button>
           </div>
@@ -929,7 +932,7 @@ export function RematchDialog(props: RematchDialogProps) {
   const name = shortPlayerName(props.opponentName, l10n?.multiplayerShortNameFallback ?? "Jogador");
   return (
     <PopScope canPop={false}>
-      <div className="game-dialog multiplayer-dialog" data-testid="rematch-dialog" role="alertdialog">
+      <div className="game-dialog multiplayer-dialog" data-testid="rematch-dialog">
         <h2 className="game-dialog-title">{l10n?.rematchTitle ?? "Jogar Novamente?"}</h2>
         <p className="multiplayer-dialog-message">{l10n?.rematchContent(name) ?? `${name} quer jogar novamente. Aceitar?`}</p>
         <div className="multiplayer-dialog-row">

@@ -288,7 +288,7 @@ export class _MultiplayerSelectionScreenState extends State<object> {
     return (
       <button type="button" className="lobby-footer-button" onClick={onTap} data-testid={`lobby-footer-${asset.replace(/^.*\/|\.png$/g, "")}`}>
         <img src={asset} alt="" draggable={false} style={{ width: imageSize, height: imageSize }} />
-        <span style={{ fontSize }}>{label}</span>
+        <span className="on-wood-label" style={{ fontSize }}>{label}</span>
       </button>
     );
   }
@@ -310,17 +310,17 @@ export class _MultiplayerSelectionScreenState extends State<object> {
       <div className="online-screen lobby-screen" style={WOOD_BACKGROUND} data-testid="lobby-screen" data-compact={look.compact}>
         <div className="lobby-column" style={{ gap: look.gap }}>
           <div className="lobby-top-bar">
-            <button type="button" className="icon-button" aria-label="back" onClick={() => this._goHome()} data-testid="lobby-back">
+            <button type="button" className="icon-button" aria-label={l10n.a11yBack} onClick={() => this._goHome()} data-testid="lobby-back">
               <GameIcon name="back" size={look.topIcon} color={AppColors.darkBrown} />
             </button>
-            <button type="button" className="icon-button" aria-label="settings" onClick={() => this._openSettings()} data-testid="lobby-settings">
+            <button type="button" className="icon-button" aria-label={l10n.a11ySettings} onClick={() => this._openSettings()} data-testid="lobby-settings">
               <GameIcon name="settings" size={look.topIcon} color={AppColors.darkBrown} />
             </button>
           </div>
           <div className="lobby-player-card" style={{ width: cardWidth }}>
             <LobbyPlayerCard key={this._playerCardKey} auth={this.services.auth} records={this.services.records} />
           </div>
-          <button type="button" className="lobby-board-selector" style={{ fontSize: look.labelSize }} onClick={() => void this._showBoardSizeDialog()} data-testid="lobby-board-selector">
+          <button type="button" className="lobby-board-selector on-wood-label" style={{ fontSize: look.labelSize }} onClick={() => void this._showBoardSizeDialog()} data-testid="lobby-board-selector">
             <span>{this._getBoardSizeText(this._boardSize)}</span>
             <GameIcon name="dropDown" size={look.labelSize * 1.6} color={AppColors.darkBrown} />
           </button>
@@ -375,7 +375,7 @@ export class _MultiplayerSelectionScreenState extends State<object> {
             </form>
           </div>
           <div className="lobby-flex-space" />
-          <nav className="lobby-footer">
+          <nav className="lobby-footer" data-keep-clear>
             {this._buildFooterIcon("assets/images/loja.png", l10n.lobbyStore, () => void this._openStore(), look.footerLabel, look.footerImage)}
             {this._buildFooterIcon("assets/images/apoio.png", l10n.lobbyFriends, () => this._showComingSoonMessage(), look.footerLabel, look.footerImage)}
             {this._buildFooterIcon("assets/images/ranking.png", l10n.lobbyLeaderboard, () => this._openLeaderboard(), look.footerLabel, look.footerImage)}

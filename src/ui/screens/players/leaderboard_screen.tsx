@@ -18,6 +18,7 @@ import { AnimationController, Curves, type Curve } from "../../animation";
 import { _getStatusColor, LeaderboardItem } from "../../widgets/leaderboard_item";
 import { GameIcon } from "../../widgets/game_icon";
 import { WOOD_BACKGROUND } from "../../theme";
+import { ProgressRing } from "../../widgets/progress_ring";
 
 /** What the screen reads: the ranking, the players' presence and who is signed in. */
 export interface LeaderboardServices {
@@ -330,7 +331,7 @@ export class _LeaderboardScreenState extends State<object> {
 
   _buildStatusLegend(l10n: AppLocalizations): ReactNode {
     return (
-      <div data-testid="status-legend" style={{ display: "flex", justifyContent: "center", alignItems: "center", gap: 16, alignSelf: "center", margin: "4px 0 10px", padding: "4px 14px", borderRadius: 12, background: "rgba(255, 255, 255, 0.85)", flex: "none" }}>
+      <div data-testid="status-legend" style={{ display: "flex", justifyContent: "center", alignItems: "center", gap: 16, alignSelf: "center", margin: "4px 0 10px", padding: "4px 14px", borderRadius: 12, background: "rgba(255, 255, 255, 0.95)", flex: "none" }}>
         {this._buildLegendItem(l10n.leaderboardStatusOnline, PlayerStatus.online)}
         {this._buildLegendItem(l10n.leaderboardStatusAway, PlayerStatus.away)}
         {this._buildLegendItem(l10n.leaderboardStatusOffline, PlayerStatus.offline)}
@@ -349,7 +350,7 @@ export class _LeaderboardScreenState extends State<object> {
         {node}
       </div>
     );
-    if (snapshot.state === "waiting") return centred(<LoadingRing />, "leaderboard-loading");
+    if (snapshot.state === "waiting") return centred(<ProgressRing size={36} stroke={4} colour={AppColors.darkBrown} />, "leaderboard-loading");
     if (snapshot.state === "error") return centred(l10n.leaderboardLoadError, "leaderboard-error");
     const players = snapshot.players;
     if (players.length === 0) return centred(l10n.leaderboardEmpty, "leaderboard-empty");
@@ -389,16 +390,16 @@ export class _LeaderboardScreenState extends State<object> {
     return (
       <div data-testid="leaderboard-screen" style={{ ...WOOD_BACKGROUND, fontFamily: '"PatrickHand", sans-serif', position: "absolute", inset: 0, display: "flex", flexDirection: "column", overflow: "hidden" }}>
         <div style={{ display: "flex", alignItems: "center", padding: "8px 4px 4px", gap: 2, flex: "none" }}>
-          <button type="button" className="icon-button" aria-label="back" data-testid="leaderboard-back" onClick={() => Navigator.of(this.context).pop()}>
+          <button type="button" className="icon-button" aria-label={l10n.a11yBack} data-testid="leaderboard-back" onClick={() => Navigator.of(this.context).pop()}>
             <GameIcon name="back" size={iconSize} color={AppColors.darkBrown} />
           </button>
-          <h1 style={{ flex: 1, minWidth: 0, margin: 0, textAlign: "center", fontWeight: 900, fontSize: titleSize, color: AppColors.darkBrown, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
+          <h1 style={{ flex: 1, minWidth: 0, margin: 0, textAlign: "center", fontWeight: 900, fontSize: titleSize, color: AppColors.darkBrown, textShadow: "var(--wood-edge)", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
             {l10n.leaderboardTitle}
           </h1>
-          <button type="button" className="icon-button" title={l10n.leaderboardScrollTooltip} aria-label={l10n.leaderboardScrollTooltip} data-testid="leaderboard-locate" onClick={() => void this._scrollToCurrentUser()}>
+          <button type="button" className="icon-button" title={l10n.leaderboardScrollTooltip} aria-label={l10n.a11yScrollToMe} data-testid="leaderboard-locate" onClick={() => void this._scrollToCurrentUser()}>
             <LocationIcon size={iconSize} />
           </button>
-          <button type="button" className="icon-button" title={l10n.leaderboardRefreshTooltip} aria-label={l10n.leaderboardRefreshTooltip} data-testid="leaderboard-refresh" onClick={() => this._refreshLeaderboard()}>
+          <button type="button" className="icon-button" title={l10n.leaderboardRefreshTooltip} aria-label={l10n.a11yRefreshLeaderboard} data-testid="leaderboard-refresh" onClick={() => this._refreshLeaderboard()}>
             <GameIcon name="refresh" size={iconSize} color={AppColors.darkBrown} />
           </button>
         </div>
@@ -416,18 +417,6 @@ function LocationIcon(props: { size: number }) {
       <circle cx="12" cy="12" r="7" fill="none" stroke={AppColors.darkBrown} strokeWidth="2" />
       <circle cx="12" cy="12" r="3.2" fill={AppColors.darkBrown} />
       <path d="M12 1.5V5M12 19v3.5M1.5 12H5M19 12h3.5" stroke={AppColors.darkBrown} strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function LoadingRing() {
-  const size = 36;
-  const r = 15;
-  return (
-    <svg role="progressbar" width={size} height={size} viewBox="0 0 36 36">
-      <circle cx="18" cy="18" r={r} fill="none" stroke={AppColors.darkBrown} strokeWidth="4" strokeLinecap="round" strokeDasharray={`${Math.PI * r * 1.4} ${Math.PI * r * 2}`}>
-        <animateTransform attributeName="transform" type="rotate" from="0 18 18" to="360 18 18" dur="1s" repeatCount="indefinite" />
-      </circle>
     </svg>
   );
 }

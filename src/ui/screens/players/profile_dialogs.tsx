@@ -3,14 +3,15 @@
 // with the app's 2-wide dark-brown border and rounded buttons.
 import type { ReactNode } from "react";
 import { AppColors } from "../../theme";
+import { ProgressRing } from "../../widgets/progress_ring";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { useBuildContext } from "../../../platform/ui/build_context";
 
 /** The answer of a confirmation dialog. */
 export type Answer = "yes" | "no";
 
-const BLUE = "#2196F3";
-const FACEBOOK_BLUE = "#1877F2";
+const BLUE = "#1976D2";
+const FACEBOOK_BLUE = "#166FE5";
 
 function useTexts(): AppLocalizations {
   return AppLocalizations.inForce(useBuildContext());
@@ -18,7 +19,7 @@ function useTexts(): AppLocalizations {
 
 function DialogCard(props: { children: ReactNode; testId: string }) {
   return (
-    <div className="profile-dialog" role="dialog" data-testid={props.testId}>
+    <div className="profile-dialog" data-testid={props.testId}>
       {props.children}
     </div>
   );
@@ -64,7 +65,7 @@ export function DeleteConfirmationDialog(props: { onAnswer: (answer: Answer) => 
           {texts.profileDeleteSubtitle}
         </p>
         <div className="profile-delete-warning">
-          <p style={{ fontWeight: 700, color: "#C62828" }}>{texts.profileDeleteAttention}</p>
+          <p style={{ fontWeight: 700, color: "#B71C1C" }}>{texts.profileDeleteAttention}</p>
           <p>{texts.profileDeleteImmediate}</p>
           <p style={{ whiteSpace: "pre-line" }}>{losses}</p>
           <p style={{ fontWeight: 700, fontStyle: "italic" }}>{texts.profileDeleteProceed}</p>
@@ -83,7 +84,7 @@ export function DeletingProgressDialog() {
   return (
     <DialogCard testId="deleting-progress">
       <div className="profile-dialog-progress">
-        <Spinner color={AppColors.darkBrown} size={36} />
+        <ProgressRing colour={AppColors.darkBrown} size={36} stroke={2.5} />
         <p className="profile-dialog-text" style={{ whiteSpace: "pre-line" }}>
           {texts.profileDeletingProgress}
         </p>
@@ -106,20 +107,6 @@ export function ReauthenticationDialog(props: { showGoogle: boolean; showFaceboo
         </button>
       </div>
     </DialogCard>
-  );
-}
-
-/** A small turning ring, white unless told otherwise. */
-export function Spinner(props: { color?: string; size?: number }) {
-  const size = props.size ?? 20;
-  const r = (size - 3) / 2;
-  const c = size / 2;
-  return (
-    <svg role="progressbar" className="profile-spinner" width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-      <circle cx={c} cy={c} r={r} fill="none" stroke={props.color ?? "#FFFFFF"} strokeWidth={2.5} strokeLinecap="round" strokeDasharray={`${Math.PI * r * 1.4} ${Math.PI * r * 2}`}>
-        <animateTransform attributeName="transform" type="rotate" from={`0 ${c} ${c}`} to={`360 ${c} ${c}`} dur="1s" repeatCount="indefinite" />
-      </circle>
-    </svg>
   );
 }
 

@@ -27,22 +27,27 @@ import { statefulView } from "../../../platform/ui/state";
 import { AccountDeletionService } from "../../../services/account_deletion_service";
 import { signOutEverywhere } from "../../../services/sign_out_everywhere";
 import { PlayerProfileBox, type PlayerProfileBoxProps } from "../../widgets/player_profile_box";
+import { ProgressRing } from "../../widgets/progress_ring";
 import {
   type Answer,
   FacebookIcon,
   GoogleIcon,
   LogoutConfirmationDialog,
-  Spinner,
 } from "./profile_dialogs";
 import { ProfileAccountDeletionState, type ProfileDeletionService } from "./profile_account_deletion";
 import "./profile_screen.css";
 
+/** The ring a coloured button shows in place of its icon while its action runs. */
+function ButtonProgress() {
+  return <ProgressRing size={20} stroke={2.5} colour="#FFFFFF" />;
+}
+
 export const SUCCESS_GREEN = AppColors.green;
 export const ERROR_RED = AppColors.red;
-export const LINKED_ORANGE = "#FF9800";
-export const GOOGLE_BLUE = "#2196F3";
-export const FACEBOOK_BLUE = "#1877F2";
-export const LOGOUT_BLUE = "#2196F3";
+export const LINKED_ORANGE = "#B45F06";
+export const GOOGLE_BLUE = "#1976D2";
+export const FACEBOOK_BLUE = "#166FE5";
+export const LOGOUT_BLUE = "#1976D2";
 export const DELETE_RED = AppColors.red;
 
 /** What the profile screen needs from the player repository. */
@@ -311,7 +316,7 @@ export class _ProfileScreenState extends ProfileAccountDeletionState {
         className="profile-button"
         disabled={disabled}
         onClick={onClick}
-        style={{ width: look.width, height: look.height, fontSize: look.fontSize, background: color }}
+        style={{ width: look.width, minHeight: look.height, fontSize: look.fontSize, background: color }}
       >
         {icon}
         <span className="profile-button-label">{label}</span>
@@ -321,7 +326,7 @@ export class _ProfileScreenState extends ProfileAccountDeletionState {
       <div className="profile-screen" data-testid="profile-screen" style={WOOD_BACKGROUND}>
         <div className="profile-safe-area">
           <div className="profile-top-bar">
-            <button type="button" className="profile-back" aria-label="back" data-testid="profile-back" onClick={() => void Navigator.of(this.context).maybePop()}>
+            <button type="button" className="profile-back" aria-label={texts.a11yBack} data-testid="profile-back" onClick={() => void Navigator.of(this.context).maybePop()}>
               <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
                 <path fill={AppColors.darkBrown} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
               </svg>
@@ -332,14 +337,14 @@ export class _ProfileScreenState extends ProfileAccountDeletionState {
           </div>
           <div className="profile-actions">
             <h2 className="profile-heading">{texts.profileManageLinkedAccounts}</h2>
-            {button("profile-google", google.color, google.disabled, google.spinning ? <Spinner /> : <GoogleIcon />, google.label, google.onPress)}
-            {button("profile-facebook", facebook.color, facebook.disabled, facebook.spinning ? <Spinner /> : <FacebookIcon />, facebook.label, facebook.onPress)}
+            {button("profile-google", google.color, google.disabled, google.spinning ? <ButtonProgress /> : <GoogleIcon />, google.label, google.onPress)}
+            {button("profile-facebook", facebook.color, facebook.disabled, facebook.spinning ? <ButtonProgress /> : <FacebookIcon />, facebook.label, facebook.onPress)}
             {button("profile-logout", LOGOUT_BLUE, false, <LogoutIcon />, texts.profileLogout, () => void this._showLogoutConfirmation())}
             {button(
               "profile-delete",
               DELETE_RED,
               this._isDeleting,
-              this._isDeleting ? <Spinner /> : <DeleteIcon />,
+              this._isDeleting ? <ButtonProgress /> : <DeleteIcon />,
               this._isDeleting ? texts.profileDeleting : texts.profileDeleteAccount,
               () => void this._showDeleteAccountConfirmation(),
             )}

@@ -14,7 +14,7 @@ export function AboutScreen() {
       title={texts.aboutTitle}
       name="AboutScreen"
       fullWidthCard
-      below={<div className="info-version">{`${texts.aboutVersion} ${APP_VERSION}`}</div>}
+      below={<div className="info-version on-wood-label">{`${texts.aboutVersion} ${APP_VERSION}`}</div>}
     >
       <InfoHeading style={{ fontSize: 24, textAlign: "center" }}>{texts.aboutGameName}</InfoHeading>
       <InfoBody>{texts.aboutDescription}</InfoBody>

@@ -5,13 +5,15 @@ import { AppColors, WOOD_BACKGROUND } from "../../theme";
 import { useBuildContext } from "../../../platform/ui/build_context";
 import { Navigator } from "../../../platform/ui/navigator";
 import { FittedLabel } from "../../widgets/paper_button";
+import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import "./info_screens.css";
 
 
 /** A left-pointing arrow button that runs `onPressed`. */
 export function BackArrow(props: { size: number; onPressed: () => void; color?: string }) {
+  const texts = AppLocalizations.of(useBuildContext());
   return (
-    <button type="button" className="info-back-arrow" aria-label="back" onClick={props.onPressed} style={{ width: props.size + 8, height: props.size + 8 }}>
+    <button type="button" className="info-back-arrow" aria-label={texts?.a11yBack} onClick={props.onPressed} style={{ width: props.size + 8, height: props.size + 8 }}>
       <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ color: props.color ?? AppColors.darkBrown }}>
         <path d="M20 12 H5 M11 5 L4 12 L11 19" fill="none" stroke="currentColor" strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" />
       </svg>
@@ -73,7 +75,7 @@ export function InfoScreenFrame(props: InfoScreenFrameProps) {
           </h1>
           <span className="info-header-spacer" />
         </div>
-        <div className="info-scroll">
+        <div className="info-scroll" tabIndex={0}>
           <div className={props.fullWidthCard ? "info-card info-card-full" : "info-card"}>{props.children}</div>
           {props.below}
         </div>

@@ -110,7 +110,7 @@ describe("move-sound switch", () => {
 describe("language choice", () => {
   test.each([
     ["es", "Idioma seleccionado: es"],
-    ["fr", "Langue sélectionnée : fr"],
+    ["fr", "Langue sélectionnée : fr"],
     ["pt", "Idioma selecionado: pt"],
     ["en", "Selected language: en"],
   ])("%s is stored, the app switches, and 100 ms later the confirmation is in that language", async (code, text) => {
@@ -164,7 +164,7 @@ describe("language choice", () => {
     expect([phone().store("phone").data.get("language"), s.root._locale.languageCode]).toEqual(['"fr"', "fr"]);
     await vi.advanceTimersByTimeAsync(100);
     await choosing;
-    expect(s.snack()?.text).toBe("Langue sélectionnée : fr");
+    expect(s.snack()?.text).toBe("Langue sélectionnée : fr");
   });
 
   test("a choice overtaken by another while its texts are on their way is dropped", async () => {

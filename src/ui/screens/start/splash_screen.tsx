@@ -1,6 +1,8 @@
 // The first screen of the run: the maker's logo and name and a progress bar while the start-up work
 // runs in stages (ad SDK, the player's cosmetics, the presence heartbeat); then the home menu.
+import { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { Routes } from "../../routes";
+import { prefersReducedMotion, REDUCED_MOTION_MS } from "../../animation/reduced_motion";
 import { debugPrint, errorText } from "../../../platform/debug";
 import { hideLaunchScreenOnceDrawn } from "../../../platform/launch_screen";
 import { withTimeLimit } from "../../../platform/time_limit";
@@ -56,7 +58,7 @@ export class _SplashScreenState extends State<object> {
   }
 
   override initState(): void {
-    this._opacityController = new AnimationController({ duration: 1000 });
+    this._opacityController = new AnimationController({ duration: prefersReducedMotion() ? REDUCED_MOTION_MS : 1000 });
     this._opacityAnimation = new Tween(0, 1).animate(this._opacityController);
     // Every stage gives the duration of its own move.
     this._progressController = new AnimationController({ duration: 0 });
@@ -102,7 +104,7 @@ export class _SplashScreenState extends State<object> {
                 <div className="splash-maker">CORVANTIS</div>
                 <div className="splash-studio">Studio</div>
                 <div className="splash-progress-block">
-                  <div className="splash-progress-track" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={progressPercent(progress)}>
+                  <div className="splash-progress-track" role="progressbar" aria-label={AppLocalizations.of(this.context)?.a11yLoading} aria-valuemin={0} aria-valuemax={100} aria-valuenow={progressPercent(progress)}>
                     <div className="splash-progress-bar" style={{ width: `${progress * 100}%` }} />
                   </div>
                   <div className="splash-percent" data-testid="splash-percent">

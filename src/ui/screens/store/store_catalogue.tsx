@@ -281,11 +281,11 @@ export abstract class StoreCatalogueState<W> extends State<W> {
   }
 
   _buildAvatarGrid(avatars: readonly AvatarData[]): ReactNode {
-    return catalogueGrid(this._avatars, avatars, storeGridLayout(MediaQuery.of(this.context).size));
+    return catalogueGrid(this._avatars, avatars, storeGridLayout(MediaQuery.of(this.context).size, MediaQuery.textScaleFactorOf(this.context)));
   }
 
   _buildFrameGrid(frames: readonly FrameData[]): ReactNode {
-    return catalogueGrid(this._frames, frames, storeGridLayout(MediaQuery.of(this.context).size));
+    return catalogueGrid(this._frames, frames, storeGridLayout(MediaQuery.of(this.context).size, MediaQuery.textScaleFactorOf(this.context)));
   }
 
   _buildGroupedAvatarsList(avatars: readonly AvatarData[]): ReactNode {

@@ -5,6 +5,7 @@ import { Children, useEffect, useLayoutEffect, useRef, type ReactNode } from "re
 import { AppColors } from "../../theme";
 import type { Size } from "../../../platform/ui/build_context";
 import { Icons } from "../../widgets/store_icons";
+import { STORE_TILE_SIZES, storeTileGrowth, storeTileSizeClass } from "../../widgets/store_item_tile";
 
 const ACCENT = "#D38D5F";
 
@@ -51,11 +52,18 @@ const GRID_LAYOUTS: Readonly<Record<StoreGridClass, StoreGridLayout>> = {
   wide: { sizeClass: "wide", columns: 4, spacing: 12, aspectRatio: 0.6, margin: 16 },
 };
 
-/** Narrow below 600 of height or 360 of width; wide above 600 of width otherwise; normal between. */
-export function storeGridLayout(size: Size): StoreGridLayout {
+/**
+ * Narrow below 600 of height or 360 of width; wide above 600 of width otherwise; normal between.
+ * With large text the tiles grow wider, and a row holds only as many as fit (two at the least).
+ */
+export function storeGridLayout(size: Size, textScale = 1): StoreGridLayout {
   const narrow = size.height < 600 || size.width < 360;
-  if (narrow) return GRID_LAYOUTS.narrow;
-  return size.width > 600 ? GRID_LAYOUTS.wide : GRID_LAYOUTS.normal;
+  const layout = narrow ? GRID_LAYOUTS.narrow : size.width > 600 ? GRID_LAYOUTS.wide : GRID_LAYOUTS.normal;
+  if (textScale <= 1) return layout;
+  const tileWidth = STORE_TILE_SIZES[storeTileSizeClass(size.width)].tileWidth * storeTileGrowth(textScale);
+  const fitting = Math.floor((size.width - 2 * layout.margin + layout.spacing) / (tileWidth + layout.spacing));
+  const columns = Math.max(2, Math.min(layout.columns, fitting));
+  return columns === layout.columns ? layout : { ...layout, columns };
 }
 
 /** The tiles of one group, row by row; as tall as its rows. */
@@ -265,7 +273,7 @@ export function StoreTabView(props: { controller: StoreTabController; tabNames: 
               onClick={() => controller.animateTo(i)}
               style={{
                 fontSize: labelSize,
-                color: i === index ? AppColors.storeBrown : "rgba(101, 67, 33, 0.6)",
+                color: i === index ? AppColors.storeBrown : "rgba(101, 67, 33, 0.85)",
                 borderBottomColor: i === index ? ACCENT : "transparent",
               }}
             >
@@ -276,7 +284,7 @@ export function StoreTabView(props: { controller: StoreTabController; tabNames: 
       </div>
       <div className="store-pages" ref={scroller} onScroll={onScroll} data-testid="store-pages">
         {props.pages.map((page, i) => (
-          <div key={i} className="store-page" data-page={i} aria-hidden={i === index ? undefined : true}>
+          <div key={i} className="store-page" data-page={i} aria-hidden={i === index ? undefined : true} inert={i === index ? undefined : true} tabIndex={i === index ? 0 : undefined}>
             {page}
           </div>
         ))}

@@ -62,6 +62,8 @@ interface OpenOptions {
   initialTab?: number;
   texts?: AppLocalizations;
   size?: { width: number; height: number };
+  /** The phone's text scale (1 when absent). */
+  textScale?: number;
   /** Holds the screen's own load until released. */
   holdScreenLoad?: boolean;
   /** Holds the controller's read of the record until released. */
@@ -87,7 +89,7 @@ async function open(options: OpenOptions = {}) {
   void navigator.push(route);
   const messenger = new ScaffoldMessengerState();
   const texts = options.texts ?? new AppLocalizationsEn();
-  const context = createTestContext({ navigator, route, scaffoldMessenger: messenger, localizations: texts, mediaQuery: { size: options.size ?? { width: 412, height: 915 } } });
+  const context = createTestContext({ navigator, route, scaffoldMessenger: messenger, localizations: texts, mediaQuery: { size: options.size ?? { width: 412, height: 915 }, textScaleFactor: options.textScale } });
   const state = mountState(new _StoreScreenState(services), { initialTab: options.initialTab ?? 1 }, context);
   await flush();
   const snacks = () => messenger.pending.map((s) => [s.snackBar.content, s.snackBar.backgroundColor]);
@@ -202,7 +204,7 @@ describe("frame tiles and equipping frames", () => {
   test("the message names the frame in the UI language", async () => {
     const s = await open({ texts: new AppLocalizationsFr() });
     await s.state._selectFrame("frameNameBasicSilver");
-    expect(s.snacks()).toEqual([["Cadre 'Basique Argent' sélectionné avec succès !", SNACK_GREEN]]);
+    expect(s.snacks()).toEqual([["Cadre 'Basique Argent' sélectionné avec succès\u202F!", SNACK_GREEN]]);
   });
 
   test("a status frame the screen shows unlocked but the controller's record does not allow fails in red", async () => {
@@ -439,6 +441,19 @@ describe("catalogue pages", () => {
     expect(storeGridLayout({ width, height }).columns).toBe(columns);
     const s = await open({ size: { width, height } });
     expect(s.html(s.state._buildAvatarGrid(s.state._filteredAvatars.slice(0, 3)))).toContain(`data-columns="${columns}"`);
+  });
+
+  test.each([
+    [360, 800, 1.3, 3, 96.6],
+    [360, 800, 2, 2, 126],
+    [412, 915, 2, 2, 165],
+    [601, 900, 2, 3, 172.5],
+    [800, 1280, 2, 4, 172.5],
+  ])("with large text a screen %i wide and %i high at %f times has %i columns of tiles up to %f wide", async (width, height, textScale, columns, tileWidth) => {
+    const s = await open({ size: { width, height }, textScale });
+    const grid = s.html(s.state._buildAvatarGrid(s.state._filteredAvatars.slice(0, 3)));
+    expect(grid).toContain(`data-columns="${columns}"`);
+    expect(grid).toContain(`max-width:${tileWidth}px`);
   });
 });
 

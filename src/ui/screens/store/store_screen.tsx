@@ -235,7 +235,7 @@ export class _StoreScreenState extends StoreCatalogueState<StoreScreenProps> imp
 
   /** The screen's heavy text style. */
   _getTextStyle(size: number, colour: string = AppColors.storeBrown): CSSProperties {
-    return { fontSize: size, fontWeight: 900, color: colour, textShadow: "1px 1px 3px rgba(0, 0, 0, 0.4)" };
+    return { fontSize: size, fontWeight: 900, color: colour, textShadow: "var(--wood-edge)" };
   }
 
   /** The title size: 6 % of the screen width, 20 to 24. */
@@ -250,7 +250,7 @@ export class _StoreScreenState extends StoreCatalogueState<StoreScreenProps> imp
       <div className="store-themes-page" data-testid="store-themes-page">
         {Icons.palette(compact ? 60 : 80, AppColors.storeBrown)}
         <div style={{ ...this._getTextStyle(compact ? 18 : this._titleSize), marginTop: 12, textAlign: "center" }}>{texts.storeThemesComingSoon}</div>
-        <div style={{ fontSize: compact ? 12 : 14, color: AppColors.storeBrown, marginTop: 6, textAlign: "center" }}>{texts.storeThemesComeBackLater}</div>
+        <div className="on-wood-label" style={{ fontSize: compact ? 12 : 14, color: AppColors.storeBrown, marginTop: 6, textAlign: "center" }}>{texts.storeThemesComeBackLater}</div>
       </div>
     );
   }
@@ -263,7 +263,7 @@ export class _StoreScreenState extends StoreCatalogueState<StoreScreenProps> imp
       <div className="store-screen" data-testid="store-screen" style={WOOD_BACKGROUND}>
         <div className="store-safe-area">
           <header className="store-header">
-            <button type="button" className="store-back" data-testid="store-back" aria-label="Back" onClick={() => Navigator.of(this.context).pop()}>
+            <button type="button" className="store-back" data-testid="store-back" aria-label={this._texts.a11yBack} onClick={() => Navigator.of(this.context).pop()}>
               {Icons.arrowBack(compact ? 35 : 40, "#403524")}
             </button>
             <div className="store-title-box">
