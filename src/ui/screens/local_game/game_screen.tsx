@@ -8,7 +8,7 @@ import { MediaQuery } from "../../../platform/ui/media_query";
 import { statefulView } from "../../../platform/ui/state";
 import { GameIcon } from "../../widgets/game_icon";
 import { PlayerInfoSize, PlayerInfoWidget, type PlayerInfoWidgetProps } from "../../widgets/player_info_widget";
-import { GameScreenFrame, gameStatusText } from "./game_screen_frame";
+import { GameScreenFrame, gameStatusText } from "../game_frame/game_screen_frame";
 import { defaultLocalGameServices } from "./local_game_defaults";
 import type { GameScreenServices } from "./local_game_services";
 import { LocalGameScreenState } from "./local_game_state";

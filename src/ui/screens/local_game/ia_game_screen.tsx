@@ -17,7 +17,7 @@ import { DefeatWidget } from "../../widgets/defeat_widget";
 import { GameIcon } from "../../widgets/game_icon";
 import { TwoPlayerInfoWidget, type TwoPlayerInfoWidgetProps } from "../../widgets/two_player_info_widget";
 import { VictoryWidget } from "../../widgets/victory_widget";
-import { GameScreenFrame, gameStatusText } from "./game_screen_frame";
+import { GameScreenFrame, gameStatusText } from "../game_frame/game_screen_frame";
 import { DifficultyDialog, ResultDialog, type DifficultyOption } from "./ia_game_dialogs";
 import { classifyResult, type ScoredGame } from "./ia_game_results";
 import { defaultIaGameServices } from "./local_game_defaults";

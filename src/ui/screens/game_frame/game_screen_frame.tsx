@@ -8,7 +8,7 @@ import { MediaQuery } from "../../../platform/ui/media_query";
 import { BoardForSize } from "../../widgets/board_for_size";
 import { SettingsButton } from "../../widgets/game_icon";
 import { WOOD_BACKGROUND } from "../../theme";
-import "./game_screens.css";
+import "../local_game/game_screens.css";
 
 /** The line under a local board: whose turn it is, or the result. */
 export function gameStatusText(game: Pick<GameLogic, "currentPlayer" | "winner">, l10n: AppLocalizations): string {
