@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { GameRoomRepository, type RoomPlayer } from "../../../data/repositories/game_room_repository";
 import { CloudError } from "../../../platform/cloud/cloud_error";
-import { FAKE_TIMERS_WITH_LOCAL_DATABASE, uniqueDatabaseName } from "../../../platform/cloud/testing";
+import { uniqueDatabaseName } from "../../../platform/cloud/testing";
 import { Timestamp } from "../../../platform/cloud/timestamp";
 import { WidgetsBinding } from "../../../platform/ui/app_lifecycle";
 import { mountState, unmountState } from "../../../platform/ui/state";
@@ -10,25 +10,16 @@ import { debugLines } from "../../../test/setup";
 import { _MatchmakingScreenState, fallbackOpponentNames } from "./matchmaking_screen";
 import { FakeOnlineAuth, onlineFixture, testUser, type OnlineFixture } from "../../../test/online_screen_fakes";
 import type { MultiplayerScreenArgs, OnlineRooms } from "./online_screen_services";
+import { fakeTimersEachTest, until } from "../../../test/environment";
 
 let f: OnlineFixture;
+fakeTimersEachTest({ localDatabase: true });
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: [...FAKE_TIMERS_WITH_LOCAL_DATABASE.toFake] });
   f = onlineFixture();
 });
 afterEach(() => {
-  vi.useRealTimers();
   f.close();
 });
-
-/** Lets the local database finish what it is doing. */
-async function until(condition: () => boolean | Promise<boolean>, what = "condition"): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
-    if (await condition()) return;
-    await new Promise((r) => setImmediate(r));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 function search(options: { user?: ReturnType<typeof testUser> | null; boardSize?: number; rooms?: OnlineRooms; phone?: OnlineFixture } = {}) {
   const auth = new FakeOnlineAuth(options.user === undefined ? testUser("me", "Ana Maria") : options.user);

@@ -1,5 +1,4 @@
 import type { ReactElement } from "react";
-import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { GameRoomRepository, ROOM_NOT_ACTIVE, type GameRoom, type RoomPlayer } from "../../../data/repositories/game_room_repository";
 import type { Subscribe } from "../../../data/repositories/user_xp_repository";
@@ -8,13 +7,15 @@ import { PlayerStatus } from "../../../models/player_status";
 import { UserXP } from "../../../models/user_xp";
 import { CloudError } from "../../../platform/cloud/cloud_error";
 import type { LocalCloudStore } from "../../../platform/cloud/local/local_cloud_store";
-import { createTestCloudStore, FAKE_TIMERS_WITH_LOCAL_DATABASE } from "../../../platform/cloud/testing";
-import { createTestContext, LocalizationsContext, NavigatorContext } from "../../../platform/ui/build_context";
+import { createTestCloudStore } from "../../../platform/cloud/testing";
+import { createTestContext } from "../../../platform/ui/build_context";
 import { NavigatorState, PageRoute } from "../../../platform/ui/navigator";
 import { ScaffoldMessengerState } from "../../../platform/ui/scaffold_messenger";
 import { mountState, unmountState } from "../../../platform/ui/state";
+import { markupText, renderMarkup } from "../../../test/render";
 import { _MultiplayerScreenState, type MultiplayerScreenProps } from "./multiplayer_screen";
 import type { MatchRooms, MultiplayerScreenServices } from "./multiplayer_services";
+import { fakeTimersEachTest } from "../../../test/environment";
 
 type Call = [string, ...unknown[]];
 
@@ -105,15 +106,10 @@ function openMatch(user: RoomPlayer, props: MultiplayerScreenProps, l10n = new A
   const context = createTestContext({ navigator, localizations: l10n, route: page, scaffoldMessenger: messenger });
   const state = mountState(new _MultiplayerScreenState(services), props, context);
   const names = () => navigator.routes.map((r) => r.settings.name ?? "?");
-  const html = () =>
-    renderToStaticMarkup(
-      <NavigatorContext.Provider value={navigator}>
-        <LocalizationsContext.Provider value={l10n}>{state.build()}</LocalizationsContext.Provider>
-      </NavigatorContext.Provider>,
-    );
+  const html = () => renderMarkup(state._frame(), { navigator, localizations: l10n });
   const dialogText = (name: string) => {
     const route = navigator.routes.find((r) => r.settings.name === name);
-    return route ? renderToStaticMarkup(<LocalizationsContext.Provider value={l10n}>{route.builder(context)}</LocalizationsContext.Provider>).replace(/<[^>]+>/g, " ") : null;
+    return route ? markupText(renderMarkup(route.builder(context), { localizations: l10n })) : null;
   };
   /** Presses a button of an open dialog: calls the action the screen gave it. */
   const press = (name: "GameEndDialog" | "RematchDialog", action: "onPlayAgain" | "onMenu" | "onAccept" | "onDecline") => {
@@ -177,8 +173,8 @@ async function results(uid: string): Promise<[unknown, unknown, unknown, unknown
   return [data["totalWins"] ?? 0, data["totalLosses"] ?? 0, data["totalDraws"] ?? 0, data["currentXP"] ?? 0];
 }
 
+fakeTimersEachTest({ localDatabase: true });
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: [...FAKE_TIMERS_WITH_LOCAL_DATABASE.toFake] });
   store = createTestCloudStore();
   rooms = new GameRoomRepository(store);
 });
@@ -186,7 +182,6 @@ beforeEach(() => {
 afterEach(() => {
   for (const m of [p1, p2]) if (m?.state.mounted) unmountState(m.state);
   store.close();
-  vi.useRealTimers();
 });
 
 describe("moves", () => {

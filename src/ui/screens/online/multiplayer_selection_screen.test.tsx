@@ -2,21 +2,20 @@ import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { Subscribe } from "../../../data/repositories/user_xp_repository";
 import { UserXP } from "../../../models/user_xp";
-import { FAKE_TIMERS_WITH_LOCAL_DATABASE } from "../../../platform/cloud/testing";
 import { DialogRoute } from "../../../platform/ui/navigator";
 import { mountState, unmountState } from "../../../platform/ui/state";
 import { debugLines } from "../../../test/setup";
 import { _LobbyPlayerCardState, _MultiplayerSelectionScreenState, lobbyLayout, type LobbyServices } from "./multiplayer_selection_screen";
 import { FakeOnlineAuth, onlineFixture, testUser, type OnlineFixture } from "../../../test/online_screen_fakes";
 import type { MultiplayerScreenArgs } from "./online_screen_services";
+import { fakeTimersEachTest, until } from "../../../test/environment";
 
 let f: OnlineFixture;
+fakeTimersEachTest({ localDatabase: true });
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: [...FAKE_TIMERS_WITH_LOCAL_DATABASE.toFake] });
   f = onlineFixture({ lobbyBelow: false });
 });
 afterEach(() => {
-  vi.useRealTimers();
   f.close();
 });
 
@@ -54,14 +53,6 @@ function lobby(user: ReturnType<typeof testUser> | null = testUser("me", "Ana Ma
 const waitingRoom = async (code: string, player1Id = "host", boardSize = 3) =>
   f.rooms.createPrivateRoom(code, boardSize, { uid: player1Id, displayName: "Host Name", photoUrl: null });
 const top = () => f.navigator.topRoute!;
-
-async function until(condition: () => boolean, what = "condition"): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (condition()) return;
-    await new Promise((r) => setImmediate(r));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 describe("board size", () => {
   test.each([
