@@ -37,7 +37,6 @@ function room(options: { user?: ReturnType<typeof testUser> | null; rooms?: Onli
     { boardSize: options.boardSize ?? 3 },
     f.context,
   );
-  state._start();
   return { state, auth, shared, shareAnswers: (o: ShareOutcome) => (outcome = o) };
 }
 
@@ -195,8 +194,7 @@ describe("leaving", () => {
     const context = { ...f.context, navigator, route: page };
     const auth = new FakeOnlineAuth(testUser("host"));
     const state = mountState(new _CustomRoomScreenState({ rooms: f.rooms, auth, newRoomCode: () => "0000AAAA", share: async () => "shared" }), { boardSize: 3 }, context);
-    state._start();
-    await created(state);
+      await created(state);
     await f.rooms.deleteRoom("0000AAAA");
     await until(() => navigator.routes.length === 1, "lobby");
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(["/multiplayerSelection"]);

@@ -25,8 +25,6 @@ function search(options: { user?: ReturnType<typeof testUser> | null; boardSize?
   const auth = new FakeOnlineAuth(options.user === undefined ? testUser("me", "Ana Maria") : options.user);
   const phone = options.phone ?? f;
   const state = mountState(new _MatchmakingScreenState({ rooms: options.rooms ?? phone.rooms, auth }), { boardSize: options.boardSize ?? 3 }, phone.context);
-  // The view does this on its first commit.
-  state.didChangeDependencies();
   return state;
 }
 
@@ -137,9 +135,11 @@ describe("the search", () => {
     unmountState(s);
   });
 
-  test("a second dependency change starts no second search and no second count", async () => {
+  test("later frames, a rotation among them, start no second search and no second count", async () => {
     const s = search();
-    s.didChangeDependencies();
+    s._frame();
+    s._update({ boardSize: 3 });
+    s._frame();
     await until(() => s._roomId !== null && f.messenger.shown.length > 0, "room");
     await vi.advanceTimersByTimeAsync(2000);
     expect((await allRooms()).length).toBe(1);
@@ -175,12 +175,12 @@ describe("the 30 s fallback", () => {
   });
 });
 
-test("a screen built but never committed searches for nothing and writes nothing", async () => {
-  const state = mountState(new _MatchmakingScreenState({ rooms: f.rooms, auth: new FakeOnlineAuth(testUser("me")) }), { boardSize: 3 }, f.context);
+test("a screen released as soon as it has started (React's extra mount in development) leaves no room, no count and no message behind", async () => {
+  const state = search();
+  unmountState(state);
   await vi.advanceTimersByTimeAsync(31_000);
-  await until(async () => true);
-  expect([state._roomId, state._elapsedSeconds, f.messenger.texts, f.routeNames()]).toEqual([null, 0, [], ["/home", "/multiplayerSelection", "screen"]]);
-  expect((await f.store.collection("games").get()).size).toBe(0);
+  await until(async () => (await f.store.collection("games").get()).size === 0, "room withdrawn");
+  expect([state._elapsedSeconds, f.messenger.texts, f.routeNames()]).toEqual([0, [], ["/home", "/multiplayerSelection", "screen"]]);
 });
 
 describe("ways off the screen", () => {

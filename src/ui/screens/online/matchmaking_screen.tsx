@@ -14,7 +14,6 @@ import type { Timestamp } from "../../../platform/cloud/timestamp";
 import { debugPrint, errorText } from "../../../platform/debug";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { Navigator, PageRoute } from "../../../platform/ui/navigator";
-import { OnFirstCommit } from "../../../platform/ui/on_first_commit";
 import { PopScope } from "../../../platform/ui/pop_scope";
 import { WidgetsBinding, type AppLifecycleState, type WidgetsBindingObserver } from "../../../platform/ui/app_lifecycle";
 import { addPostFrameCallback } from "../../../platform/ui/scheduler";
@@ -71,7 +70,6 @@ export class _MatchmakingScreenState extends State<MatchmakingScreenProps> imple
   _matchFound = false;
   readonly _fallbackOpponentNames = fallbackOpponentNames;
 
-  private _started = false;
   /** The database's time of the own room's creation. */
   private _ownCreatedAt: Timestamp | null = null;
   /** The database's time, estimated from the own room's writes. */
@@ -105,15 +103,8 @@ export class _MatchmakingScreenState extends State<MatchmakingScreenProps> imple
     this._myName = this._currentUser?.displayName ?? null;
     this._myPhotoUrl = this._currentUser?.photoURL ?? null;
     WidgetsBinding.addObserver(this);
-  }
-
-  /**
-   * The first dependency change, once the screen is on screen: starts the one search and the one
-   * count of this screen; without an account, says so after the first frame and leaves.
-   */
-  didChangeDependencies(): void {
-    if (this._started || !this.mounted) return;
-    this._started = true;
+    // The one search and the one count of this screen; without an account, it says so after the
+    // first frame and leaves.
     if (this._currentUser === null) {
       debugPrint("MATCHMAKING: ❌ Nenhum usuário logado");
       addPostFrameCallback(() => {
@@ -421,7 +412,7 @@ export class _MatchmakingScreenState extends State<MatchmakingScreenProps> imple
   /** A page hidden or closed while searching gives the search up, as far as it still can. */
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state !== "paused" && state !== "hidden" && state !== "detached") return;
-    const searching = this._started && this._currentUser !== null && !this._openedMatch && this._withdrawal === null;
+    const searching = this._currentUser !== null && !this._openedMatch && this._withdrawal === null;
     if (!this.mounted || !searching) return;
     // A closing page carries out only the write it starts at once, not one that waits for a read:
     // the own waiting room is deleted first, and the withdrawal below finds it gone.
@@ -447,7 +438,6 @@ export class _MatchmakingScreenState extends State<MatchmakingScreenProps> imple
     const gap = clamp(0.05 * width, 14, 36);
     return (
       <PopScope canPop={false}>
-        <OnFirstCommit run={() => this.didChangeDependencies()} />
         <div className="online-screen matchmaking-screen" style={WOOD_BACKGROUND} data-testid="matchmaking-screen">
           <div className="matchmaking-center" style={{ gap }}>
             <h1 className="matchmaking-title" style={{ fontSize: titleSize }} data-testid="matchmaking-title">

@@ -324,8 +324,7 @@ describe("player card", () => {
     const auth = new FakeOnlineAuth(user);
     const records = new FakeRecords();
     const state = mountState(new _LobbyPlayerCardState(), { auth, records } as _LobbyPlayerCardState["widget"], f.context);
-    state._start();
-    return { state, auth, records, shown: () => state._cardProps(f.context.localizations!) };
+      return { state, auth, records, shown: () => state._cardProps(f.context.localizations!) };
   };
 
   test("nobody signed in: the default name, Disconnected, no photo and no online dot", () => {

@@ -14,7 +14,6 @@ import { debugPrint, errorText } from "../../../platform/debug";
 import type { BuildContext } from "../../../platform/ui/build_context";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { Navigator, PageRoute, showDialog } from "../../../platform/ui/navigator";
-import { OnFirstCommit } from "../../../platform/ui/on_first_commit";
 import { State, statefulView } from "../../../platform/ui/state";
 import { PlayerInfoSize, PlayerInfoWidget } from "../../widgets/player_info_widget";
 import { PaperButton } from "../../widgets/paper_button";
@@ -399,9 +398,8 @@ export class _LobbyPlayerCardState extends State<LobbyPlayerCardProps> {
   private _recordSubscription: Unsubscribe | null = null;
   private _recordUid: string | null = null;
 
-  /** Once the card is on screen: follows the account and then its record. */
-  _start(): void {
-    if (this._authSubscription !== null || !this.mounted) return;
+  /** Follows the account and then its record. */
+  override initState(): void {
     this._authSubscription = this.widget.auth.onAuthStateChanged((user) => this._onUser(user));
   }
 
@@ -442,19 +440,16 @@ export class _LobbyPlayerCardState extends State<LobbyPlayerCardProps> {
   build(): ReactNode {
     const card = this._cardProps(AppLocalizations.inForce(this.context));
     return (
-      <>
-        <OnFirstCommit run={() => this._start()} />
-        <PlayerInfoWidget
-          name={card.name}
-          symbol="X"
-          statusText={card.statusText}
-          isTurn={false}
-          isOpponent={false}
-          photoUrl={card.photoUrl}
-          size={PlayerInfoSize.large}
-          showOnline={card.showOnline}
-        />
-      </>
+      <PlayerInfoWidget
+        name={card.name}
+        symbol="X"
+        statusText={card.statusText}
+        isTurn={false}
+        isOpponent={false}
+        photoUrl={card.photoUrl}
+        size={PlayerInfoSize.large}
+        showOnline={card.showOnline}
+      />
     );
   }
 }
