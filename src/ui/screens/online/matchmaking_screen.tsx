@@ -19,6 +19,7 @@ import { WidgetsBinding, type AppLifecycleState, type WidgetsBindingObserver } f
 import { addPostFrameCallback } from "../../../platform/ui/scheduler";
 import { State, statefulView } from "../../../platform/ui/state";
 import { TwoPlayerInfoWidget } from "../../widgets/two_player_info_widget";
+import { clamp } from "../../layout";
 import { WOOD_BACKGROUND } from "../../theme";
 import { IaGameScreen } from "../local_game/ia_game_screen";
 import { DatabaseClock } from "./database_clock";
@@ -53,8 +54,6 @@ export const fallbackOpponentNames: readonly string[] = [
   "Arcanjo", "Forasteiro", "Noturno", "Relâmpago", "Cavaleiro", "Vigia", "Sábio", "Guardião", "Fênix",
   "Elemental", "Críptico", "Misterioso", "Campeão Oculto",
 ];
-
-const clamp = (x: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, x));
 
 export class _MatchmakingScreenState extends State<MatchmakingScreenProps> implements WidgetsBindingObserver {
   _currentUser: OnlineUser | null = null;

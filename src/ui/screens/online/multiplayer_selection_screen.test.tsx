@@ -73,8 +73,8 @@ describe("board size", () => {
     void state._showBoardSizeDialog();
     const dialog = top() as DialogRoute;
     expect(dialog.barrierDismissible).toBe(true);
-    const options = (dialog.builder(f.context) as ReactElement<{ children: ReactElement<{ style: { backgroundColor: string }; onClick: () => void }>[] }>).props.children;
-    const buttons = options.slice(1);
+    type Option = ReactElement<{ style: { backgroundColor: string }; onClick: () => void }>;
+    const [, buttons] = (dialog.builder(f.context) as ReactElement<{ children: [ReactElement, Option[]] }>).props.children;
     expect(buttons.map((b) => b.props.style.backgroundColor)).toEqual(["#8B4513", "#FAFAFA", "#FAFAFA"]);
     buttons[2].props.onClick();
     expect([state._boardSize, f.navigator.topRoute === f.page]).toEqual([9, true]);

@@ -6,6 +6,7 @@ import { Routes } from "../../routes";
 import { normalizeRoomCode, type GameRoom } from "../../../data/repositories/game_room_repository";
 import { UserXPRepository } from "../../../data/repositories/user_xp_repository";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
+import { BOARD_SIZES } from "../../../models/logic";
 import { UserXP } from "../../../models/user_xp";
 import { recordTitle } from "../../../models/xp_system";
 import type { User } from "../../../platform/auth/auth_service";
@@ -19,6 +20,7 @@ import { PlayerInfoSize, PlayerInfoWidget } from "../../widgets/player_info_widg
 import { PaperButton } from "../../widgets/paper_button";
 import { CustomRoomScreen } from "./custom_room_screen";
 import { GameIcon } from "../../widgets/game_icon";
+import { clamp } from "../../layout";
 import { WOOD_BACKGROUND } from "../../theme";
 import { MatchmakingScreen } from "./matchmaking_screen";
 import { isOpponentGone, SILENT_CREATOR_MS } from "./opponent_liveness";
@@ -51,7 +53,6 @@ export function defaultLobbyServices(): LobbyServices {
 /** A screen a lobby action opened, with the promise that settles once it has closed; null when nothing opened. */
 type OpenedScreen = { readonly closed: Promise<unknown> } | null;
 
-const clamp = (x: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, x));
 
 export interface LobbyLayout {
   compact: boolean;
@@ -122,15 +123,13 @@ export class _MultiplayerSelectionScreenState extends State<object> {
       builder: (dialogContext) => (
         <div className="lobby-board-dialog" data-testid="lobby-board-dialog">
           <h2 className="lobby-board-dialog-title">{AppLocalizations.inForce(dialogContext).lobbyChooseBoard}</h2>
-          {this._buildBoardSizeOption(dialogContext, 3, this.l10n.lobbyBoardSize3)}
-          {this._buildBoardSizeOption(dialogContext, 6, this.l10n.lobbyBoardSize6)}
-          {this._buildBoardSizeOption(dialogContext, 9, this.l10n.lobbyBoardSize9)}
+          {BOARD_SIZES.map((size) => this._buildBoardSizeOption(dialogContext, size))}
         </div>
       ),
     });
   }
 
-  _buildBoardSizeOption(dialogContext: BuildContext, size: number, label: string): ReactNode {
+  _buildBoardSizeOption(dialogContext: BuildContext, size: number): ReactNode {
     const selected = size === this._boardSize;
     return (
       <button
@@ -145,7 +144,7 @@ export class _MultiplayerSelectionScreenState extends State<object> {
           Navigator.of(dialogContext).pop();
         }}
       >
-        {label}
+        {this._getBoardSizeText(size)}
       </button>
     );
   }
