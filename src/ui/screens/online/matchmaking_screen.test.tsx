@@ -44,10 +44,10 @@ async function quietFor(id: string, ms: number): Promise<void> {
 describe("the search", () => {
   test("with no waiting room it creates one, says so, and counts the seconds", async () => {
     const s = search();
-    await until(() => s._roomId !== null && f.messenger.shown.length > 0, "room");
+    await until(() => s._search!._roomId !== null && f.messenger.shown.length > 0, "room");
     const [room] = await allRooms();
     expect(room).toMatchObject({
-      id: s._roomId,
+      id: s._search!._roomId,
       boardSize: 3,
       status: "waiting",
       player1Id: "me",
@@ -86,7 +86,7 @@ describe("the search", () => {
 
   test("a waiting room newer than the own one is left for its creator to join", async () => {
     const s = search();
-    await until(() => s._roomId !== null, "room");
+    await until(() => s._search!._roomId !== null, "room");
     await vi.advanceTimersByTimeAsync(1000);
     const newer = await waitingRoomBy("rival");
     await vi.advanceTimersByTimeAsync(1000);
@@ -99,8 +99,8 @@ describe("the search", () => {
   test("a room of another board size is not joined: a new room is created", async () => {
     const existing = await waitingRoomBy("rival", 6);
     const s = search();
-    await until(() => s._roomId !== null, "room");
-    expect(s._roomId).not.toBe(existing);
+    await until(() => s._search!._roomId !== null, "room");
+    expect(s._search!._roomId).not.toBe(existing);
     expect((await f.rooms.getRoom(existing))?.status).toBe("waiting");
     unmountState(s);
   });
@@ -108,16 +108,16 @@ describe("the search", () => {
   test("the player's own room left waiting is not joined: the new room withdraws it, one waiting room per player", async () => {
     const existing = await waitingRoomBy("me", 3);
     const s = search();
-    await until(() => s._roomId !== null, "room");
-    expect(s._roomId).not.toBe(existing);
+    await until(() => s._search!._roomId !== null, "room");
+    expect(s._search!._roomId).not.toBe(existing);
     expect(await f.rooms.getRoom(existing)).toBeNull();
     unmountState(s);
   });
 
   test("the creator's screen opens the match as X when someone joins", async () => {
     const s = search();
-    await until(() => s._roomId !== null, "room");
-    await f.rooms.joinQuickMatchRoom(s._roomId!, { uid: "rival", displayName: null, photoUrl: null });
+    await until(() => s._search!._roomId !== null, "room");
+    await f.rooms.joinQuickMatchRoom(s._search!._roomId!, { uid: "rival", displayName: null, photoUrl: null });
     await until(() => top().settings.name === "MultiplayerScreen", "match");
     expect(top().settings.arguments).toMatchObject({ player1Id: "me", player1Name: "Ana Maria", player2Id: "rival", player2Name: "Player", currentTurn: "me" });
     expect(s._matchFound).toBe(true);
@@ -129,8 +129,8 @@ describe("the search", () => {
 
   test("a player without a display name is shown as You and stored without a name", async () => {
     const s = search({ user: testUser("me", null) });
-    await until(() => s._roomId !== null, "room");
-    expect((await f.rooms.getRoom(s._roomId!))?.player1Name).toBeNull();
+    await until(() => s._search!._roomId !== null, "room");
+    expect((await f.rooms.getRoom(s._search!._roomId!))?.player1Name).toBeNull();
     expect(s._myName).toBeNull();
     unmountState(s);
   });
@@ -140,7 +140,7 @@ describe("the search", () => {
     s._frame();
     s._update({ boardSize: 3 });
     s._frame();
-    await until(() => s._roomId !== null && f.messenger.shown.length > 0, "room");
+    await until(() => s._search!._roomId !== null && f.messenger.shown.length > 0, "room");
     await vi.advanceTimersByTimeAsync(2000);
     expect((await allRooms()).length).toBe(1);
     expect(s._elapsedSeconds).toBe(2);
@@ -151,7 +151,7 @@ describe("the search", () => {
 describe("the 30 s fallback", () => {
   test("withdraws the room and opens a medium computer game on the same board, without showing a fallback name", async () => {
     const s = search({ boardSize: 6 });
-    await until(() => s._roomId !== null && f.messenger.shown.length > 0, "room");
+    await until(() => s._search!._roomId !== null && f.messenger.shown.length > 0, "room");
     await vi.advanceTimersByTimeAsync(29_000);
     expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection", "screen"]);
     await vi.advanceTimersByTimeAsync(1000);
@@ -186,7 +186,7 @@ test("a screen released as soon as it has started (React's extra mount in develo
 describe("ways off the screen", () => {
   test("CANCEL SEARCH deletes the own waiting room and goes back to the lobby; the system back does nothing", async () => {
     const s = search();
-    await until(() => s._roomId !== null, "room");
+    await until(() => s._search!._roomId !== null, "room");
     s._cancelSearch();
     expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection"]);
     unmountState(s);
@@ -195,24 +195,23 @@ describe("ways off the screen", () => {
 
   test("leaving the screen withdraws the room; a room with a player 2 is marked cancelled instead", async () => {
     const s = search();
-    await until(() => s._roomId !== null, "room");
+    await until(() => s._search!._roomId !== null, "room");
     unmountState(s);
     await until(async () => (await allRooms()).length === 0, "room deleted");
 
     const t = search();
-    await until(() => t._roomId !== null, "second room");
+    await until(() => t._search!._roomId !== null, "second room");
     // A foreign room state the screen did not see: a player 2 written while it was still waiting.
-    await f.store.doc("games", t._roomId!).update({ player2Id: "ghost" });
-    t._roomSubscription?.();
-    t._roomSubscription = null;
+    await f.store.doc("games", t._search!._roomId!).update({ player2Id: "ghost" });
+    t._search!.stop();
     unmountState(t);
-    await until(async () => (await f.rooms.getRoom(t._roomId!))?.status === "cancelled", "cancelled");
+    await until(async () => (await f.rooms.getRoom(t._search!._roomId!))?.status === "cancelled", "cancelled");
   });
 
   test("a room deleted by someone else shows a message and the lobby route replaces the screen", async () => {
     const s = search();
-    await until(() => s._roomId !== null, "room");
-    await f.rooms.deleteRoom(s._roomId!);
+    await until(() => s._search!._roomId !== null, "room");
+    await f.rooms.deleteRoom(s._search!._roomId!);
     await until(() => f.messenger.texts.includes("Room was cancelled or no longer exists."), "message");
     expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection", "/multiplayerSelection"]);
     unmountState(s);
@@ -246,11 +245,11 @@ describe("ways off the screen", () => {
 
   test("hiding the page while searching withdraws the room and goes back to the lobby; the delete is sent at once, for a page that is closing", async () => {
     const s = search();
-    await until(() => s._roomId !== null, "room");
+    await until(() => s._search!._roomId !== null, "room");
     const deletes = vi.spyOn(f.rooms, "deleteRoom");
     try {
       WidgetsBinding.handleAppLifecycleStateChanged("paused");
-      expect(deletes).toHaveBeenCalledWith(s._roomId);
+      expect(deletes).toHaveBeenCalledWith(s._search!._roomId);
     } finally {
       WidgetsBinding.handleAppLifecycleStateChanged("resumed");
     }
@@ -308,8 +307,8 @@ describe("a withdrawal at the moment a partner joins", () => {
 
   test("CANCEL SEARCH leaves the match the way LEAVE ROOM does, so the partner is told; nobody stays in a playing room", async () => {
     const s = search({ rooms: partnerJoinsFirst() });
-    await until(() => s._roomId !== null, "room");
-    const roomId = s._roomId!;
+    await until(() => s._search!._roomId !== null, "room");
+    const roomId = s._search!._roomId!;
     s._cancelSearch();
     expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection"]);
     unmountState(s);
@@ -319,8 +318,8 @@ describe("a withdrawal at the moment a partner joins", () => {
 
   test("the 30 s fallback opens the match with the partner instead of the computer game", async () => {
     const s = search({ rooms: partnerJoinsFirst() });
-    await until(() => s._roomId !== null, "room");
-    const roomId = s._roomId!;
+    await until(() => s._search!._roomId !== null, "room");
+    const roomId = s._search!._roomId!;
     await vi.advanceTimersByTimeAsync(30_000);
     await until(() => top().settings.name !== "screen", "next screen");
     expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection", "MultiplayerScreen"]);
@@ -360,7 +359,7 @@ describe("rooms left behind", () => {
     const s = search();
     await until(async () => (await f.rooms.getRoom(gone)) === null, "stale room withdrawn");
     expect((await f.rooms.getRoom("PRIV0001"))?.status).toBe("waiting");
-    expect((await f.rooms.getRoom(s._roomId!))?.status).toBe("waiting");
+    expect((await f.rooms.getRoom(s._search!._roomId!))?.status).toBe("waiting");
     expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection", "screen"]);
     unmountState(s);
   });
@@ -377,8 +376,8 @@ describe("rooms left behind", () => {
 
   test("while waiting the creator refreshes lastActivity every 10 s, and a room going stale meanwhile is withdrawn", async () => {
     const s = search();
-    await until(() => s._roomId !== null, "room");
-    const stamp = async () => (await f.rooms.getRoom(s._roomId!))!.lastActivity!.toMillis();
+    await until(() => s._search!._roomId !== null, "room");
+    const stamp = async () => (await f.rooms.getRoom(s._search!._roomId!))!.lastActivity!.toMillis();
     const first = await stamp();
     // A newer room whose creator went quiet 25 s ago: live now, stale 10 s later.
     await vi.advanceTimersByTimeAsync(1000);
