@@ -8,6 +8,9 @@ import type { MatchRooms } from "./multiplayer_services";
 
 export const RESTART_NOTICE_MS = 3000;
 
+/** A text of the catalogue in force. */
+type Text = (texts: AppLocalizations) => string;
+
 /** What the handshake needs of the match screen. */
 export interface RematchScreen {
   readonly mounted: boolean;
@@ -40,31 +43,31 @@ export class MatchRematch {
   ) {}
 
   /** "Play Again" in the result dialog: this player's vote; a failure takes the request back. */
-  async _requestRematch(): Promise<void> {
+  _requestRematch(): Promise<void> {
     const screen = this.screen;
     screen._changeMatch({ iRequestedRematch: true, rematchPending: true });
-    try {
-      await screen.creditDecidedRound();
-      await this.services.rooms.requestRematch(screen.roomId, screen.myUid);
-      if (screen.mounted) screen._showSnackBar(screen.texts.multiplayerRematchRequestSent);
-    } catch (e) {
-      debugPrint(`❌ Erro ao solicitar revanche: ${errorText(e)}`);
-      if (!screen.mounted) return;
-      screen._changeMatch({ iRequestedRematch: false, rematchPending: false });
-      screen._showSnackBar(screen.texts.multiplayerRematchRequestError);
-    }
+    return this.vote("requestRematch", (t) => t.multiplayerRematchRequestSent, (t) => t.multiplayerRematchRequestError, () =>
+      screen._changeMatch({ iRequestedRematch: false, rematchPending: false }),
+    );
   }
 
   /** "Accept" in the invitation: this player's vote. */
-  async _acceptRematch(): Promise<void> {
+  _acceptRematch(): Promise<void> {
+    return this.vote("acceptRematch", (t) => t.rematchAccept, (t) => t.multiplayerAcceptRematchError);
+  }
+
+  /** This player's vote, once the decided round's result is credited; the snack bar tells how it went. */
+  private async vote(write: "requestRematch" | "acceptRematch", sent: Text, failed: Text, undo?: () => void): Promise<void> {
     const screen = this.screen;
     try {
       await screen.creditDecidedRound();
-      await this.services.rooms.acceptRematch(screen.roomId, screen.myUid);
-      if (screen.mounted) screen._showSnackBar(screen.texts.rematchAccept);
+      await this.services.rooms[write](screen.roomId, screen.myUid);
+      if (screen.mounted) screen._showSnackBar(sent(screen.texts));
     } catch (e) {
-      debugPrint(`❌ Erro ao aceitar revanche: ${errorText(e)}`);
-      if (screen.mounted) screen._showSnackBar(screen.texts.multiplayerAcceptRematchError);
+      debugPrint(`❌ Erro ao votar pela revanche (${write}): ${errorText(e)}`);
+      if (!screen.mounted) return;
+      undo?.();
+      screen._showSnackBar(failed(screen.texts));
     }
   }
 
