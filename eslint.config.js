@@ -24,7 +24,7 @@ export default defineConfig([
   {
     // View tests draw through the one render helper, under StrictMode (src/test/render.tsx).
     files: ["src/**/*.{ts,tsx}"],
-    ignores: ["src/test/render.tsx", "src/ui/screens/online/multiplayer_screen.test.tsx"],
+    ignores: ["src/test/render.tsx"],
     rules: {
       "no-restricted-imports": ["error", { paths: [{ name: "react-dom/server", message: "draw views in tests with renderMarkup from src/test/render.tsx" }] }],
     },

@@ -19,6 +19,17 @@ export const LAYER_RULES = [
     why: "only the entry imports the app shell; what a screen needs lives below it",
   },
   {
+    from: /^src\/ui\/(widgets|custom_painters|animation)\/|^src\/ui\/(theme|layout|routes)\.ts$/,
+    to: /^src\/ui\/(screens|gallery)\//,
+    why: "the views the screens share know no screen and no look-check page",
+  },
+  {
+    from: /^src\/ui\/screens\//,
+    production: true,
+    to: /^src\/ui\/gallery\//,
+    why: "a screen never reaches into the look-check pages",
+  },
+  {
     from: /^src\//,
     production: true,
     to: /^src\/test\//,

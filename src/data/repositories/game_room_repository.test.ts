@@ -16,6 +16,7 @@ import {
   WAITING_ROOMS_LIMIT,
   type RoomPlayer,
 } from "./game_room_repository";
+import { until } from "../../test/environment";
 
 const ana: RoomPlayer = { uid: "ana", displayName: "Ana Maria Silva", photoUrl: "https://example.test/ana.png" };
 const bia: RoomPlayer = { uid: "bia", displayName: "Bia", photoUrl: null };
@@ -32,11 +33,6 @@ beforeEach(() => {
 });
 
 afterEach(() => store.close());
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setImmediate(r));
-  if (!condition()) throw new Error("timed out");
-}
 
 async function raw(id: string) {
   return (await store.doc("games", id).get()).data();

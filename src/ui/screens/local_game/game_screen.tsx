@@ -8,7 +8,8 @@ import { MediaQuery } from "../../../platform/ui/media_query";
 import { statefulView } from "../../../platform/ui/state";
 import { GameIcon } from "../../widgets/game_icon";
 import { PlayerInfoSize, PlayerInfoWidget, type PlayerInfoWidgetProps } from "../../widgets/player_info_widget";
-import { GameScreenFrame, gameStatusText } from "./game_screen_frame";
+import { GameScreenFrame, gameStatusText } from "../game_frame/game_screen_frame";
+import { initializeSounds, playSound } from "../game_frame/game_sounds";
 import { defaultLocalGameServices } from "./local_game_defaults";
 import type { GameScreenServices } from "./local_game_services";
 import { LocalGameScreenState } from "./local_game_state";
@@ -35,7 +36,7 @@ export class _GameScreenState extends LocalGameScreenState<GameScreenProps> {
 
   async _initializeGame(): Promise<void> {
     this._game = new GameLogic(this.widget.boardSize);
-    await this._initializeSounds();
+    await initializeSounds(this.services.sound);
     if (this.mounted) this.setState();
   }
 
@@ -57,7 +58,7 @@ export class _GameScreenState extends LocalGameScreenState<GameScreenProps> {
     const mark = game.currentPlayer;
     if (!game.makeMove(index)) return;
     // The sound starts first, but the mark is drawn in this frame instead of after the player answers.
-    const sound = this._playSound(mark);
+    const sound = playSound(this.services.sound, mark);
     this.setState();
     await sound;
   }

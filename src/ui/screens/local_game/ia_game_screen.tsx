@@ -17,7 +17,8 @@ import { DefeatWidget } from "../../widgets/defeat_widget";
 import { GameIcon } from "../../widgets/game_icon";
 import { TwoPlayerInfoWidget, type TwoPlayerInfoWidgetProps } from "../../widgets/two_player_info_widget";
 import { VictoryWidget } from "../../widgets/victory_widget";
-import { GameScreenFrame, gameStatusText } from "./game_screen_frame";
+import { GameScreenFrame, gameStatusText } from "../game_frame/game_screen_frame";
+import { initializeSounds, playSound } from "../game_frame/game_sounds";
 import { DifficultyDialog, ResultDialog, type DifficultyOption } from "./ia_game_dialogs";
 import { classifyResult, type ScoredGame } from "./ia_game_results";
 import { defaultIaGameServices } from "./local_game_defaults";
@@ -94,7 +95,7 @@ export class _IaGameScreenState extends LocalGameScreenState<IaGameScreenProps, 
 
   async _initializeGame(): Promise<void> {
     this._game = this.services.createGame(this.widget.boardSize, this._currentDifficulty, this._playerSymbol);
-    await this._initializeSounds();
+    await initializeSounds(this.services.sound);
     if (this.mounted) await this._maybeIaTurn();
   }
 
@@ -106,7 +107,7 @@ export class _IaGameScreenState extends LocalGameScreenState<IaGameScreenProps, 
     if (!game.makeMove(index)) return;
     // The sound of the mark now to move (the computer's, or the human's own when this move decided
     // the game) starts first, but the mark is drawn in this frame instead of after the player answers.
-    const sound = this._playSound(game.currentPlayer);
+    const sound = playSound(this.services.sound, game.currentPlayer);
     this.setState();
     await sound;
     if (!this.mounted) return;
@@ -129,7 +130,7 @@ export class _IaGameScreenState extends LocalGameScreenState<IaGameScreenProps, 
       }
       if (game === this._game && game.winner === null && game.currentPlayer === game.iaSymbol) {
         game.makeIaMove();
-        await this._playSound(game.currentPlayer);
+        await playSound(this.services.sound, game.currentPlayer);
         if (this.mounted) this.setState();
       }
     }

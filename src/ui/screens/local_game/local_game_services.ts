@@ -5,11 +5,7 @@ import type { BoardSource, Mark, Winner } from "../../../models/logic";
 import type { UserXP } from "../../../models/user_xp";
 import { debugPrint, errorText } from "../../../platform/debug";
 import { SharedPreferences } from "../../../platform/preferences/shared_preferences";
-
-export interface MoveSounds {
-  initialize(): Promise<void>;
-  play(symbol: string): Promise<void>;
-}
+import type { MoveSounds } from "../game_frame/game_sounds";
 
 export interface Interstitials {
   createInterstitialAd(): Promise<void>;

@@ -1,9 +1,8 @@
 // What the training screen and the computer game screen share: the signed-in player's card data,
-// the games-played counter with the interstitial cadence it paces, going home, the settings
-// shortcut, and the move sounds, whose failures are logged and never stop a game.
+// the games-played counter with the interstitial cadence it paces, going home and the settings
+// shortcut.
 import type { AppLocalizations } from "../../../l10n/app_localizations_base";
 import { shortPlayerName } from "../../../models/player_name";
-import { debugPrint, errorText } from "../../../platform/debug";
 import { Navigator, type NavigatorState } from "../../../platform/ui/navigator";
 import { State } from "../../../platform/ui/state";
 import { Routes } from "../../routes";
@@ -63,23 +62,5 @@ export abstract class LocalGameScreenState<W, S extends GameScreenServices = Gam
   /** The account name as the player card shows it; "You" in the UI language when there is none. */
   _formatName(name: string | null | undefined, localizations: AppLocalizations): string {
     return shortPlayerName(name, localizations.playerNameYou);
-  }
-
-  /** Gets the move sounds ready; a failure only means a silent game. */
-  protected async _initializeSounds(): Promise<void> {
-    try {
-      await this.services.sound.initialize();
-    } catch (e) {
-      debugPrint(`SoundManager: erro ao inicializar: ${errorText(e)}`);
-    }
-  }
-
-  /** Plays the sound of `mark`; a failure is logged and the game goes on. */
-  protected async _playSound(mark: string): Promise<void> {
-    try {
-      await this.services.sound.play(mark);
-    } catch (e) {
-      debugPrint(`SoundManager: erro ao tocar ${mark}: ${errorText(e)}`);
-    }
   }
 }

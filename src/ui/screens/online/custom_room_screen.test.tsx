@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { newRoomCode } from "../../../data/repositories/game_room_repository";
-import { FAKE_TIMERS_WITH_LOCAL_DATABASE } from "../../../platform/cloud/testing";
 import type { ShareOutcome } from "../../../platform/share";
 import { NavigatorState, PageRoute } from "../../../platform/ui/navigator";
 import { mountState, unmountState } from "../../../platform/ui/state";
@@ -8,24 +7,16 @@ import { debugLines } from "../../../test/setup";
 import { _CustomRoomScreenState, customRoomLayout } from "./custom_room_screen";
 import { FakeOnlineAuth, onlineFixture, testUser, type OnlineFixture } from "../../../test/online_screen_fakes";
 import type { MultiplayerScreenArgs, OnlineRooms } from "./online_screen_services";
+import { fakeTimersEachTest, until } from "../../../test/environment";
 
 let f: OnlineFixture;
+fakeTimersEachTest({ localDatabase: true });
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: [...FAKE_TIMERS_WITH_LOCAL_DATABASE.toFake] });
   f = onlineFixture();
 });
 afterEach(() => {
-  vi.useRealTimers();
   f.close();
 });
-
-async function until(condition: () => boolean | Promise<boolean>, what = "condition"): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await condition()) return;
-    await new Promise((r) => setImmediate(r));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 function room(options: { user?: ReturnType<typeof testUser> | null; rooms?: OnlineRooms; boardSize?: number; codes?: string[] } = {}) {
   const auth = new FakeOnlineAuth(options.user === undefined ? testUser("host", "Ana Maria") : options.user);
@@ -46,7 +37,6 @@ function room(options: { user?: ReturnType<typeof testUser> | null; rooms?: Onli
     { boardSize: options.boardSize ?? 3 },
     f.context,
   );
-  state._start();
   return { state, auth, shared, shareAnswers: (o: ShareOutcome) => (outcome = o) };
 }
 
@@ -204,8 +194,7 @@ describe("leaving", () => {
     const context = { ...f.context, navigator, route: page };
     const auth = new FakeOnlineAuth(testUser("host"));
     const state = mountState(new _CustomRoomScreenState({ rooms: f.rooms, auth, newRoomCode: () => "0000AAAA", share: async () => "shared" }), { boardSize: 3 }, context);
-    state._start();
-    await created(state);
+      await created(state);
     await f.rooms.deleteRoom("0000AAAA");
     await until(() => navigator.routes.length === 1, "lobby");
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(["/multiplayerSelection"]);

@@ -9,7 +9,6 @@ import { debugPrint, errorText } from "../../../platform/debug";
 import { shareText, type ShareOutcome } from "../../../platform/share";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { Navigator } from "../../../platform/ui/navigator";
-import { OnFirstCommit } from "../../../platform/ui/on_first_commit";
 import { PopScope } from "../../../platform/ui/pop_scope";
 import { addPostFrameCallback } from "../../../platform/ui/scheduler";
 import { State, statefulView } from "../../../platform/ui/state";
@@ -76,12 +75,8 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
     this.services = services ?? defaultCustomRoomServices();
   }
 
-  private _started = false;
-
-  /** Once the screen is on screen: the room is made after its first frame. */
-  _start(): void {
-    if (this._started || !this.mounted) return;
-    this._started = true;
+  /** The room is made after the screen's first frame. */
+  override initState(): void {
     addPostFrameCallback(() => {
       if (this.mounted) void this._createRoom();
     });
@@ -223,7 +218,6 @@ export class _CustomRoomScreenState extends State<CustomRoomScreenProps> {
     return (
       <PopScope canPop={this._roomId === undefined} onPopInvoked={(didPop) => this._onPopInvoked(didPop)}>
         <div className="online-screen custom-room-screen" style={WOOD_BACKGROUND} data-testid="custom-room-screen">
-          <OnFirstCommit run={() => this._start()} />
           <div className="custom-room-column">
             <p className="custom-room-status" style={status} data-testid="custom-room-status">
               {this._roomCreated ? l10n.privateRoomShareLabel : this._statusText}

@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { GameRoomRepository, type RoomPlayer } from "../../../data/repositories/game_room_repository";
 import { CloudError } from "../../../platform/cloud/cloud_error";
-import { FAKE_TIMERS_WITH_LOCAL_DATABASE, uniqueDatabaseName } from "../../../platform/cloud/testing";
+import { uniqueDatabaseName } from "../../../platform/cloud/testing";
 import { Timestamp } from "../../../platform/cloud/timestamp";
 import { WidgetsBinding } from "../../../platform/ui/app_lifecycle";
 import { mountState, unmountState } from "../../../platform/ui/state";
@@ -10,32 +10,21 @@ import { debugLines } from "../../../test/setup";
 import { _MatchmakingScreenState, fallbackOpponentNames } from "./matchmaking_screen";
 import { FakeOnlineAuth, onlineFixture, testUser, type OnlineFixture } from "../../../test/online_screen_fakes";
 import type { MultiplayerScreenArgs, OnlineRooms } from "./online_screen_services";
+import { fakeTimersEachTest, until } from "../../../test/environment";
 
 let f: OnlineFixture;
+fakeTimersEachTest({ localDatabase: true });
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: [...FAKE_TIMERS_WITH_LOCAL_DATABASE.toFake] });
   f = onlineFixture();
 });
 afterEach(() => {
-  vi.useRealTimers();
   f.close();
 });
-
-/** Lets the local database finish what it is doing. */
-async function until(condition: () => boolean | Promise<boolean>, what = "condition"): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
-    if (await condition()) return;
-    await new Promise((r) => setImmediate(r));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 function search(options: { user?: ReturnType<typeof testUser> | null; boardSize?: number; rooms?: OnlineRooms; phone?: OnlineFixture } = {}) {
   const auth = new FakeOnlineAuth(options.user === undefined ? testUser("me", "Ana Maria") : options.user);
   const phone = options.phone ?? f;
   const state = mountState(new _MatchmakingScreenState({ rooms: options.rooms ?? phone.rooms, auth }), { boardSize: options.boardSize ?? 3 }, phone.context);
-  // The view does this on its first commit.
-  state.didChangeDependencies();
   return state;
 }
 
@@ -55,10 +44,10 @@ async function quietFor(id: string, ms: number): Promise<void> {
 describe("the search", () => {
   test("with no waiting room it creates one, says so, and counts the seconds", async () => {
     const s = search();
-    await until(() => s._roomId !== null && f.messenger.shown.length > 0, "room");
+    await until(() => s._search!._roomId !== null && f.messenger.shown.length > 0, "room");
     const [room] = await allRooms();
     expect(room).toMatchObject({
-      id: s._roomId,
+      id: s._search!._roomId,
       boardSize: 3,
       status: "waiting",
       player1Id: "me",
@@ -97,7 +86,7 @@ describe("the search", () => {
 
   test("a waiting room newer than the own one is left for its creator to join", async () => {
     const s = search();
-    await until(() => s._roomId !== null, "room");
+    await until(() => s._search!._roomId !== null, "room");
     await vi.advanceTimersByTimeAsync(1000);
     const newer = await waitingRoomBy("rival");
     await vi.advanceTimersByTimeAsync(1000);
@@ -110,8 +99,8 @@ describe("the search", () => {
   test("a room of another board size is not joined: a new room is created", async () => {
     const existing = await waitingRoomBy("rival", 6);
     const s = search();
-    await until(() => s._roomId !== null, "room");
-    expect(s._roomId).not.toBe(existing);
+    await until(() => s._search!._roomId !== null, "room");
+    expect(s._search!._roomId).not.toBe(existing);
     expect((await f.rooms.getRoom(existing))?.status).toBe("waiting");
     unmountState(s);
   });
@@ -119,16 +108,16 @@ describe("the search", () => {
   test("the player's own room left waiting is not joined: the new room withdraws it, one waiting room per player", async () => {
     const existing = await waitingRoomBy("me", 3);
     const s = search();
-    await until(() => s._roomId !== null, "room");
-    expect(s._roomId).not.toBe(existing);
+    await until(() => s._search!._roomId !== null, "room");
+    expect(s._search!._roomId).not.toBe(existing);
     expect(await f.rooms.getRoom(existing)).toBeNull();
     unmountState(s);
   });
 
   test("the creator's screen opens the match as X when someone joins", async () => {
     const s = search();
-    await until(() => s._roomId !== null, "room");
-    await f.rooms.joinQuickMatchRoom(s._roomId!, { uid: "rival", displayName: null, photoUrl: null });
+    await until(() => s._search!._roomId !== null, "room");
+    await f.rooms.joinQuickMatchRoom(s._search!._roomId!, { uid: "rival", displayName: null, photoUrl: null });
     await until(() => top().settings.name === "MultiplayerScreen", "match");
     expect(top().settings.arguments).toMatchObject({ player1Id: "me", player1Name: "Ana Maria", player2Id: "rival", player2Name: "Player", currentTurn: "me" });
     expect(s._matchFound).toBe(true);
@@ -140,16 +129,18 @@ describe("the search", () => {
 
   test("a player without a display name is shown as You and stored without a name", async () => {
     const s = search({ user: testUser("me", null) });
-    await until(() => s._roomId !== null, "room");
-    expect((await f.rooms.getRoom(s._roomId!))?.player1Name).toBeNull();
+    await until(() => s._search!._roomId !== null, "room");
+    expect((await f.rooms.getRoom(s._search!._roomId!))?.player1Name).toBeNull();
     expect(s._myName).toBeNull();
     unmountState(s);
   });
 
-  test("a second dependency change starts no second search and no second count", async () => {
+  test("later frames, a rotation among them, start no second search and no second count", async () => {
     const s = search();
-    s.didChangeDependencies();
-    await until(() => s._roomId !== null && f.messenger.shown.length > 0, "room");
+    s._frame();
+    s._update({ boardSize: 3 });
+    s._frame();
+    await until(() => s._search!._roomId !== null && f.messenger.shown.length > 0, "room");
     await vi.advanceTimersByTimeAsync(2000);
     expect((await allRooms()).length).toBe(1);
     expect(s._elapsedSeconds).toBe(2);
@@ -160,7 +151,7 @@ describe("the search", () => {
 describe("the 30 s fallback", () => {
   test("withdraws the room and opens a medium computer game on the same board, without showing a fallback name", async () => {
     const s = search({ boardSize: 6 });
-    await until(() => s._roomId !== null && f.messenger.shown.length > 0, "room");
+    await until(() => s._search!._roomId !== null && f.messenger.shown.length > 0, "room");
     await vi.advanceTimersByTimeAsync(29_000);
     expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection", "screen"]);
     await vi.advanceTimersByTimeAsync(1000);
@@ -184,18 +175,18 @@ describe("the 30 s fallback", () => {
   });
 });
 
-test("a screen built but never committed searches for nothing and writes nothing", async () => {
-  const state = mountState(new _MatchmakingScreenState({ rooms: f.rooms, auth: new FakeOnlineAuth(testUser("me")) }), { boardSize: 3 }, f.context);
+test("a screen released as soon as it has started (React's extra mount in development) leaves no room, no count and no message behind", async () => {
+  const state = search();
+  unmountState(state);
   await vi.advanceTimersByTimeAsync(31_000);
-  await until(async () => true);
-  expect([state._roomId, state._elapsedSeconds, f.messenger.texts, f.routeNames()]).toEqual([null, 0, [], ["/home", "/multiplayerSelection", "screen"]]);
-  expect((await f.store.collection("games").get()).size).toBe(0);
+  await until(async () => (await f.store.collection("games").get()).size === 0, "room withdrawn");
+  expect([state._elapsedSeconds, f.messenger.texts, f.routeNames()]).toEqual([0, [], ["/home", "/multiplayerSelection", "screen"]]);
 });
 
 describe("ways off the screen", () => {
   test("CANCEL SEARCH deletes the own waiting room and goes back to the lobby; the system back does nothing", async () => {
     const s = search();
-    await until(() => s._roomId !== null, "room");
+    await until(() => s._search!._roomId !== null, "room");
     s._cancelSearch();
     expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection"]);
     unmountState(s);
@@ -204,24 +195,23 @@ describe("ways off the screen", () => {
 
   test("leaving the screen withdraws the room; a room with a player 2 is marked cancelled instead", async () => {
     const s = search();
-    await until(() => s._roomId !== null, "room");
+    await until(() => s._search!._roomId !== null, "room");
     unmountState(s);
     await until(async () => (await allRooms()).length === 0, "room deleted");
 
     const t = search();
-    await until(() => t._roomId !== null, "second room");
+    await until(() => t._search!._roomId !== null, "second room");
     // A foreign room state the screen did not see: a player 2 written while it was still waiting.
-    await f.store.doc("games", t._roomId!).update({ player2Id: "ghost" });
-    t._roomSubscription?.();
-    t._roomSubscription = null;
+    await f.store.doc("games", t._search!._roomId!).update({ player2Id: "ghost" });
+    t._search!.stop();
     unmountState(t);
-    await until(async () => (await f.rooms.getRoom(t._roomId!))?.status === "cancelled", "cancelled");
+    await until(async () => (await f.rooms.getRoom(t._search!._roomId!))?.status === "cancelled", "cancelled");
   });
 
   test("a room deleted by someone else shows a message and the lobby route replaces the screen", async () => {
     const s = search();
-    await until(() => s._roomId !== null, "room");
-    await f.rooms.deleteRoom(s._roomId!);
+    await until(() => s._search!._roomId !== null, "room");
+    await f.rooms.deleteRoom(s._search!._roomId!);
     await until(() => f.messenger.texts.includes("Room was cancelled or no longer exists."), "message");
     expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection", "/multiplayerSelection"]);
     unmountState(s);
@@ -255,11 +245,11 @@ describe("ways off the screen", () => {
 
   test("hiding the page while searching withdraws the room and goes back to the lobby; the delete is sent at once, for a page that is closing", async () => {
     const s = search();
-    await until(() => s._roomId !== null, "room");
+    await until(() => s._search!._roomId !== null, "room");
     const deletes = vi.spyOn(f.rooms, "deleteRoom");
     try {
       WidgetsBinding.handleAppLifecycleStateChanged("paused");
-      expect(deletes).toHaveBeenCalledWith(s._roomId);
+      expect(deletes).toHaveBeenCalledWith(s._search!._roomId);
     } finally {
       WidgetsBinding.handleAppLifecycleStateChanged("resumed");
     }
@@ -317,8 +307,8 @@ describe("a withdrawal at the moment a partner joins", () => {
 
   test("CANCEL SEARCH leaves the match the way LEAVE ROOM does, so the partner is told; nobody stays in a playing room", async () => {
     const s = search({ rooms: partnerJoinsFirst() });
-    await until(() => s._roomId !== null, "room");
-    const roomId = s._roomId!;
+    await until(() => s._search!._roomId !== null, "room");
+    const roomId = s._search!._roomId!;
     s._cancelSearch();
     expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection"]);
     unmountState(s);
@@ -328,8 +318,8 @@ describe("a withdrawal at the moment a partner joins", () => {
 
   test("the 30 s fallback opens the match with the partner instead of the computer game", async () => {
     const s = search({ rooms: partnerJoinsFirst() });
-    await until(() => s._roomId !== null, "room");
-    const roomId = s._roomId!;
+    await until(() => s._search!._roomId !== null, "room");
+    const roomId = s._search!._roomId!;
     await vi.advanceTimersByTimeAsync(30_000);
     await until(() => top().settings.name !== "screen", "next screen");
     expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection", "MultiplayerScreen"]);
@@ -369,7 +359,7 @@ describe("rooms left behind", () => {
     const s = search();
     await until(async () => (await f.rooms.getRoom(gone)) === null, "stale room withdrawn");
     expect((await f.rooms.getRoom("PRIV0001"))?.status).toBe("waiting");
-    expect((await f.rooms.getRoom(s._roomId!))?.status).toBe("waiting");
+    expect((await f.rooms.getRoom(s._search!._roomId!))?.status).toBe("waiting");
     expect(f.routeNames()).toEqual(["/home", "/multiplayerSelection", "screen"]);
     unmountState(s);
   });
@@ -386,8 +376,8 @@ describe("rooms left behind", () => {
 
   test("while waiting the creator refreshes lastActivity every 10 s, and a room going stale meanwhile is withdrawn", async () => {
     const s = search();
-    await until(() => s._roomId !== null, "room");
-    const stamp = async () => (await f.rooms.getRoom(s._roomId!))!.lastActivity!.toMillis();
+    await until(() => s._search!._roomId !== null, "room");
+    const stamp = async () => (await f.rooms.getRoom(s._search!._roomId!))!.lastActivity!.toMillis();
     const first = await stamp();
     // A newer room whose creator went quiet 25 s ago: live now, stale 10 s later.
     await vi.advanceTimersByTimeAsync(1000);

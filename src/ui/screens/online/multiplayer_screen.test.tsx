@@ -1,22 +1,21 @@
 import type { ReactElement } from "react";
-import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { GameRoomRepository, ROOM_NOT_ACTIVE, type GameRoom, type RoomPlayer } from "../../../data/repositories/game_room_repository";
 import type { Subscribe } from "../../../data/repositories/user_xp_repository";
 import { AppLocalizationsEn } from "../../../l10n/app_localizations_en";
-import { AppLocalizationsPt } from "../../../l10n/app_localizations_pt";
-import type { BoardSource } from "../../../models/logic";
 import { PlayerStatus } from "../../../models/player_status";
 import { UserXP } from "../../../models/user_xp";
 import { CloudError } from "../../../platform/cloud/cloud_error";
 import type { LocalCloudStore } from "../../../platform/cloud/local/local_cloud_store";
-import { createTestCloudStore, FAKE_TIMERS_WITH_LOCAL_DATABASE } from "../../../platform/cloud/testing";
-import { createTestContext, LocalizationsContext, NavigatorContext } from "../../../platform/ui/build_context";
+import { createTestCloudStore } from "../../../platform/cloud/testing";
+import { createTestContext } from "../../../platform/ui/build_context";
 import { NavigatorState, PageRoute } from "../../../platform/ui/navigator";
 import { ScaffoldMessengerState } from "../../../platform/ui/scaffold_messenger";
 import { mountState, unmountState } from "../../../platform/ui/state";
+import { markupText, renderMarkup } from "../../../test/render";
 import { _MultiplayerScreenState, type MultiplayerScreenProps } from "./multiplayer_screen";
 import type { MatchRooms, MultiplayerScreenServices } from "./multiplayer_services";
+import { fakeTimersEachTest } from "../../../test/environment";
 
 type Call = [string, ...unknown[]];
 
@@ -106,18 +105,11 @@ function openMatch(user: RoomPlayer, props: MultiplayerScreenProps, l10n = new A
   configure?.(services);
   const context = createTestContext({ navigator, localizations: l10n, route: page, scaffoldMessenger: messenger });
   const state = mountState(new _MultiplayerScreenState(services), props, context);
-  // The view starts the match on its first commit; driven without rendering, the test starts it.
-  state._start();
   const names = () => navigator.routes.map((r) => r.settings.name ?? "?");
-  const html = () =>
-    renderToStaticMarkup(
-      <NavigatorContext.Provider value={navigator}>
-        <LocalizationsContext.Provider value={l10n}>{state.build()}</LocalizationsContext.Provider>
-      </NavigatorContext.Provider>,
-    );
+  const html = () => renderMarkup(state._frame(), { navigator, localizations: l10n });
   const dialogText = (name: string) => {
     const route = navigator.routes.find((r) => r.settings.name === name);
-    return route ? renderToStaticMarkup(<LocalizationsContext.Provider value={l10n}>{route.builder(context)}</LocalizationsContext.Provider>).replace(/<[^>]+>/g, " ") : null;
+    return route ? markupText(renderMarkup(route.builder(context), { localizations: l10n })) : null;
   };
   /** Presses a button of an open dialog: calls the action the screen gave it. */
   const press = (name: "GameEndDialog" | "RematchDialog", action: "onPlayAgain" | "onMenu" | "onAccept" | "onDecline") => {
@@ -160,7 +152,7 @@ async function openBoth(boardSize = 3, configure: { p1?: (s: FakeMatchServices) 
 /** Plays cells in turn, X (Ana) first, each move settled on both screens. */
 async function play(...cells: number[]): Promise<void> {
   for (const cell of cells) {
-    const mover = p1.state._currentTurn === "ana" ? p1 : p2;
+    const mover = p1.state._match.currentTurn === "ana" ? p1 : p2;
     await mover.state._makeMove(cell);
     await passTime(0);
   }
@@ -172,7 +164,7 @@ async function raw() {
 
 /** The board a screen draws. */
 function drawnBoard(m: Match): readonly string[] {
-  return (m.state._buildBoardWidget() as ReactElement<{ game: BoardSource }>).props.game.board;
+  return m.state._boardGame()!.board;
 }
 
 /** A player's results as stored: wins, losses, draws and XP (zeros for a player without a record). */
@@ -181,8 +173,8 @@ async function results(uid: string): Promise<[unknown, unknown, unknown, unknown
   return [data["totalWins"] ?? 0, data["totalLosses"] ?? 0, data["totalDraws"] ?? 0, data["currentXP"] ?? 0];
 }
 
+fakeTimersEachTest({ localDatabase: true });
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: [...FAKE_TIMERS_WITH_LOCAL_DATABASE.toFake] });
   store = createTestCloudStore();
   rooms = new GameRoomRepository(store);
 });
@@ -190,7 +182,6 @@ beforeEach(() => {
 afterEach(() => {
   for (const m of [p1, p2]) if (m?.state.mounted) unmountState(m.state);
   store.close();
-  vi.useRealTimers();
 });
 
 describe("moves", () => {
@@ -201,9 +192,9 @@ describe("moves", () => {
     await p1.state._makeMove(4);
     expect(p1.services.named("play").map((c) => c[1])).toEqual(["X"]);
     await flush();
-    expect(p1.state._board[4]).toBe("X");
-    expect(p2.state._board[4]).toBe("X");
-    expect(p2.state._currentTurn).toBe("bia");
+    expect(p1.state._match.board[4]).toBe("X");
+    expect(p2.state._match.board[4]).toBe("X");
+    expect(p2.state._match.currentTurn).toBe("bia");
     expect(p2.services.named("play")).toEqual([]);
     await passTime(100);
     expect(p2.services.named("play").map((c) => c[1])).toEqual(["X"]);
@@ -237,7 +228,7 @@ describe("moves", () => {
     await flush();
     expect((await raw())["boardState"]).toEqual(["X", "", "", "", "", "", "", "", ""]);
     expect(p1.snacks).toEqual([]);
-    expect(p1.state._isGameActive).toBe(true);
+    expect(p1.state._match.isGameActive).toBe(true);
   });
 
   test("a move the room refuses takes the drawn mark away and shows the move error", async () => {
@@ -278,12 +269,12 @@ describe("end of a round", () => {
   test("a win: each phone records its own result, shows its overlay, and the result dialog follows 2 s later", async () => {
     await openBoth();
     await play(0, 3, 1, 4, 2);
-    expect(p1.state._winningCombo).toEqual([0, 1, 2]);
+    expect(p1.state._match.winningCombo).toEqual([0, 1, 2]);
     expect(await results("ana")).toEqual([1, 0, 0, 50]);
     expect(await results("bia")).toEqual([0, 1, 0, 10]);
     expect(p1.services.named("afterResultRecorded")).toHaveLength(1);
     expect((await raw())["creditedRounds"]).toEqual({ ana: 1, bia: 1 });
-    expect(p1.state._showEndEffects && p2.state._showEndEffects).toBe(true);
+    expect(p1.state._match.showEndEffects && p2.state._match.showEndEffects).toBe(true);
     expect(p1.html()).toContain("YOU WON!");
     expect(p2.html()).toContain("Ana Silva WON!");
     expect(p1.names()).toEqual(["/home", "match"]);
@@ -292,8 +283,8 @@ describe("end of a round", () => {
     await passTime(1);
     expect(p1.dialogText("GameEndDialog")).toContain("VICTORY!");
     expect(p2.dialogText("GameEndDialog")).toContain("Ana Silva won the match.");
-    expect(p1.state._completedGames).toBe(1);
-    expect(p1.state._isGameActive).toBe(false);
+    expect(p1.state._interstitial._completedGames).toBe(1);
+    expect(p1.state._match.isGameActive).toBe(false);
   });
 
   test("a draw adds one draw and 20 XP and shows DRAW! as the status line and the dialog title", async () => {
@@ -330,7 +321,7 @@ describe("end of a round", () => {
     p2 = reopen(bia);
     await passTime(2000);
     expect(await results("bia")).toEqual([0, 1, 0, 10]);
-    expect(p2.state._completedGames).toBe(0);
+    expect(p2.state._interstitial._completedGames).toBe(0);
     expect(p2.dialogText("GameEndDialog")).toContain("Ana Silva won the match.");
     // Opened on it again, on either side: nothing more.
     unmountState(p1.state);
@@ -402,10 +393,10 @@ describe("rematch", () => {
     const data = await raw();
     expect(data).toMatchObject({ boardState: new Array(9).fill(""), currentTurn: "ana", winner: null, winningCombo: null, playersReady: [], gamesInSession: 2 });
     for (const m of [p1, p2]) {
-      expect(m.state._board.every((c) => c === "")).toBe(true);
-      expect(m.state._isGameActive).toBe(true);
-      expect(m.state._showEndEffects).toBe(false);
-      expect(m.state._winner).toBeNull();
+      expect(m.state._match.board.every((c) => c === "")).toBe(true);
+      expect(m.state._match.isGameActive).toBe(true);
+      expect(m.state._match.showEndEffects).toBe(false);
+      expect(m.state._match.winner).toBeNull();
     }
     expect(p2.names()).toEqual(["/home", "match"]);
     expect(p1.html()).toContain("YOUR TURN!");
@@ -463,7 +454,7 @@ describe("rematch", () => {
     await rooms.requestRematch(roomId, "ana");
     await passTime(0);
     expect(resets).toBe(1);
-    expect(p1.state._winner).toBe("X");
+    expect(p1.state._match.winner).toBe("X");
   });
 });
 
@@ -488,7 +479,7 @@ describe("leaving and the end of the match", () => {
   test("leaving before any finished round shows no interstitial, after waiting 1 s for a preload", async () => {
     await openBoth();
     p1.services.adReady = false;
-    const leaving = p1.state._leaveGameRoom();
+    const leaving = p1.state._exit._leaveGameRoom();
     await passTime(500);
     await passTime(1000);
     await leaving;
@@ -500,13 +491,13 @@ describe("leaving and the end of the match", () => {
     await openBoth();
     await play(0, 3, 1, 4, 2);
     expect(p1.services.named("ads.create")).toHaveLength(1);
-    const leaving = p1.state._leaveGameRoom();
+    const leaving = p1.state._exit._leaveGameRoom();
     await passTime(500);
     await leaving;
     expect(p1.services.named("ads.show")).toHaveLength(1);
     expect(p1.names()).toEqual(["/multiplayerSelection"]);
     p1.services.adReady = true;
-    p1.state._showAdIfEligible();
+    p1.state._interstitial._showAdIfEligible();
     expect(p1.services.named("ads.show")).toHaveLength(1);
   });
 
@@ -514,7 +505,7 @@ describe("leaving and the end of the match", () => {
     await openBoth();
     p1.state._stopListening();
     await store.doc("games", roomId).delete();
-    const leaving = p1.state._leaveGameRoom();
+    const leaving = p1.state._exit._leaveGameRoom();
     await passTime(1000);
     await leaving;
     expect((await store.doc("games", roomId).get()).exists).toBe(false);
@@ -528,29 +519,24 @@ describe("leaving and the end of the match", () => {
     await openBoth();
     await store.doc("games", roomId).update(change);
     await flush();
-    expect(p1.state._opponentLeft).toBe(ends);
+    expect(p1.state._match.opponentLeft).toBe(ends);
   });
 });
 
 describe("presence, names and release", () => {
-  test("a screen set up but never committed follows no room, sends no heartbeat and opens nothing", async () => {
+  test("the room is followed once per screen: later frames, a rotation among them, never subscribe again", async () => {
     roomId = await rooms.createQuickMatchRoom(3, ana);
     const room = (await rooms.joinQuickMatchRoom(roomId, bia))!;
-    const services = new FakeMatchServices(bia, rooms);
     const listen = vi.spyOn(rooms, "listen");
-    const state = new _MultiplayerScreenState(services);
-    mountState<MultiplayerScreenProps, _MultiplayerScreenState>(state, { boardSize: 3, roomId, player1Id: "ana", player1Name: "Ana", player1PhotoUrl: null, player2Id: "bia", player2Name: "Bia", player2PhotoUrl: null, currentTurn: room.currentTurn, boardState: room.boardState }, createTestContext({ localizations: new AppLocalizationsEn() }));
-    await passTime(60_000);
-    expect(listen).not.toHaveBeenCalled();
-    expect(services.calls).toEqual([]);
-    expect(state._mySymbol).toBe("O");
-    // Started by its first commit, and never again by later ones.
-    state._start();
-    state._start();
+    p2 = openMatch(bia, propsOf(room));
+    await passTime(0);
+    p2.state._frame();
+    p2.state._update({ ...propsOf(room) });
+    p2.state._frame();
+    await passTime(0);
     expect(listen).toHaveBeenCalledTimes(1);
-    unmountState(state);
+    expect(p2.state._mySymbol).toBe("O");
   });
-
 
   test("a heartbeat every 60 s while the screen exists, and one last on release with the sounds stopped", async () => {
     await openBoth();
@@ -574,11 +560,11 @@ describe("presence, names and release", () => {
     expect(p1.state._getShortName(name)).toBe(short);
   });
 
-  test("without a catalogue the titles are Portuguese", async () => {
-    await openBoth();
-    expect(p1.state._getLocalizedStatus("statusImparavel", null)).toBe("Imparável");
-    expect(p1.state._getLocalizedStatus("nope", null)).toBe("Novato");
-    expect(p1.state._getLocalizedStatus("statusLenda", new AppLocalizationsPt())).toBe("Lenda");
+  test("the header shows the opponent's title from the record's title key, or from its level without one", async () => {
+    const records = (s: FakeMatchServices) => (s.players.streamUserXP = (uid) => constant(new UserXP({ uid, level: 20, statusKey: uid === "ana" ? "statusLenda" : null })));
+    await openBoth(3, { p1: records, p2: records });
+    expect(p2.html()).toContain(">Legend<");
+    expect(p1.html()).toContain(">Apprentice<");
   });
 });
 
@@ -630,8 +616,8 @@ describe("a new round after a slow result write", () => {
     await play(4, 0, 8);
     expect((await raw())["boardState"]).toEqual(["O", "", "", "", "X", "", "", "", "X"]);
     for (const m of [p1, p2]) {
-      expect(m.state._showEndEffects).toBe(false);
-      expect(m.state._completedGames).toBe(1);
+      expect(m.state._match.showEndEffects).toBe(false);
+      expect(m.state._interstitial._completedGames).toBe(1);
     }
     expect(p2.html()).toContain("YOUR TURN!");
     // The previous round's result dialog never opens over the new round.
@@ -685,14 +671,14 @@ describe("a lost room listener", () => {
     expect(p2.snacks).toContain("Connection error. Trying to reconnect...");
     await p1.state._makeMove(0);
     await passTime(0);
-    expect(p2.state._board[0]).toBe("");
+    expect(p2.state._match.board[0]).toBe("");
     await passTime(999);
     expect(link.subscribedAt).toHaveLength(1);
     await passTime(1);
     expect(link.subscribedAt).toHaveLength(2);
     await passTime(6000);
     expect(link.subscribedAt.map((t) => t - start)).toEqual([0, 1000, 3000, 7000]);
-    expect(p2.state._board[0]).toBe("X");
+    expect(p2.state._match.board[0]).toBe("X");
     await play(4, 8);
     expect((await raw())["boardState"]).toEqual(["X", "", "", "", "O", "", "", "", "X"]);
     // A listener that worked starts the next outage at 1 s again.

@@ -2,21 +2,20 @@ import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { Subscribe } from "../../../data/repositories/user_xp_repository";
 import { UserXP } from "../../../models/user_xp";
-import { FAKE_TIMERS_WITH_LOCAL_DATABASE } from "../../../platform/cloud/testing";
 import { DialogRoute } from "../../../platform/ui/navigator";
 import { mountState, unmountState } from "../../../platform/ui/state";
 import { debugLines } from "../../../test/setup";
 import { _LobbyPlayerCardState, _MultiplayerSelectionScreenState, lobbyLayout, type LobbyServices } from "./multiplayer_selection_screen";
 import { FakeOnlineAuth, onlineFixture, testUser, type OnlineFixture } from "../../../test/online_screen_fakes";
 import type { MultiplayerScreenArgs } from "./online_screen_services";
+import { fakeTimersEachTest, until } from "../../../test/environment";
 
 let f: OnlineFixture;
+fakeTimersEachTest({ localDatabase: true });
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: [...FAKE_TIMERS_WITH_LOCAL_DATABASE.toFake] });
   f = onlineFixture({ lobbyBelow: false });
 });
 afterEach(() => {
-  vi.useRealTimers();
   f.close();
 });
 
@@ -55,14 +54,6 @@ const waitingRoom = async (code: string, player1Id = "host", boardSize = 3) =>
   f.rooms.createPrivateRoom(code, boardSize, { uid: player1Id, displayName: "Host Name", photoUrl: null });
 const top = () => f.navigator.topRoute!;
 
-async function until(condition: () => boolean, what = "condition"): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (condition()) return;
-    await new Promise((r) => setImmediate(r));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 describe("board size", () => {
   test.each([
     [3, "3x3"],
@@ -82,8 +73,8 @@ describe("board size", () => {
     void state._showBoardSizeDialog();
     const dialog = top() as DialogRoute;
     expect(dialog.barrierDismissible).toBe(true);
-    const options = (dialog.builder(f.context) as ReactElement<{ children: ReactElement<{ style: { backgroundColor: string }; onClick: () => void }>[] }>).props.children;
-    const buttons = options.slice(1);
+    type Option = ReactElement<{ style: { backgroundColor: string }; onClick: () => void }>;
+    const [, buttons] = (dialog.builder(f.context) as ReactElement<{ children: [ReactElement, Option[]] }>).props.children;
     expect(buttons.map((b) => b.props.style.backgroundColor)).toEqual(["#8B4513", "#FAFAFA", "#FAFAFA"]);
     buttons[2].props.onClick();
     expect([state._boardSize, f.navigator.topRoute === f.page]).toEqual([9, true]);
@@ -333,8 +324,7 @@ describe("player card", () => {
     const auth = new FakeOnlineAuth(user);
     const records = new FakeRecords();
     const state = mountState(new _LobbyPlayerCardState(), { auth, records } as _LobbyPlayerCardState["widget"], f.context);
-    state._start();
-    return { state, auth, records, shown: () => state._cardProps(f.context.localizations!) };
+      return { state, auth, records, shown: () => state._cardProps(f.context.localizations!) };
   };
 
   test("nobody signed in: the default name, Disconnected, no photo and no online dot", () => {

@@ -6,6 +6,7 @@ import { Routes } from "../../routes";
 import { normalizeRoomCode, type GameRoom } from "../../../data/repositories/game_room_repository";
 import { UserXPRepository } from "../../../data/repositories/user_xp_repository";
 import { AppLocalizations } from "../../../l10n/app_localizations_base";
+import { BOARD_SIZES } from "../../../models/logic";
 import { UserXP } from "../../../models/user_xp";
 import { recordTitle } from "../../../models/xp_system";
 import type { User } from "../../../platform/auth/auth_service";
@@ -14,12 +15,12 @@ import { debugPrint, errorText } from "../../../platform/debug";
 import type { BuildContext } from "../../../platform/ui/build_context";
 import { MediaQuery } from "../../../platform/ui/media_query";
 import { Navigator, PageRoute, showDialog } from "../../../platform/ui/navigator";
-import { OnFirstCommit } from "../../../platform/ui/on_first_commit";
 import { State, statefulView } from "../../../platform/ui/state";
 import { PlayerInfoSize, PlayerInfoWidget } from "../../widgets/player_info_widget";
 import { PaperButton } from "../../widgets/paper_button";
 import { CustomRoomScreen } from "./custom_room_screen";
 import { GameIcon } from "../../widgets/game_icon";
+import { clamp } from "../../layout";
 import { WOOD_BACKGROUND } from "../../theme";
 import { MatchmakingScreen } from "./matchmaking_screen";
 import { isOpponentGone, SILENT_CREATOR_MS } from "./opponent_liveness";
@@ -52,7 +53,6 @@ export function defaultLobbyServices(): LobbyServices {
 /** A screen a lobby action opened, with the promise that settles once it has closed; null when nothing opened. */
 type OpenedScreen = { readonly closed: Promise<unknown> } | null;
 
-const clamp = (x: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, x));
 
 export interface LobbyLayout {
   compact: boolean;
@@ -123,15 +123,13 @@ export class _MultiplayerSelectionScreenState extends State<object> {
       builder: (dialogContext) => (
         <div className="lobby-board-dialog" data-testid="lobby-board-dialog">
           <h2 className="lobby-board-dialog-title">{AppLocalizations.inForce(dialogContext).lobbyChooseBoard}</h2>
-          {this._buildBoardSizeOption(dialogContext, 3, this.l10n.lobbyBoardSize3)}
-          {this._buildBoardSizeOption(dialogContext, 6, this.l10n.lobbyBoardSize6)}
-          {this._buildBoardSizeOption(dialogContext, 9, this.l10n.lobbyBoardSize9)}
+          {BOARD_SIZES.map((size) => this._buildBoardSizeOption(dialogContext, size))}
         </div>
       ),
     });
   }
 
-  _buildBoardSizeOption(dialogContext: BuildContext, size: number, label: string): ReactNode {
+  _buildBoardSizeOption(dialogContext: BuildContext, size: number): ReactNode {
     const selected = size === this._boardSize;
     return (
       <button
@@ -146,7 +144,7 @@ export class _MultiplayerSelectionScreenState extends State<object> {
           Navigator.of(dialogContext).pop();
         }}
       >
-        {label}
+        {this._getBoardSizeText(size)}
       </button>
     );
   }
@@ -399,9 +397,8 @@ export class _LobbyPlayerCardState extends State<LobbyPlayerCardProps> {
   private _recordSubscription: Unsubscribe | null = null;
   private _recordUid: string | null = null;
 
-  /** Once the card is on screen: follows the account and then its record. */
-  _start(): void {
-    if (this._authSubscription !== null || !this.mounted) return;
+  /** Follows the account and then its record. */
+  override initState(): void {
     this._authSubscription = this.widget.auth.onAuthStateChanged((user) => this._onUser(user));
   }
 
@@ -442,19 +439,16 @@ export class _LobbyPlayerCardState extends State<LobbyPlayerCardProps> {
   build(): ReactNode {
     const card = this._cardProps(AppLocalizations.inForce(this.context));
     return (
-      <>
-        <OnFirstCommit run={() => this._start()} />
-        <PlayerInfoWidget
-          name={card.name}
-          symbol="X"
-          statusText={card.statusText}
-          isTurn={false}
-          isOpponent={false}
-          photoUrl={card.photoUrl}
-          size={PlayerInfoSize.large}
-          showOnline={card.showOnline}
-        />
-      </>
+      <PlayerInfoWidget
+        name={card.name}
+        symbol="X"
+        statusText={card.statusText}
+        isTurn={false}
+        isOpponent={false}
+        photoUrl={card.photoUrl}
+        size={PlayerInfoSize.large}
+        showOnline={card.showOnline}
+      />
     );
   }
 }
