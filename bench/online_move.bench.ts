@@ -104,8 +104,18 @@ async function twoPhones(browser: Browser, base: string, hosted: boolean, n: num
     await Promise.all(pages.map((p) => toLobby(p, base)));
     return { pages, close: async () => void (await Promise.all(contexts.map((c) => c.close()))) };
   }
+  // The local backend's two phones share one profile. The second opens as a window of its own, as a
+  // phone's screen is: a second tab of the same window would have its frames held back while the
+  // other tab is shown, which no phone does.
   const context = await browser.newContext({ viewport });
-  const pages = [await context.newPage(), await context.newPage()] as [Page, Page];
+  const host = await context.newPage();
+  await host.goto(base);
+  const [guest] = await Promise.all([
+    context.waitForEvent("page"),
+    host.evaluate(([url, w, h]) => void window.open(url, "_blank", `popup,width=${w},height=${h}`), [base, viewport.width, viewport.height] as const),
+  ]);
+  await guest.setViewportSize(viewport);
+  const pages = [host, guest] as [Page, Page];
   await Promise.all(pages.map((p, i) => toLobby(p, `${base}?device=match${n}-${i}`)));
   return { pages, close: () => context.close() };
 }
